@@ -1,0 +1,193 @@
+import busboy from 'busboy';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { state } from './state';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body?: unknown;
+  fields?: Record<string, string>;
+  files?: UploadedFile[];
+  /** Field and file names in the order they came on the wire. */
+  partOrder?: string[];
+}
+
+export interface Ctx extends RecordedRequest {
+  /** The signed-in vendor's token, when the Bearer token is one the server issued. */
+  token?: string;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  html?: string;
+  headers?: Record<string, string>;
+  /** Raw bytes with their content type, for encoding tests. */
+  raw?: { bytes: Buffer; contentType: string };
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
+}
+
+type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+interface RouteDef {
+  method: string;
+  path: string;
+  auth: boolean;
+  handler: Handler;
+}
+
+const routes: RouteDef[] = [];
+
+/** Declares an endpoint. `auth` endpoints answer 401 without a Bearer token the server issued. */
+export function route(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+  routes.push({ method, path, auth: options.auth ?? false, handler });
+}
+
+export const json = (status: number, body: unknown): Reply => ({ status, body });
+export const ok = (body: unknown): Reply => ({ status: 200, body });
+export const errors = (status: number, code: string, message: string): Reply => ({
+  status,
+  body: { errors: [{ code, message }] },
+});
+
+function headerMap(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function readMultipart(req: IncomingMessage, rec: RecordedRequest): Promise<void> {
+  rec.fields = {};
+  rec.files = [];
+  rec.partOrder = [];
+  return new Promise((resolve, reject) => {
+    const bb = busboy({ headers: req.headers, limits: { fileSize: 10 * 1024 * 1024 } });
+    bb.on('field', (name, value) => {
+      rec.fields![name] = value;
+      rec.partOrder!.push(name);
+    });
+    bb.on('file', (field, stream, info) => {
+      let size = 0;
+      rec.partOrder!.push(field);
+      stream.on('data', (d: Buffer) => (size += d.length));
+      stream.on('end', () => rec.files!.push({ field, filename: info.filename, contentType: info.mimeType, size }));
+    });
+    bb.on('close', () => resolve());
+    bb.on('error', reject);
+    req.pipe(bb);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers = { 'Cache-Control': 'no-store', ...reply.headers };
+  if (reply.raw) {
+    res.writeHead(reply.status, { ...headers, 'Content-Type': reply.raw.contentType });
+    res.end(reply.raw.bytes);
+  } else if (reply.html !== undefined) {
+    res.writeHead(reply.status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(reply.html);
+  } else {
+    res.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const method = req.method ?? 'GET';
+  const rec: Ctx = {
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: headerMap(req),
+  };
+  const contentType = rec.headers['content-type'] ?? '';
+  if (contentType.startsWith('multipart/form-data')) await readMultipart(req, rec);
+  else if (method !== 'GET' && method !== 'HEAD') {
+    const raw = (await readBody(req)).toString('utf8');
+    if (raw) {
+      try {
+        rec.body = JSON.parse(raw);
+      } catch {
+        rec.body = raw;
+      }
+    }
+  }
+  if (!url.pathname.startsWith('/__test')) state.requests.push({ ...rec, token: undefined } as RecordedRequest);
+
+  const def = routes.find((r) => r.method === method && r.path === url.pathname);
+  const override = state.overrides[`${method} ${url.pathname}`];
+  if (override) {
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    return send(res, override);
+  }
+  if (!def && staticDir && method === 'GET' && !isApiPath(url.pathname)) return serveStatic(res, url.pathname);
+  if (!def) return send(res, { status: 404, body: { errors: [{ code: 'not-found', message: 'Not found' }] } });
+  const bearer = /^Bearer (.+)$/.exec(rec.headers['authorization'] ?? '')?.[1];
+  if (bearer && state.tokens.has(bearer)) rec.token = bearer;
+  if (def.auth && !rec.token) return send(res, errors(401, 'auth-001', 'Unauthenticated.'));
+  const reply = await def.handler(rec);
+  if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  send(res, reply);
+}
+
+const apiPrefixes = ['/api/', '/__test', '/__push', '/storage/', '/privacy-policy', '/terms-and-conditions', '/payment'];
+const isApiPath = (path: string) => apiPrefixes.some((p) => path.startsWith(p));
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+let staticDir: string | undefined;
+
+/** Serves the built app beside the API, so one origin serves both (no proxy needed in tests). */
+function serveStatic(res: ServerResponse, pathname: string): void {
+  const root = staticDir!;
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(root, safe);
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'max-age=3600' });
+  createReadStream(file).pipe(res);
+}
+
+export function startServer(port: number, host = '127.0.0.1', options: { staticDir?: string } = {}): Promise<Server> {
+  staticDir = options.staticDir;
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      if (!res.headersSent) send(res, { status: 500, html: '<html><body><h1>Server Error</h1></body></html>' });
+    });
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}

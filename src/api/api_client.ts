@@ -1,0 +1,191 @@
+import { isJsonObject } from '../core/json_reader';
+import { ErrorResponse } from '../common/models/error_response';
+import { debugLog, formatForLog } from '../helper/debug_log';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { AppConstants } from '../util/app_constants';
+import { ApiChecker } from './api_checker';
+import { ApiResponse } from './api_response';
+import type { MultipartBody } from './multipart_body';
+
+export interface RequestOptions {
+  /** false: the caller reports a status other than 200 itself. */
+  handleError?: boolean;
+}
+
+export interface GetOptions extends RequestOptions {
+  /** Replaces the common headers. */
+  headers?: Record<string, string>;
+}
+
+interface RawResponse {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+}
+
+export class ApiClient {
+  static readonly timeoutMs = 30_000;
+  private readonly token?: string;
+  private readonly vendorType?: string;
+  private mainHeaders: Record<string, string> = {};
+
+  constructor(
+    store: KeyValueStore,
+    readonly baseUrl: string = AppConstants.baseUrl,
+    private readonly timeoutMs: number = ApiClient.timeoutMs,
+  ) {
+    this.token = store.getString(AppConstants.token);
+    this.vendorType = store.getString(AppConstants.type);
+    debugLog(`Type: ${this.vendorType}`);
+    this.updateHeader(this.token, store.getString(AppConstants.languageCode), undefined, this.vendorType);
+  }
+
+  get headers(): Readonly<Record<string, string>> {
+    return this.mainHeaders;
+  }
+
+  updateHeader(token?: string | null, languageCode?: string | null, moduleId?: number | string | null, vendorType?: string | null): void {
+    this.mainHeaders = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      'X-localization': languageCode ?? AppConstants.languages[0].languageCode,
+      moduleId: moduleId == null ? '' : String(moduleId),
+      Authorization: `Bearer ${token ?? 'null'}`,
+      vendorType: vendorType ?? '',
+    };
+  }
+
+  getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    const headers = options.headers ?? this.mainHeaders;
+    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs);
+  }
+
+  postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
+    this.logBody(body);
+    const init = { method: 'POST', headers: this.mainHeaders, body: JSON.stringify(body) };
+    return this.send(path, init, options.handleError ?? true, this.timeoutMs);
+  }
+
+  putData(path: string, body: unknown): Promise<ApiResponse> {
+    this.logBody(body);
+    const init = { method: 'PUT', headers: this.mainHeaders, body: JSON.stringify(body) };
+    return this.send(path, init, true, this.timeoutMs);
+  }
+
+  deleteData(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, options.handleError ?? true, this.timeoutMs);
+  }
+
+  postMultipartData(
+    path: string,
+    fields: Record<string, string>,
+    files: MultipartBody[],
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
+    const parts = files.filter((f) => f.file);
+    debugLog(`====> API Body: ${formatForLog(fields)} with ${parts.length}`);
+    const form = new FormData();
+    // Fields first, then the files in list order.
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const part of parts) {
+      const file = part.file!;
+      form.append(part.key, new Blob([file.blob], { type: 'application/octet-stream' }), file.name);
+    }
+    // fetch sets multipart/form-data with its boundary in place of the JSON content type.
+    const { 'Content-Type': _json, ...headers } = this.mainHeaders;
+    return this.send(path, { method: 'POST', headers, body: form }, options.handleError ?? true, null, true);
+  }
+
+  private logBody(body: unknown): void {
+    debugLog(`====> API Body: ${formatForLog(body)}`);
+  }
+
+  private async send(
+    path: string,
+    init: RequestInit & { headers: Record<string, string> },
+    handleError: boolean,
+    timeoutMs: number | null,
+    multipart = false,
+  ): Promise<ApiResponse> {
+    const { Authorization: _auth, ...shown } = init.headers;
+    debugLog(`====> API Call: ${path}\nHeader: ${JSON.stringify(shown)}`);
+    const controller = new AbortController();
+    const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(this.baseUrl + path, { ...init, signal: controller.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => (headers[key] = value));
+      return this.handleResponse({ status: response.status, statusText: response.statusText, headers, bytes }, path, handleError);
+    } catch (e) {
+      if (multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
+      return ApiResponse.transportFailure();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  handleResponse(raw: RawResponse, path: string, handleError: boolean): ApiResponse {
+    const text = decodeBody(raw.bytes, raw.headers['content-type']);
+    let body: unknown = text;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null) {
+        body = parsed;
+        debugLog(`print url request = ${this.baseUrl + path}`);
+      }
+    } catch {
+      // not JSON: the body stays the text
+    }
+    let response = new ApiResponse(raw.status, raw.statusText, raw.headers, text, body);
+    if (raw.status !== 200 && typeof body !== 'string') {
+      const message = serverMessage(body);
+      if (message !== undefined) response = new ApiResponse(raw.status, message ?? undefined, {}, undefined, body);
+    }
+    debugLog(`====> API Response: [${raw.status}] ${path}\n${formatForLog(body)}`);
+    if (handleError && raw.status !== 200) {
+      ApiChecker.checkApi(response);
+      return ApiResponse.empty();
+    }
+    return response;
+  }
+}
+
+/**
+ * The server's message of an error body: the first error's message of an `errors` list, else the
+ * body's `message`. Undefined keeps the reason phrase; null means "no message" (an empty status text).
+ */
+function serverMessage(body: unknown): string | null | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const first = Object.keys(body)[0];
+  if (first === 'errors') {
+    const errors = body.errors;
+    if (Array.isArray(errors) && isJsonObject(errors[0]) && Object.keys(errors[0])[0] === 'code') {
+      try {
+        return ErrorResponse.fromJson(body).errors?.[0]?.message ?? null;
+      } catch {
+        return undefined; // a message that is not text keeps the reason phrase
+      }
+    }
+    return undefined;
+  }
+  if (first?.startsWith('message')) {
+    const message = body.message;
+    if (message === undefined || message === null) return null;
+    return typeof message === 'string' ? message : undefined;
+  }
+  return undefined;
+}
+
+/** Decodes by the named charset, strictly. JSON without one is UTF-8; other unnamed text is Latin-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
+  const named = charset === 'utf-8' || charset === 'utf8' ? 'utf-8' : charset === 'us-ascii' || charset === 'ascii' ? 'ascii' : charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1' ? 'latin1' : undefined;
+  const encoding = named ?? (/^application\/([\w.+-]*\+)?json/.test(type) ? 'utf-8' : 'latin1');
+  if (encoding === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (encoding === 'ascii' && bytes.some((b) => b > 127)) throw new Error('not ASCII');
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+}

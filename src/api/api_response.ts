@@ -1,0 +1,25 @@
+export class ApiResponse {
+  constructor(
+    /** 1 stands for a transport failure; undefined for the empty response. */
+    readonly statusCode: number | undefined,
+    readonly statusText: string | undefined,
+    readonly headers: Record<string, string>,
+    readonly bodyString: string | undefined,
+    /** The parsed JSON, or the text when it does not parse. */
+    readonly body: unknown,
+  ) {}
+
+  static readonly transportFailureText = 'Connection to API server failed due to internet connection';
+
+  static transportFailure(): ApiResponse {
+    return new ApiResponse(1, ApiResponse.transportFailureText, {}, undefined, undefined);
+  }
+
+  static empty(): ApiResponse {
+    return new ApiResponse(undefined, '', {}, undefined, undefined);
+  }
+
+  get isOk(): boolean {
+    return this.statusCode === 200;
+  }
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { snackBarQueue, type SnackBar } from './snack_bar_queue';
+import './custom_snackbar_widget.css';
+
+/** Tells the user the outcome of an action. A call without `isError: false` is an error. */
+export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
+  snackBarQueue.add(message ?? '', options.isError ?? true);
+}
+
+const visibleMs = 3000;
+const slideMs = 1000;
+const swipeDistance = 60;
+
+/** Lies above every screen and dialog, so a bar outlives a change of screen. */
+export function SnackBarHost() {
+  const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
+  return <div className="snack-host">{bar && <SnackBarView key={bar.id} bar={bar} />}</div>;
+}
+
+interface SnackBarViewProps {
+  bar: SnackBar;
+}
+
+function SnackBarView({ bar }: SnackBarViewProps) {
+  const [leaving, setLeaving] = useState(false);
+  const [dx, setDx] = useState(0);
+  const start = useRef<number | null>(null);
+
+  useEffect(() => {
+    const hide = setTimeout(() => setLeaving(true), visibleMs);
+    return () => clearTimeout(hide);
+  }, []);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const gone = setTimeout(() => snackBarQueue.done(bar.id), dx === 0 ? slideMs : 0);
+    return () => clearTimeout(gone);
+  }, [leaving, bar.id, dx]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = e.clientX;
+    (e.target as Element).setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onPointerUp = () => {
+    start.current = null;
+    if (Math.abs(dx) >= swipeDistance) setLeaving(true);
+    else setDx(0);
+  };
+
+  return (
+    <div
+      role={bar.isError ? 'alert' : 'status'}
+      className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
+      style={dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {bar.message}
+    </div>
+  );
+}

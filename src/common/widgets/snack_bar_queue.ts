@@ -1,0 +1,41 @@
+export interface SnackBar {
+  id: number;
+  message: string;
+  isError: boolean;
+}
+
+type Listener = () => void;
+
+/** One bar at a time, in call order; a new bar waits until the one on screen has closed. */
+export class SnackBarQueue {
+  private readonly waiting: SnackBar[] = [];
+  private shown: SnackBar | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  readonly subscribe = (l: Listener) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  readonly current = (): SnackBar | null => this.shown;
+
+  add(message: string, isError: boolean): void {
+    this.waiting.push({ id: this.nextId++, message, isError });
+    if (!this.shown) this.advance();
+  }
+
+  /** The bar on screen has finished its exit; the next one enters. */
+  done(id: number): void {
+    if (this.shown?.id !== id) return;
+    this.shown = null;
+    this.advance();
+  }
+
+  private advance(): void {
+    this.shown = this.waiting.shift() ?? null;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();

@@ -1,0 +1,40 @@
+/** Members whose values never reach the log, wherever they appear in a body. */
+const secretMembers = new Set([
+  'password',
+  'confirm_password',
+  'oldpassword',
+  'newpassword',
+  'token',
+  'Authorization',
+]);
+
+export function addSecretMembers(...names: string[]): void {
+  for (const name of names) secretMembers.add(name);
+}
+
+/** A copy of `value` with every secret member's value replaced. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, secretMembers.has(k) ? '***' : redact(v)]),
+    );
+  }
+  return value;
+}
+
+const enabled = !import.meta.env.PROD || import.meta.env.VITE_DEBUG_LOG === 'true';
+
+/** The app's debug console: development and test builds only. */
+export function debugLog(...parts: unknown[]): void {
+  if (enabled) console.debug(...parts);
+}
+
+export function formatForLog(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(redact(value));
+  } catch {
+    return String(value);
+  }
+}

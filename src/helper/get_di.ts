@@ -1,0 +1,38 @@
+import { ApiClient } from '../api/api_client';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { find, lazyPut, put } from '../core/registry';
+import type { TranslationTables } from '../core/translations';
+import { KeyValueStore } from '../platform/key_value_store';
+import { AppConstants } from '../util/app_constants';
+
+/** Builds the registry: the store, the client, every feature's repository and service, and the controllers' builders. */
+export async function init(): Promise<TranslationTables> {
+  const store = put(KeyValueStore, await KeyValueStore.open());
+  lazyPut(ApiClient, () => new ApiClient(find(KeyValueStore)));
+  const apiClient = find(ApiClient);
+  void apiClient;
+
+  // Repositories
+
+  // Services
+
+  // Controllers, each built on its first look-up
+  lazyPut(ThemeController, () => new ThemeController(store));
+
+  return loadTranslations();
+}
+
+export async function loadTranslations(): Promise<TranslationTables> {
+  const tables: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    const response = await fetch(`${import.meta.env.BASE_URL}assets/language/${language.languageCode}.json`);
+    const json: unknown = await response.json();
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error(`translation table ${language.languageCode} is not an object`);
+    }
+    tables[`${language.languageCode}_${language.countryCode}`] = Object.fromEntries(
+      Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+  }
+  return tables;
+}

@@ -1,0 +1,82 @@
+/** What the navigation service needs of the router; the root view attaches Ionic's. */
+export interface RouterBackend {
+  push(path: string): void;
+  replace(path: string): void;
+  back(): void;
+  root(path: string): void;
+  canGoBack(): boolean;
+  location(): string;
+}
+
+/** Something on top of the screens (dialog, sheet, menu) that "close the top screen" closes first. */
+export interface TopLayer {
+  close(): void;
+}
+
+/**
+ * The one navigator of the app: screens and code without a screen (the central check,
+ * push handling) move through it.
+ */
+class NavigationService {
+  private backend?: RouterBackend;
+  private pending?: (b: RouterBackend) => void;
+  private readonly layers: TopLayer[] = [];
+
+  attach(backend: RouterBackend | undefined): void {
+    this.backend = backend;
+    if (backend && this.pending) {
+      const run = this.pending;
+      this.pending = undefined;
+      run(backend);
+    }
+  }
+
+  private run(action: (b: RouterBackend) => void): void {
+    if (this.backend) action(this.backend);
+    else this.pending = action; // before the router exists, the last request wins
+  }
+
+  push(path: string): void {
+    this.run((b) => b.push(path));
+  }
+
+  replace(path: string): void {
+    this.run((b) => b.replace(path));
+  }
+
+  /** Clears the stack and shows `path` alone. */
+  offAll(path: string): void {
+    this.layers.splice(0).reverse().forEach((l) => l.close());
+    this.run((b) => b.root(path));
+  }
+
+  /** Closes the top overlay when there is one, else goes back one screen. */
+  pop(): void {
+    const top = this.layers.pop();
+    if (top) top.close();
+    else this.run((b) => b.back());
+  }
+
+  canGoBack(): boolean {
+    return this.backend?.canGoBack() ?? false;
+  }
+
+  /** The current route with its query, e.g. "/order-details?id=5". */
+  currentRoute(): string {
+    return this.backend?.location() ?? (typeof location === 'undefined' ? '' : location.pathname + location.search);
+  }
+
+  pushLayer(layer: TopLayer): () => void {
+    this.layers.push(layer);
+    return () => {
+      const i = this.layers.indexOf(layer);
+      if (i >= 0) this.layers.splice(i, 1);
+    };
+  }
+
+  hasLayer(): boolean {
+    return this.layers.length > 0;
+  }
+}
+
+export const navigation = new NavigationService();

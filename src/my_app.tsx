@@ -1,0 +1,91 @@
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { ThemeController } from './common/controllers/theme_controller';
+import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
+import { setLocale, setTranslations, type TranslationTables } from './core/translations';
+import { useController } from './core/use_controller';
+import { navigation } from './helper/navigation';
+import { pageTransition } from './helper/page_transition';
+import { RouteHelper } from './helper/route_helper';
+import { dark } from './theme/dark_theme';
+import { light } from './theme/light_theme';
+import { themeCssVariables } from './theme/app_theme';
+import { ThemeModel } from './theme/theme_model';
+import { AppConstants } from './util/app_constants';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import './theme/theme.css';
+
+setupIonicReact({ mode: 'md' });
+
+/** Lets the navigation service drive Ionic's router. */
+function RouterBridge() {
+  const router = useIonRouter();
+  const loc = useLocation();
+  const current = loc.pathname + loc.search;
+  useLayoutEffect(() => {
+    navigation.attach({
+      push: (p) => router.push(p, 'forward', 'push'),
+      replace: (p) => router.push(p, 'none', 'replace'),
+      back: () => (router.canGoBack() ? router.goBack() : undefined),
+      root: (p) => router.navigateRoot(p),
+      canGoBack: () => router.canGoBack(),
+      location: () => current,
+    });
+  }, [router, current]);
+  useEffect(() => () => navigation.attach(undefined), []);
+  return null;
+}
+
+export interface MyAppProps {
+  languages: TranslationTables;
+  launchMessage: unknown;
+}
+
+export function MyApp({ languages, launchMessage }: MyAppProps) {
+  const theme = useController(ThemeController);
+  const fallback = AppConstants.languages[1];
+  setTranslations(languages, `${fallback.languageCode}_${fallback.countryCode}`);
+  const language = AppConstants.languages[0];
+  setLocale(`${language.languageCode}_${language.countryCode}`);
+
+  const installed = theme.darkTheme ? dark : light;
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle('dark', theme.darkTheme);
+    const vars = { ...themeCssVariables(installed), ...ThemeModel.of().cssVariables() };
+    for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+    document.title = AppConstants.appName;
+    document.getElementById('boot')?.remove();
+  }, [theme.darkTheme, installed]);
+
+  const initialRoute = RouteHelper.getSplashRoute(launchMessage);
+  useEffect(() => {
+    navigation.replace(initialRoute);
+  }, [initialRoute]);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <RouterBridge />
+        <Suspense fallback={null}>
+          <IonRouterOutlet animation={pageTransition}>
+            {RouteHelper.routes.map((r) => (
+              <Route key={r.path} path={r.path} element={<r.component />} />
+            ))}
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
+      <SnackBarHost />
+    </IonApp>
+  );
+}

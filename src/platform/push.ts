@@ -1,0 +1,33 @@
+import { isNative } from './platform';
+
+/** A push message as the app receives it. */
+export interface PushMessage {
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
+  image?: string;
+}
+
+/** The push-messaging service: start-up, the launch message, foreground and opened-app streams, topics. */
+export interface PushService {
+  initialize(): Promise<void>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(listener: (m: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void;
+  setBackgroundHandler(handler: (m: PushMessage) => Promise<void>): void;
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+let service: PushService | undefined;
+
+/** The platform's push service, loaded on first use so the browser build carries no native plugin code. */
+export async function push(): Promise<PushService> {
+  if (!service) {
+    service = isNative()
+      ? (await import('./push_native')).nativePush
+      : (await import('./push_browser')).browserPush;
+  }
+  return service;
+}
