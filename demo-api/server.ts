@@ -91,7 +91,7 @@ function readMultipart(req: IncomingMessage, rec: RecordedRequest): Promise<void
       let size = 0;
       rec.partOrder!.push(field);
       stream.on('data', (d: Buffer) => (size += d.length));
-      stream.on('end', () => rec.files!.push({ field, filename: info.filename, contentType: info.mimeType, size }));
+      stream.on('end', () => rec.files!.push({ field, filename: info.filename ?? '', contentType: info.mimeType, size }));
     });
     bb.on('close', () => resolve());
     bb.on('error', reject);

@@ -27,7 +27,12 @@ export function register(): void {
   route('GET', '/__test/error/html', () => ({ status: 500, html: '<!doctype html><html><body>Server Error</body></html>' }));
   route('GET', '/__test/error/message-not-text', () => ({ status: 400, body: { message: { text: 'nested' } } }));
   route('GET', '/__test/echo-headers', (ctx) => ok(ctx.headers));
-  route('POST', '/__test/echo-multipart', (ctx) => ok({ fields: ctx.fields, files: ctx.files, order: ctx.partOrder }));
+  route('GET', '/__test/needs-auth', () => ok({ ok: true }), { auth: true });
+  route('POST', '/__test/echo-multipart', (ctx) => ({
+    status: 200,
+    body: { fields: ctx.fields, files: ctx.files, order: ctx.partOrder },
+    delayMs: ctx.query.slow ? 400 : 0,
+  }));
   route('GET', '/__test/arabic', (ctx) => {
     const text = JSON.stringify({ name: 'متجر' });
     const named = ctx.query.charset;

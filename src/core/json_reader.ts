@@ -17,6 +17,26 @@ function describe(value: unknown): string {
 
 export type JsonObject = Record<string, unknown>;
 
+/** The text form of a JSON value, whatever its type: the number 7 gives "7"; absent and null give "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A decimal number written as text ("12", "12.50", "-3e2"), or undefined when it is none. */
+export function decimalOf(text: string): number | undefined {
+  const t = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : undefined;
+}
+
+/** A decimal integer written as text ("12", "-3"), or undefined when it is none ("12.5" is none). */
+export function integerOf(text: string): number | undefined {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -67,6 +87,24 @@ export class JsonReader {
 
   num(key: string): number | undefined {
     return this.typed(key, 'number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+  }
+
+  /** A text, or a number taken as its text form (amounts that the server sends either way). */
+  textOrNumber(key: string): string | undefined {
+    const ok = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+    const value = this.typed(key, 'text or number', ok);
+    return value === undefined ? undefined : String(value);
+  }
+
+  /**
+   * The value's text form (`textForm`, whatever its JSON type) as `parse` reads it; throws when `parse`
+   * refuses it. An absent key reaches `parse` as "null", so a key that must hold a number is required.
+   */
+  fromText<T>(key: string, expected: string, parse: (text: string) => T | undefined): T {
+    const value = this.raw(key);
+    const parsed = parse(textForm(value));
+    if (parsed === undefined) throw new JsonTypeError(this.at(key), expected, value);
+    return parsed;
   }
 
   obj(key: string): JsonReader | undefined {

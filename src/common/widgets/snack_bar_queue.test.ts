@@ -1,0 +1,20 @@
+import { SnackBarQueue } from './snack_bar_queue';
+
+describe('SnackBarQueue', () => {
+  it('shows bars one at a time in call order, each only after the one before has closed', () => {
+    const q = new SnackBarQueue();
+    const seen: Array<string | undefined> = [];
+    q.subscribe(() => seen.push(q.current()?.message));
+    q.add('first', true);
+    q.add('second', false);
+    q.add('', true);
+    expect(q.current()).toMatchObject({ message: 'first', isError: true });
+    q.done(q.current()!.id + 99); // a stale close changes nothing
+    expect(q.current()?.message).toBe('first');
+    q.done(q.current()!.id);
+    expect(q.current()).toMatchObject({ message: 'second', isError: false });
+    q.done(q.current()!.id);
+    q.done(q.current()!.id);
+    expect(seen).toEqual(['first', 'second', '', undefined]);
+  });
+});
