@@ -37,6 +37,8 @@ export interface Reply {
   raw?: { bytes: Buffer; contentType: string };
   /** Answer after this many milliseconds. */
   delayMs?: number;
+  /** Keeps the connection and writes to it (the push stream); it then owns the response. */
+  stream?: (res: ServerResponse) => void;
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
@@ -101,7 +103,9 @@ function readMultipart(req: IncomingMessage, rec: RecordedRequest): Promise<void
 
 function send(res: ServerResponse, reply: Reply): void {
   const headers = { 'Cache-Control': 'no-store', ...reply.headers };
-  if (reply.raw) {
+  if (reply.stream) {
+    reply.stream(res);
+  } else if (reply.raw) {
     res.writeHead(reply.status, { ...headers, 'Content-Type': reply.raw.contentType });
     res.end(reply.raw.bytes);
   } else if (reply.html !== undefined) {
@@ -134,7 +138,8 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
       }
     }
   }
-  if (!url.pathname.startsWith('/__test')) state.requests.push({ ...rec, token: undefined } as RecordedRequest);
+  // The push channel is not the API: its stream and topic calls are read through /__test/topics.
+  if (!url.pathname.startsWith('/__test') && !url.pathname.startsWith('/__push')) state.requests.push({ ...rec, token: undefined } as RecordedRequest);
 
   const def = routes.find((r) => r.method === method && r.path === url.pathname);
   const override = state.overrides[`${method} ${url.pathname}`];

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { debugLog } from './helper/debug_log';
 import { init } from './helper/get_di';
+import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import type { NotificationBody } from './features/notification/domain/models/notification_body';
+import { localNotificationPlugin } from './platform/local_notifications';
 import { location } from './platform/location';
 import { push } from './platform/push';
 import { MyApp } from './my_app';
@@ -25,12 +28,15 @@ export async function main(): Promise<void> {
   const pushService = await push();
   await pushService.initialize();
   const languages = await init();
-  let launchMessage: unknown = null;
+  let launchMessage: NotificationBody | null = null;
   try {
     const initial = await pushService.getInitialMessage();
-    if (initial) launchMessage = initial.data;
-  } catch {
-    // a launch message that cannot be read is dropped
+    if (initial) launchMessage = NotificationHelper.convertNotification(initial.data);
+    await NotificationHelper.initialize(localNotificationPlugin(), pushService);
+    pushService.setBackgroundHandler(myBackgroundMessageHandler);
+  } catch (e) {
+    // The app starts without what failed: a bad launch message skips the notification set-up too.
+    debugLog('push set-up stopped:', e);
   }
   createRoot(document.getElementById('root')!).render(<MyApp languages={languages} launchMessage={launchMessage} />);
 }

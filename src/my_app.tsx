@@ -1,12 +1,17 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
+import type { NotificationBody } from './features/notification/domain/models/notification_body';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
+import { SideMenuPanel } from './common/widgets/side_menu_panel';
+import { LocalizationController } from './features/language/controllers/localization_controller';
+import { localeKey } from './features/language/domain/models/app_locale';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
 import { navigation } from './helper/navigation';
+import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper } from './helper/route_helper';
 import { dark } from './theme/dark_theme';
@@ -48,15 +53,21 @@ function RouterBridge() {
 
 export interface MyAppProps {
   languages: TranslationTables;
-  launchMessage: unknown;
+  launchMessage: NotificationBody | null;
 }
 
 export function MyApp({ languages, launchMessage }: MyAppProps) {
   const theme = useController(ThemeController);
+  const localization = useController(LocalizationController);
   const fallback = AppConstants.languages[1];
-  setTranslations(languages, `${fallback.languageCode}_${fallback.countryCode}`);
-  const language = AppConstants.languages[0];
-  setLocale(`${language.languageCode}_${language.countryCode}`);
+  setTranslations(languages, localeKey(fallback));
+  setLocale(localeKey(localization.locale));
+  const { languageCode } = localization.locale;
+  useLayoutEffect(() => {
+    // Ionic lays every component out by the document's direction.
+    document.documentElement.dir = localization.isLtr ? 'ltr' : 'rtl';
+    document.documentElement.lang = languageCode;
+  }, [localization.isLtr, languageCode]);
 
   const installed = theme.darkTheme ? dark : light;
   useLayoutEffect(() => {
@@ -68,23 +79,24 @@ export function MyApp({ languages, launchMessage }: MyAppProps) {
     document.getElementById('boot')?.remove();
   }, [theme.darkTheme, installed]);
 
-  const initialRoute = RouteHelper.getSplashRoute(launchMessage);
-  useEffect(() => {
-    navigation.replace(initialRoute);
-  }, [initialRoute]);
+  // Every start begins at the splash route: set it before the router reads the address, so no other
+  // route's screen is built first.
+  useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(launchMessage)));
 
   return (
     <IonApp>
       <IonReactRouter>
         <RouterBridge />
+        <SideMenuPanel contentId="main-content" />
         <Suspense fallback={null}>
-          <IonRouterOutlet animation={pageTransition}>
+          <IonRouterOutlet id="main-content" animation={pageTransition}>
             {RouteHelper.routes.map((r) => (
               <Route key={r.path} path={r.path} element={<r.component />} />
             ))}
           </IonRouterOutlet>
         </Suspense>
       </IonReactRouter>
+      <OverlayHost />
       <SnackBarHost />
     </IonApp>
   );

@@ -1,8 +1,16 @@
+import * as address from './address';
+import * as auth from './auth';
 import * as config from './config';
+import * as html from './html';
+import * as location from './location';
+import * as orders from './orders';
+import * as packages from './packages';
+import * as profile from './profile';
+import * as push from './push';
 import * as testControl from './test_control';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features = [testControl, config];
+export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders];
 
 export function registerAll(): void {
   for (const feature of features) feature.register();

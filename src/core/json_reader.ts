@@ -91,7 +91,8 @@ export class JsonReader {
 
   /** A text, or a number taken as its text form (amounts that the server sends either way). */
   textOrNumber(key: string): string | undefined {
-    const ok = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+    const ok = (v: unknown): v is string | number =>
+      typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
     const value = this.typed(key, 'text or number', ok);
     return value === undefined ? undefined : String(value);
   }

@@ -1,3 +1,7 @@
+// Every route name, the builders of routes with parameters, and the route table.
+// Every value a builder writes is percent-encoded, so a "+", "&" or "#" in a phone number, a token or a
+// URL arrives whole; objects travel as base64 of their JSON ("null" for none). Screens read the values
+// back through `useRouteParams` (route_params.ts).
 import { lazy, type ComponentType } from 'react';
 
 export interface AppRoute {
@@ -5,20 +9,226 @@ export interface AppRoute {
   component: ComponentType;
 }
 
+/** What a route carries of a model: its JSON form. */
+export interface JsonWritable {
+  toJson(): unknown;
+}
+
 const SplashScreen = lazy(() => import('../features/splash/screens/splash_screen'));
+const HomeScreen = lazy(() => import('../features/home/screens/home_screen'));
+const SignInScreen = lazy(() => import('../features/auth/screens/sign_in_screen'));
+const VerifycationCodeScreen = lazy(() => import('../features/auth/screens/verifycation_code_screen'));
+const LanguageScreen = lazy(() => import('../features/language/screens/language_screen'));
+const UpdateScreen = lazy(() => import('../features/update/screens/update_screen'));
+const PickMapRouteScreen = lazy(() => import('../features/location/screens/pick_map_route_screen'));
+const PackagesScreen = lazy(() => import('../features/packages/screens/packages_screen'));
+const OrderDetailsScreen = lazy(() => import('../features/order/screens/order_details_screen'));
+const PrivacyPolicyScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.PrivacyPolicyScreen })));
+const TermsAndConditionScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.TermsAndConditionScreen })));
 
-/** Every route name, the builders of routes with parameters, and the route table. */
 export const RouteHelper = {
+  initial: '/',
   splash: '/splash',
+  language: '/language',
   signIn: '/sign-in',
+  verification: '/verification',
+  main: '/main',
+  forgotPassword: '/forgot-password',
+  resetPassword: '/reset-password',
+  orderDetails: '/order-details',
+  profile: '/profile',
+  updateProfile: '/update-profile',
+  notification: '/notification',
+  bankInfo: '/bank-info',
+  wallet: '/wallet',
+  withdrawHistory: '/withdraw-history',
+  store: '/store',
+  campaign: '/campaign',
+  campaignDetails: '/campaign-details',
+  item: '/item',
+  addItem: '/add-item',
+  categories: '/categories',
+  subCategories: '/sub-categories',
+  storeSettings: '/store-settings',
+  addons: '/addons',
+  itemDetails: '/item-details',
+  pos: '/pos',
+  deliveryMan: '/delivery-man',
+  addDeliveryMan: '/add-delivery-man',
+  deliveryManDetails: '/delivery-man-details',
+  terms: '/terms-and-condition',
+  privacy: '/privacy-policy',
+  update: '/update',
+  itemImages: '/item-images',
+  chatScreen: '/chat-screen',
+  chatListScreen: '/chat-list-screen',
+  restaurantRegistration: '/restaurant-registration',
+  coupon: '/coupon',
+  expense: '/expense',
+  pendingItem: '/pending-item',
+  pendingItemDetails: '/pending-item-details',
+  bannerList: '/banner-list',
+  addBanner: '/add-banner',
+  announcement: '/announcement',
+  disbursement: '/disbursement',
+  withdrawMethod: '/withdraw-method',
+  addWithdrawMethod: '/add-withdraw-method',
+  disbursementMenu: '/disbursement-menu',
+  payment: '/payment',
+  success: '/success',
+  paymentHistory: '/payment-history',
+  pickMap: '/pick-map',
+  shipping: '/shipping',
+  rating: '/rating',
+  shippingOffersList: '/ShippingOffersList',
+  packagesForUnSubscribedUser: '/packagesForUnSubscribedUser',
+  packages: '/packages',
+  // The code step of sign-in and the completion of a half-registered store (opened by sign-in only).
+  verificationCode: '/verification-code',
+  completeRegistration: '/complete-registration',
 
-  getSplashRoute(data: unknown): string {
-    const encoded = data == null ? 'null' : base64Encode(JSON.stringify(data));
-    return `${RouteHelper.splash}?data=${encodeURIComponent(encoded)}`;
+  getSplashRoute(notificationBody: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.splash, { data: objectParam(notificationBody) });
   },
 
-  routes: [{ path: '/splash', component: SplashScreen }] as AppRoute[],
+  getUpdateRoute(isUpdate: boolean): string {
+    return withQuery(RouteHelper.update, { update: flagParam(isUpdate) });
+  },
+
+  getOrderDetailsRoute(orderId: number | null | undefined, options: { fromNotification?: boolean } = {}): string {
+    return withQuery(RouteHelper.orderDetails, { id: intParam(orderId), from: flagParam(options.fromNotification) });
+  },
+
+  getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
+    return withQuery(RouteHelper.notification, { from: flagParam(options.fromNotification) });
+  },
+
+  getChatRoute(
+    notificationBody: JsonWritable | null | undefined,
+    options: { conversationId?: number | null; fromNotification?: boolean; user?: JsonWritable | null } = {},
+  ): string {
+    return withQuery(RouteHelper.chatScreen, {
+      notification_body: objectParam(notificationBody),
+      user: objectParam(options.user),
+      conversation_id: intParam(options.conversationId),
+      from: flagParam(options.fromNotification),
+    });
+  },
+
+  getVerificationRoute(email: string): string {
+    return withQuery(RouteHelper.verification, { email });
+  },
+
+  getResetPasswordRoute(phone: string, token: string, page: string): string {
+    return withQuery(RouteHelper.resetPassword, { phone, token, page });
+  },
+
+  getItemRoute(item: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.item, { data: objectParam(item) });
+  },
+
+  getAddItemRoute(item: JsonWritable | null | undefined, translations: readonly JsonWritable[]): string {
+    return withQuery(RouteHelper.addItem, {
+      data: objectParam(item),
+      translations: base64Encode(JSON.stringify(translations.map((t) => t.toJson()))),
+    });
+  },
+
+  getItemDetailsRoute(item: JsonWritable): string {
+    return withQuery(RouteHelper.itemDetails, { data: objectParam(item) });
+  },
+
+  getItemImagesRoute(item: JsonWritable): string {
+    return withQuery(RouteHelper.itemImages, { item: base64UrlEncode(JSON.stringify(item.toJson())) });
+  },
+
+  getPendingItemDetailsRoute(itemId: number | null | undefined): string {
+    return withQuery(RouteHelper.pendingItemDetails, { id: intParam(itemId) });
+  },
+
+  getStoreSettingsRoute(store: JsonWritable): string {
+    return withQuery(RouteHelper.storeSettings, { data: objectParam(store) });
+  },
+
+  getSubCategoriesRoute(category: JsonWritable): string {
+    return withQuery(RouteHelper.subCategories, { data: objectParam(category) });
+  },
+
+  getCampaignDetailsRoute(campaignId: number | null | undefined): string {
+    return withQuery(RouteHelper.campaignDetails, { id: intParam(campaignId) });
+  },
+
+  getAddBannerRoute(isUpdate: boolean, banner: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.addBanner, { data: objectParam(banner), is_update: flagParam(isUpdate) });
+  },
+
+  getDeliveryManDetailsRoute(deliveryMan: JsonWritable): string {
+    return withQuery(RouteHelper.deliveryManDetails, { data: objectParam(deliveryMan) });
+  },
+
+  getAddDeliveryManRoute(deliveryMan: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.addDeliveryMan, { data: objectParam(deliveryMan) });
+  },
+
+  getWithdrawMethodRoute(options: { isFromDashBoard?: boolean } = {}): string {
+    return withQuery(RouteHelper.withdrawMethod, { from_dashboard: flagParam(options.isFromDashBoard ?? false) });
+  },
+
+  getPaymentRoute(redirectUrl: string): string {
+    return withQuery(RouteHelper.payment, { 'redirect-url': redirectUrl });
+  },
+
+  getVerificationCodeRoute(phone: string): string {
+    return withQuery(RouteHelper.verificationCode, { phone });
+  },
+
+  getCompleteRegistrationRoute(phone: string): string {
+    return withQuery(RouteHelper.completeRegistration, { phone });
+  },
+
+  getSuccessRoute(status: string, isWalletPayment: boolean): string {
+    return withQuery(RouteHelper.success, { status, is_wallet_payment: flagParam(isWalletPayment) });
+  },
+
+  // One line per route; a feature adds its screen's line when the screen exists.
+  routes: [
+    { path: '/splash', component: SplashScreen },
+    { path: '/', component: HomeScreen },
+    { path: '/sign-in', component: SignInScreen },
+    { path: '/verification-code', component: VerifycationCodeScreen },
+    { path: '/language', component: LanguageScreen },
+    { path: '/update', component: UpdateScreen },
+    { path: '/pick-map', component: PickMapRouteScreen },
+    { path: '/terms-and-condition', component: TermsAndConditionScreen },
+    { path: '/privacy-policy', component: PrivacyPolicyScreen },
+    { path: '/packagesForUnSubscribedUser', component: PackagesScreen },
+    { path: '/packages', component: PackagesScreen },
+    { path: '/order-details', component: OrderDetailsScreen },
+  ] as AppRoute[],
 };
+
+/** The route name of a route string: the text before "?". */
+export function routeName(route: string): string {
+  const q = route.indexOf('?');
+  return q < 0 ? route : route.slice(0, q);
+}
+
+function withQuery(name: string, params: Record<string, string>): string {
+  const pairs = Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  return `${name}?${pairs.join('&')}`;
+}
+
+function objectParam(model: JsonWritable | null | undefined): string {
+  return model == null ? 'null' : base64Encode(JSON.stringify(model.toJson()));
+}
+
+function flagParam(flag: boolean | undefined): string {
+  return flag === undefined ? 'null' : String(flag);
+}
+
+function intParam(value: number | null | undefined): string {
+  return value == null ? 'null' : String(value);
+}
 
 export function base64Encode(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -27,7 +237,14 @@ export function base64Encode(text: string): string {
   return btoa(binary);
 }
 
+export function base64UrlEncode(text: string): string {
+  return base64Encode(text).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** Decodes standard or URL-safe base64 (padded or not) as UTF-8; throws on anything else. */
 export function base64Decode(encoded: string): string {
-  const binary = atob(encoded);
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  const standard = encoded.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = standard + '='.repeat((4 - (standard.length % 4)) % 4);
+  const binary = atob(padded);
+  return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
 }

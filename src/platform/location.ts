@@ -3,18 +3,67 @@ import { isNative } from './platform';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
+/** What the app may do with the location: while in use, always, or nothing. */
+export type LocationAccess = 'whileInUse' | 'always' | 'denied';
+
+/** A point on the earth with the reading's time and quality, as the device reports it. */
+export class PositionRecord {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+    readonly timestamp: Date = new Date(),
+    readonly accuracy = 1,
+    readonly altitude = 1,
+    readonly altitudeAccuracy = 1,
+    readonly heading = 1,
+    readonly headingAccuracy = 1,
+    readonly speed = 1,
+    readonly speedAccuracy = 1,
+    readonly isMocked = false,
+  ) {}
+
+  /** A record the app builds itself for a point: now, and 1 for every quality figure. */
+  static at(latitude: number, longitude: number): PositionRecord {
+    return new PositionRecord(latitude, longitude);
+  }
 }
 
-/** The device's location: its permission and the current position. */
+/** The device's location: its permission, the app settings and the current position. */
 export interface LocationService {
   checkPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
+  /** What the app may do now, read without asking. */
+  accessLevel(): Promise<LocationAccess>;
   openAppSettings(): Promise<void>;
-  /** High accuracy; rejects when access is refused or location is off. */
-  getCurrentPosition(): Promise<Position>;
+  /** High accuracy, no distance filter; rejects when access is refused, location is off or it times out. */
+  getCurrentPosition(): Promise<PositionRecord>;
+}
+
+const positionTimeoutMs = 15_000;
+
+interface Coords {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
+  heading?: number | null;
+  speed?: number | null;
+}
+
+function recordOf(coords: Coords, time: number): PositionRecord {
+  return new PositionRecord(
+    coords.latitude,
+    coords.longitude,
+    new Date(time),
+    coords.accuracy,
+    coords.altitude ?? 0,
+    coords.altitudeAccuracy ?? 0,
+    coords.heading ?? 0,
+    0,
+    coords.speed ?? 0,
+    0,
+  );
 }
 
 const nativeLocation: LocationService = {
@@ -27,12 +76,17 @@ const nativeLocation: LocationService = {
     // Android reports a permanent refusal as "denied" once the prompt can no longer be shown.
     return location === 'granted' ? 'granted' : location === 'denied' ? 'permanentlyDenied' : 'denied';
   },
+  async accessLevel() {
+    const { location } = await Geolocation.checkPermissions();
+    // The plugin asks for foreground access only.
+    return location === 'granted' ? 'whileInUse' : 'denied';
+  },
   async openAppSettings() {
     // The shell registers no settings intent yet; the permission prompt is the way back in.
   },
   async getCurrentPosition() {
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15_000 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 });
+    return recordOf(p.coords, p.timestamp);
   },
 };
 
@@ -46,13 +100,13 @@ async function browserStatus(): Promise<PermissionStatus> {
   }
 }
 
-function browserPosition(): Promise<Position> {
+function browserPosition(): Promise<PositionRecord> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) return reject(new Error('location unavailable'));
     navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => resolve(recordOf(p.coords, p.timestamp)),
       (e) => reject(new Error(e.message)),
-      { enableHighAccuracy: true, timeout: 15_000 },
+      { enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 },
     );
   });
 }
@@ -66,6 +120,9 @@ const browserLocation: LocationService = {
       // the answer is read below
     }
     return browserStatus();
+  },
+  async accessLevel() {
+    return (await browserStatus()) === 'granted' ? 'whileInUse' : 'denied';
   },
   async openAppSettings() {
     // A browser has no settings page to open for a site.

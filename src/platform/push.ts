@@ -5,6 +5,9 @@ export interface PushMessage {
   data: Record<string, string>;
   title?: string;
   body?: string;
+  /** The title's localisation key; only ever logged. */
+  titleKey?: string;
+  /** The picture: a URL, or a file name under the server's notification storage. */
   image?: string;
 }
 

@@ -6,10 +6,12 @@ export const AppConstants = {
   // Same origin as the app unless the build names the server.
   baseUrl: (import.meta.env.VITE_BASE_URL as string | undefined) ?? '',
   appVersion: 2.7,
+  // The platform's money-transfer number for package purchases; each release build sets its own.
+  moneyTransferNumber: (import.meta.env.VITE_MONEY_TRANSFER_NUMBER as string | undefined) ?? '01012345678',
 
   languages: [
-    new LanguageModel('assets/image/english.png', 'English', 'en', 'US'),
-    new LanguageModel('assets/image/arabic.png', 'Arabic', 'ar', 'SA'),
+    new LanguageModel('assets/image/english.svg', 'English', 'en', 'US'),
+    new LanguageModel('assets/image/arabic.svg', 'Arabic', 'ar', 'SA'),
   ],
 
   // Key-value store keys
@@ -29,4 +31,31 @@ export const AppConstants = {
 
   // Endpoints
   configUri: '/api/v1/config',
+  loginUri: '/api/v1/auth/vendor/login',
+  verifyOtpUri: '/api/v1/auth/vendor/confirm',
+  tokenUri: '/api/v1/vendor/update-fcm-token',
+  updateVendorStatusUri: '/api/v1/vendor/update-active-status',
+  profileUri: '/api/v1/vendor/profile',
+  vendorRemoveUri: '/api/v1/vendor/remove-account',
+  updateProfileUri: '/api/v1/vendor/update-profile',
+  // The only vendor type this app signs in as.
+  ownerType: 'owner',
+  zoneListUri: '/api/v1/zone/list',
+  moduleUri: '/api/v1/module',
+  zoneUri: '/api/v1/config/get-zone-id',
+  geocodeUri: '/api/v1/config/geocode-api',
+  searchLocationUri: '/api/v1/config/place-api-autocomplete',
+  placeDetailsUri: '/api/v1/config/place-api-details',
+  privacyPolicyUri: '/privacy-policy',
+  termsAndConditionUri: '/terms-and-conditions',
+  packageListUri: '/api/v1/packages/list',
+  packageSubscribeUri: '/api/v1/packages/subscribe',
+  currentOrdersUri: '/api/v1/vendor/current-orders',
+  completedOrdersUri: '/api/v1/vendor/completed-orders',
+  orderUri: '/api/v1/vendor/order',
+  orderDetailsUri: '/api/v1/vendor/order-details',
+  updateOrderStatusUri: '/api/v1/vendor/update-order-status',
+  showOffersOrdersUri: '/api/v1/vendor/show-offers-orders',
+  acceptOfferUri: '/api/v1/vendor/accept-offer',
+  vehiclesUri: '/api/v1/get-vehicles',
 } as const;

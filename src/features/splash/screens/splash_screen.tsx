@@ -1,14 +1,39 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { navigation } from '../../../helper/navigation';
+import { useRouteParams } from '../../../helper/use_route_params';
+import { network } from '../../../platform/network';
+import { NotificationBody } from '../../notification/domain/models/notification_body';
+import { SplashController } from '../controllers/splash_controller';
+import { SplashFlow } from '../controllers/splash_flow';
+import { splashSession } from '../controllers/splash_session';
 import './splash_screen.css';
 
 export default function SplashScreen() {
+  const params = useRouteParams();
+  const controller = useController(SplashController);
+  // A launch message that does not decode is dropped: the app starts as without one.
+  const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? null);
+
+  useEffect(() => {
+    const flow = new SplashFlow({ controller, network, navigator: navigation, session: splashSession(), notificationBody });
+    flow.start();
+    return () => flow.dispose();
+  }, [controller, notificationBody]);
+
   return (
     <IonPage>
       <IonContent>
         <div className="splash" data-first-screen>
           <img src="assets/image/logo.svg" alt={tr('app_name')} width={120} height={120} />
           <h1 className="splash-name">Tarvelle</h1>
+          {controller.configLoadFailed && (
+            <p className="splash-message" role="status">
+              {tr('config_load_failed')}
+            </p>
+          )}
         </div>
       </IonContent>
     </IonPage>

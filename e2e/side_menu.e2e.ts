@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+
+async function introSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
+  });
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: /menu|القائمة/i }).click();
+  const drawer = page.getByRole('navigation');
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+const english = ['Profile', 'My store', 'Wallet', 'My shipping', 'Reviews', 'Packages', 'Language', 'Privacy policy', 'Terms and conditions', 'Logout'];
+
+test('the drawer lists its entries, changes the language and comes back open', async ({ page, api: _api }) => {
+  await introSeen(page);
+  await signIn(page);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByRole('listitem')).toHaveText(english);
+  if (shots) await page.screenshot({ path: `${shots}/drawer_en.png` });
+
+  await drawer.getByRole('button', { name: 'Language' }).click();
+  await expect(page).toHaveURL(/\/language\?page=menu$/);
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('listitem').first()).toHaveText('الملف الشخصي');
+  // In Arabic the drawer opens from the right.
+  const box = await drawer.boundingBox();
+  expect(box!.x + box!.width).toBeGreaterThan(400);
+  if (shots) await page.screenshot({ path: `${shots}/drawer_ar.png` });
+});
+
+test('logout asks first, then clears the session for good', async ({ page, api: _api }) => {
+  await introSeen(page);
+  await signIn(page);
+  let drawer = await openDrawer(page);
+
+  await drawer.getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Are you sure you want to log out?');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
+
+  drawer = page.getByRole('navigation');
+  await drawer.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  // A restart finds no session.
+  await page.reload();
+  await page.locator('ion-app').waitFor();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});

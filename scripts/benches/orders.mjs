@@ -1,0 +1,63 @@
+// Running orders at scale: parsing and sorting 1,000 of them, and the home page's first tab with them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const name = 'running orders';
+
+const COUNT = 1000;
+const statuses = ['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
+
+function manyOrders(root) {
+  const { orders } = JSON.parse(readFileSync(join(root, 'demo-api/fixtures/orders.json'), 'utf8'));
+  return Array.from({ length: COUNT }, (_, i) => ({
+    ...orders[i % orders.length],
+    id: 200000 + i,
+    order_status: statuses[i % statuses.length],
+    item_campaign: i % 3 === 0 ? 1 : 0,
+  }));
+}
+
+const post = (url, body) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+export async function run(ctx) {
+  const orders = manyOrders(ctx.root);
+  const body = JSON.parse(JSON.stringify({ orders }));
+  const { OrderModel } = await ctx.importTs('src/features/order/domain/models/order_model.ts');
+  const { groupRunningOrders, runningOrderLabels } = await ctx.importTs('src/features/order/controllers/running_order_groups.ts');
+  const times = [];
+  for (let i = 0; i < Math.max(ctx.runs, 5); i++) {
+    const start = performance.now();
+    const parsed = body.orders.map((o) => OrderModel.fromJson(o));
+    groupRunningOrders(parsed, runningOrderLabels(false), false);
+    times.push(performance.now() - start);
+  }
+  ctx.report(`parse and sort ${COUNT} running orders`, Math.round(ctx.median(times) * 10) / 10, 'ms', 'Node, median');
+
+  const shown = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    await post(`${ctx.apiUrl}/__test/reset`, {});
+    await post(`${ctx.apiUrl}/__test/override`, { method: 'GET', path: '/api/v1/vendor/current-orders', reply: { status: 200, body: { orders } } });
+    const { page, context } = await ctx.newPage();
+    try {
+      await page.goto(ctx.appUrl);
+      await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+      if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByLabel('Phone').fill('+201000000001');
+      await page.getByLabel('Password').first().fill('Demo#1234');
+      await page.getByRole('button', { name: /sign in/i }).click();
+      await page.waitForURL(/\/verification/);
+      await page.getByRole('textbox').first().click();
+      await page.keyboard.type('123456');
+      await page.getByRole('button', { name: /verify/i }).click();
+      await page.getByRole('tablist').waitFor({ timeout: 60_000 });
+      // From a fresh start with the stored session to the first tab's rows.
+      const start = Date.now();
+      await page.reload();
+      await page.getByRole('button', { name: /Order ID: #/ }).first().waitFor({ timeout: 60_000 });
+      shown.push(Date.now() - start);
+    } finally {
+      await context.close();
+    }
+  }
+  ctx.report(`home start to first tab with ${COUNT} running orders`, ctx.median(shown), 'ms', '4x CPU slowdown, phone viewport');
+}

@@ -1,0 +1,33 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CodePickerWidget } from './code_picker_widget';
+import { allCountries, selectCountry } from './country_code';
+
+describe('country selection', () => {
+  it.each(['+20', 'eg', 'EG', 'egypt'])('selects Egypt for %s', (text) => {
+    expect(selectCountry(allCountries(), text).code).toBe('EG');
+  });
+
+  it('falls back to the first country for an unknown code', () => {
+    expect(selectCountry(allCountries(), '+999')).toBe(allCountries()[0]);
+  });
+});
+
+describe('CodePickerWidget', () => {
+  it('shows the dialling code and picks a country found by name in its sheet', async () => {
+    const onChanged = vi.fn();
+    render(<CodePickerWidget initialSelection="EG" favorite={['EG']} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'country_code +20' }));
+
+    const list = await screen.findByRole('listbox', { name: 'select_country' });
+    expect(within(list).getAllByRole('option')[0]).toHaveTextContent('Egypt');
+    const search = screen.getByLabelText('search');
+    await userEvent.type(search, 'jord');
+    await waitFor(() => expect(within(list).getAllByRole('option')).toHaveLength(1));
+    const option = within(list).getByRole('button', { name: /Jordan/ });
+    await userEvent.click(option);
+
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'JO', dialCode: '+962' }));
+    expect(screen.getByRole('button', { name: 'country_code +962' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,111 @@
+import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { closeOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { tr } from '../../core/translations';
+import { navigation } from '../../helper/navigation';
+import { allCountries, countryMatches, searchCountries, selectCountry, type CountryCode } from './country_code';
+import './code_picker_widget.css';
+
+export interface CodePickerWidgetProps {
+  onChanged?: (country: CountryCode) => void;
+  /** An ISO code, a dialling code or a country name. */
+  initialSelection?: string;
+  favorite?: string[];
+  textStyle?: CSSProperties;
+  /** Of the sheet. */
+  backgroundColor?: string;
+  /** Of the country list. */
+  dialogBackgroundColor?: string;
+}
+
+/** A dialling-code button that opens a searchable country sheet. */
+export function CodePickerWidget({ onChanged, initialSelection, favorite, textStyle, backgroundColor, dialogBackgroundColor }: CodePickerWidgetProps) {
+  const countries = allCountries();
+  const [selected, setSelected] = useState(() => selectCountry(countries, initialSelection));
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+
+  // A new selection from the owner selects again; otherwise the user's pick stays.
+  const [lastSelection, setLastSelection] = useState(initialSelection);
+  if (lastSelection !== initialSelection) {
+    setLastSelection(initialSelection);
+    setSelected(selectCountry(countries, initialSelection));
+  }
+
+  const favorites = useMemo(
+    () => countries.filter((c) => (favorite ?? []).some((f) => countryMatches(c, f))),
+    [countries, favorite],
+  );
+  const shown = useMemo(() => {
+    const found = searchCountries(countries, query);
+    const first = favorites.filter((f) => found.includes(f));
+    return [...first, ...found.filter((c) => !first.includes(c))];
+  }, [countries, favorites, query]);
+
+  useEffect(() => (open ? navigation.pushLayer({ close: () => setOpen(false) }) : undefined), [open]);
+
+  const pick = (country: CountryCode) => {
+    setSelected(country);
+    setOpen(false);
+    onChanged?.(country);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="code-picker"
+        aria-label={`${tr('country_code')} ${selected.dialCode}`}
+        onClick={() => setOpen(true)}
+      >
+        <span className="code-picker-flag" aria-hidden="true">
+          {selected.flag}
+        </span>
+        <span className="code-picker-code" style={textStyle} dir="ltr">
+          {selected.dialCode}
+        </span>
+      </button>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => {
+          setOpen(false);
+          setQuery('');
+        }}
+        initialBreakpoint={0.75}
+        breakpoints={[0, 0.75, 1]}
+        className="code-picker-sheet"
+        style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
+        aria-label={tr('select_country')}
+      >
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <label className="code-picker-search">
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <input type="search" value={query} onChange={(e) => setQuery(e.target.value)} placeholder={tr('search')} aria-label={tr('search')} />
+            </label>
+            <IonButton slot="end" fill="clear" aria-label={tr('close')} onClick={() => setOpen(false)}>
+              <IonIcon slot="icon-only" icon={closeOutline} />
+            </IonButton>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent style={dialogBackgroundColor ? ({ '--background': dialogBackgroundColor } as CSSProperties) : undefined}>
+          <ul className="code-picker-list" role="listbox" aria-label={tr('select_country')}>
+            {shown.map((c) => (
+              <li key={c.code} role="option" aria-selected={c === selected}>
+                <button type="button" className="code-picker-row" onClick={() => pick(c)}>
+                  <span className="code-picker-flag" aria-hidden="true">
+                    {c.flag}
+                  </span>
+                  <span className="code-picker-name">{c.name}</span>
+                  <span className="code-picker-dial" dir="ltr">
+                    {c.dialCode}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}

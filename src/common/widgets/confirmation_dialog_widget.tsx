@@ -1,0 +1,56 @@
+import { IonSpinner } from '@ionic/react';
+import type { Key } from '../../core/registry';
+import { tr } from '../../core/translations';
+import { useOverlayClose } from '../../helper/overlay_context';
+import { useAnyLoading, type Loadable } from '../../helper/use_any_loading';
+import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { OrderController } from '../../features/order/controllers/order_controller';
+import { robotoBold, robotoMedium } from '../../util/styles';
+import { CustomButtonWidget } from './custom_button_widget';
+import './confirmation_dialog.css';
+
+/** Controllers whose running request replaces the buttons with a spinner; each feature adds its own. */
+export const confirmationLoadingControllers: Key<Loadable>[] = [AuthController, OrderController];
+
+export interface ConfirmationDialogWidgetProps {
+  icon: string;
+  title?: string;
+  description: string;
+  onYesPressed: () => void;
+  /** None closes the dialog. */
+  onNoPressed?: () => void;
+  /** Puts "yes" on the plain button and "no" on the filled one. */
+  isLogOut?: boolean;
+}
+
+/** A yes/no question; "yes" leaves the closing to the confirmed action. */
+export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false }: ConfirmationDialogWidgetProps) {
+  const close = useOverlayClose();
+  const loading = useAnyLoading(confirmationLoadingControllers);
+  const onNo = isLogOut ? close : (onNoPressed ?? close);
+  return (
+    <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>
+      <img className="confirm-icon" src={icon} alt="" width={50} height={50} />
+      {title && (
+        <h2 className="confirm-title" style={{ ...robotoMedium, fontSize: 18 }}>
+          {title}
+        </h2>
+      )}
+      <p className="confirm-description" style={{ ...robotoMedium, fontSize: 16 }}>
+        {description}
+      </p>
+      {loading ? (
+        <div className="confirm-spinner">
+          <IonSpinner name="crescent" aria-label={tr('loading')} />
+        </div>
+      ) : (
+        <div className="confirm-buttons">
+          <button type="button" className="confirm-plain" style={robotoBold} onClick={isLogOut ? onYesPressed : onNo}>
+            {tr(isLogOut ? 'yes' : 'no')}
+          </button>
+          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? onNo : onYesPressed} height={40} radius={12} />
+        </div>
+      )}
+    </div>
+  );
+}

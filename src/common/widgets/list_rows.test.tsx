@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { snackBarQueue } from './snack_bar_queue';
+import { resetRegistry } from '../../core/registry';
+import { OrderModel } from '../../features/order/domain/models/order_model';
+import { Item } from '../../features/store/domain/models/item_model';
+import { ItemWidget, trayReduce } from './item_widget';
+import { OrderWidget } from './order_widget';
+
+const item = (json: Record<string, unknown>) => Item.fromJson({ id: 1, name: 'Tea', ...json });
+
+describe('trayReduce', () => {
+  it.each([
+    [
+      'the range of the "price" variation',
+      [{ name: 'price', values: [{ optionPrice: 40, min_order: 2, max_order: 5 }, { optionPrice: 25, min_order: 1, max_order: 10 }, { optionPrice: 60, min_order: 3, max_order: 4 }] }],
+      { minPrice: 25, maxPrice: 60, minOrder: 1, maxOrder: 10 },
+    ],
+    ['zeros without a "price" variation', [{ name: 'size', values: [] }], { minPrice: 0, maxPrice: 0, minOrder: 0, maxOrder: 0 }],
+    ['nothing for an empty list', [], {}],
+    ['nothing without a list', undefined, {}],
+    ['nothing for a "price" variation without values', [{ name: 'price', values: [] }], {}],
+  ])('gives %s', (_name, variations, figures) => {
+    expect(trayReduce(item(variations === undefined ? {} : { variations }))).toEqual(figures);
+  });
+});
+
+describe('rows', () => {
+  beforeEach(resetRegistry);
+
+  it.each([
+    [1, '1 item'],
+    [3, '3 items'],
+  ])('counts %s detail(s) of an order', (count, text) => {
+    render(<OrderWidget orderModel={OrderModel.fromJson({ id: 7, order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0, details_count: count })} hasDivider={false} showStatus={false} />);
+    expect(screen.getByRole('button')).toHaveTextContent(`order_id: #7`);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('refuses to delete when the store has no item section', async () => {
+    const add = vi.spyOn(snackBarQueue, 'add');
+    render(<ItemWidget item={item({})} />);
+    await userEvent.click(screen.getByRole('button', { name: 'delete' }));
+    expect(add).toHaveBeenCalledWith('this_feature_is_blocked_by_admin', true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

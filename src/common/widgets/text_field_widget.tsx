@@ -1,0 +1,133 @@
+import { IonIcon } from '@ionic/react';
+import { cashOutline } from 'ionicons/icons';
+import { useId, useState, type KeyboardEvent } from 'react';
+import { tr } from '../../core/translations';
+import { medium16, regular16, robotoBold, robotoRegular } from '../../util/styles';
+import { amountCharacters, digits, filterText, keyboardAttributes, phoneCharacters, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard_type';
+import { PasswordEyeButton } from './password_eye_button';
+import type { FocusNode, TextController } from './text_controller';
+import './text_field.css';
+
+export interface TextFieldWidgetProps {
+  hintText?: string;
+  controller?: TextController;
+  focusNode?: FocusNode;
+  nextFocus?: FocusNode;
+  inputType?: KeyboardType;
+  /** The action key when `nextFocus` is given; "done" otherwise. */
+  inputAction?: KeyboardAction;
+  /** 5 makes the tall box. */
+  maxLines?: number;
+  isPassword?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  /** false also notes "non_changeable" on the title. */
+  isEnabled?: boolean;
+  capitalization?: Capitalization;
+  /** Decimal keyboard, digits and points only. */
+  isAmount?: boolean;
+  isNumber?: boolean;
+  amountIcon?: boolean;
+  showTitle?: boolean;
+  readOnly?: boolean;
+  titleText?: string;
+  isRequired?: boolean;
+  /** Allows the note and the star after the title. */
+  showTitleMarks?: boolean;
+}
+
+/** A field in a rounded box under a title with the required star and the not-changeable note. */
+export function TextFieldWidget({
+  hintText = '',
+  controller,
+  focusNode,
+  nextFocus,
+  inputType = 'text',
+  inputAction = 'next',
+  maxLines = 1,
+  isPassword = false,
+  onTap,
+  onChanged,
+  onSubmit,
+  isEnabled = true,
+  capitalization = 'none',
+  isAmount = false,
+  isNumber = false,
+  amountIcon = false,
+  showTitle = false,
+  readOnly = false,
+  titleText,
+  isRequired = false,
+  showTitleMarks = true,
+}: TextFieldWidgetProps) {
+  const id = useId();
+  const [hidden, setHidden] = useState(true);
+  const [localText, setLocalText] = useState('');
+  const text = controller?.text ?? localText;
+  const title = titleText ?? hintText;
+
+  const pattern = inputType === 'phone' ? phoneCharacters : isNumber ? digits : isAmount ? amountCharacters : null;
+  const keyboard = keyboardAttributes(isAmount ? 'decimal' : isNumber ? 'number' : inputType);
+
+  const change = (raw: string) => {
+    const next = filterText(raw, pattern);
+    if (controller) controller.setText(next);
+    else setLocalText(next);
+    onChanged?.(next);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || (maxLines > 1 && !e.ctrlKey)) return;
+    e.preventDefault();
+    if (nextFocus) nextFocus.current?.focus();
+    else onSubmit?.(text);
+  };
+
+  const common = {
+    id,
+    ref: focusNode as never,
+    value: text,
+    placeholder: hintText,
+    disabled: !isEnabled,
+    readOnly,
+    autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
+    enterKeyHint: nextFocus ? inputAction : 'done',
+    'aria-label': showTitle ? undefined : title,
+    onKeyDown,
+    onClick: onTap,
+    style: regular16,
+    ...keyboard,
+  } as const;
+
+  return (
+    <div className="text-field-widget">
+      {showTitle && (
+        <div className="field-title-row">
+          <label htmlFor={id} style={{ ...medium16, color: 'var(--secondary-text-color)' }}>
+            {title}
+          </label>
+          {showTitleMarks && !isEnabled && (
+            <span className="field-note" style={{ ...robotoRegular, fontSize: 10 }}>
+              ({tr('non_changeable')})
+            </span>
+          )}
+          {showTitleMarks && isRequired && (
+            <span className="field-required" style={robotoBold} aria-hidden="true">
+              *
+            </span>
+          )}
+        </div>
+      )}
+      <div className={`text-field-box${maxLines === 5 ? ' text-field-box-tall' : ''}`}>
+        {amountIcon && <IonIcon className="field-amount-icon" icon={cashOutline} aria-hidden="true" />}
+        {maxLines > 1 ? (
+          <textarea {...common} rows={maxLines} onChange={(e) => change(e.target.value)} />
+        ) : (
+          <input {...common} type={isPassword && hidden ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
+        )}
+        {isPassword && <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ApiResponse } from '../../../../api/api_response';
+
+export abstract class AuthRepositoryInterface {
+  abstract login(phone: string, password: string, vendorType: string): Promise<ApiResponse>;
+  abstract verifyOTPCode(otp: string, vendorId: number): Promise<ApiResponse>;
+  abstract updateToken(): Promise<ApiResponse>;
+  abstract saveUserToken(token: string, zoneTopic: string): Promise<void>;
+  abstract clearSharedData(): Promise<boolean>;
+  abstract isLoggedIn(): boolean;
+  abstract getUserToken(): string;
+  abstract getUserType(): string;
+  abstract getUserNumber(): string;
+  abstract getUserPassword(): string;
+  abstract saveUserNumberAndPassword(number: string, password: string, type: string): Promise<void>;
+  abstract clearUserNumberAndPassword(): Promise<boolean>;
+  abstract isNotificationActive(): boolean;
+  abstract setNotificationActive(active: boolean): Promise<boolean>;
+  abstract toggleStoreClosedStatus(): Promise<ApiResponse>;
+}

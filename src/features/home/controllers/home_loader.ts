@@ -1,0 +1,11 @@
+import { find } from '../../../core/registry';
+import { OrderController } from '../../order/controllers/order_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+
+/** The home page's loads, one after the other; a failed one does not stop the next. */
+export async function loadHomeData(): Promise<void> {
+  const profile = find(ProfileController);
+  await profile.getProfile();
+  // An account whose roles keep it from orders never asks for them.
+  if (profile.profileModel && profile.modulePermissionBody.order) await find(OrderController).getCurrentOrders();
+}

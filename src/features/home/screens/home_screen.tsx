@@ -1,0 +1,76 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { robotoMedium } from '../../../util/styles';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { loadHomeData } from '../controllers/home_loader';
+import { EarningsPanel } from '../widgets/earnings_panel';
+import { RunningOrdersView } from '../widgets/running_orders_view';
+import { StoreStatusPanel } from '../widgets/store_status_panel';
+import './home_screen.css';
+
+export interface HomeScreenProps {
+  /** Shows the unseen-notification dot on the bell. */
+  hasNotification?: boolean;
+}
+
+/** The dashboard's first page: store status, earnings and the running orders. */
+export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
+  const profileController = useController(ProfileController);
+  const splash = useController(SplashController);
+  useEffect(() => void loadHomeData(), []);
+
+  const profile = profileController.profileModel;
+  const permissions = profile ? profileController.modulePermissionBody : undefined;
+  const restaurantWording = splash.configModel?.moduleConfig?.module?.showRestaurantText === true;
+  const vendorImageUrl = splash.configModel?.baseUrls?.vendorImageUrl;
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => void loadHomeData().finally(() => e.detail.complete());
+
+  return (
+    <IonPage className="home-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-toolbar">
+          <IonButtons slot="start">
+            <span className="home-avatar">
+              <CustomImageWidget image={profile?.image && vendorImageUrl ? `${vendorImageUrl}/${profile.image}` : ''} width={34} height={34} fit="cover" alt={tr('profile_picture')} />
+            </span>
+            <IonMenuButton className="home-menu-button" aria-label={tr('menu')} autoHide={false} />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label={tr('notification')} onClick={() => navigation.push(RouteHelper.getNotificationRoute())}>
+              <span className="home-bell">
+                <IonIcon icon={notificationsOutline} aria-hidden="true" />
+                {hasNotification && <span className="home-bell-dot" />}
+              </span>
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-content" scrollY>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-body">
+          {permissions?.storeSetup && <StoreStatusPanel restaurantWording={restaurantWording} active={profile?.store?.active} />}
+          {permissions?.wallet && <EarningsPanel today={profile?.todaysEarning} thisWeek={profile?.thisWeekEarning} thisMonth={profile?.thisMonthEarning} />}
+          {permissions &&
+            (permissions.order ? (
+              <RunningOrdersView />
+            ) : (
+              <p className="home-no-permission" style={{ ...robotoMedium, fontSize: 14 }}>
+                {tr('you_have_no_permission_to_access_this_feature')}
+              </p>
+            ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default HomeScreen;

@@ -1,0 +1,57 @@
+import { IonCheckbox } from '@ionic/react';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { OrderController } from '../../order/controllers/order_controller';
+import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
+import { robotoMedium } from '../../../util/styles';
+import { OrderRowWidget } from './order_row_widget';
+import { OrderShimmerWidget } from './order_shimmer_widget';
+
+const placeholders = Array.from({ length: 10 }, (_, i) => i);
+
+/** The running orders in their status tabs, with the campaign filter. */
+export function RunningOrdersView() {
+  const orderController = useController(OrderController);
+  const groups = orderController.runningOrders;
+  if (!groups) {
+    return (
+      <div aria-busy="true" aria-label={tr('loading')}>
+        {placeholders.map((i) => (
+          <OrderShimmerWidget key={i} />
+        ))}
+      </div>
+    );
+  }
+  const orders = groups[orderController.orderIndex]?.orderList ?? [];
+  return (
+    <section aria-label={tr('running_orders')}>
+      <div className="home-order-tabs" role="tablist">
+        {groups.map((group, index) => (
+          <OrderButtonWidget key={group.status} title={tr(group.status)} index={index} orderController={orderController} fromHistory={false} />
+        ))}
+      </div>
+      <label className="home-campaign">
+        <IonCheckbox
+          checked={orderController.campaignOnly}
+          onIonChange={() => orderController.toggleCampaignOnly()}
+          labelPlacement="end"
+          justify="start"
+        >
+          <span style={{ ...robotoMedium, fontSize: 14 }}>{tr('campaign_order')}</span>
+        </IonCheckbox>
+      </label>
+      {orders.length === 0 ? (
+        <p className="home-no-order" style={{ ...robotoMedium, fontSize: 14 }}>
+          {tr('no_order_found')}
+        </p>
+      ) : (
+        <ul className="home-order-list">
+          {orders.map((order, i) => (
+            <OrderRowWidget key={order.id ?? `i${i}`} orderModel={order} hasDivider={i < orders.length - 1} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+

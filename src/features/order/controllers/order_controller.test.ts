@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../../common/models/response_model';
+import { resetRegistry } from '../../../core/registry';
+import { navigation } from '../../../helper/navigation';
+import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
+import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import type { SelectVehicleTypeProps } from '../widgets/handover_sheet_opener';
+import { OrderController } from './order_controller';
+
+vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: vi.fn() }));
+
+const order = (id: number, status: string, extra: Record<string, unknown> = {}) =>
+  OrderModel.fromJson({ id, order_status: status, order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0, ...extra });
+
+const running = [
+  order(1, 'pending', { item_campaign: 1 }),
+  order(2, 'accepted', { confirmed: '2024-05-01 13:25:00' }),
+  order(3, 'accepted'),
+  order(4, 'processing'),
+  order(5, 'handover'),
+  order(6, 'picked_up'),
+  order(7, 'delivered'),
+  order(8, 'pending'),
+  order(9, 'confirmed', { item_campaign: 1 }),
+];
+
+function fakeService(overrides: Partial<OrderServiceInterface> = {}) {
+  return {
+    getCurrentOrders: vi.fn(async () => running),
+    getPaginatedOrderList: vi.fn(async (offset: number) => new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')])),
+    getOrderWithId: vi.fn(async () => undefined),
+    getOrderDetails: vi.fn(async () => []),
+    updateOrderStatus: vi.fn(async () => new ResponseModel(true, 'Status updated')),
+    acceptOffer: vi.fn(async () => true),
+    getDeliveryOffers: vi.fn(async () => undefined),
+    getVehicles: vi.fn(async () => []),
+    processMultipartData: vi.fn(() => []),
+    ...overrides,
+  } as OrderServiceInterface & Record<keyof OrderServiceInterface, ReturnType<typeof vi.fn>>;
+}
+
+const ids = (c: OrderController) => c.runningOrders!.map((g) => g.orderList.map((o) => o.id));
+
+beforeEach(() => resetRegistry());
+
+describe('running orders', () => {
+  it('sorts each status into its tab, leaving unconfirmed accepted and finished orders out', async () => {
+    const c = new OrderController(fakeService(), vi.fn());
+    await c.getCurrentOrders();
+    expect(c.runningOrders!.map((g) => g.status)).toEqual(['pending', 'confirmed', 'processing', 'ready_for_handover', 'food_on_the_way']);
+    expect(ids(c)).toEqual([[1, 8], [2, 9], [4], [5], [6]]);
+    expect(c.campaignOnly).toBe(false);
+  });
+
+  it('the campaign filter narrows every tab but the pending one, and switching it back restores them', async () => {
+    const c = new OrderController(fakeService(), vi.fn());
+    await c.getCurrentOrders();
+    c.toggleCampaignOnly();
+    expect(ids(c)).toEqual([[1, 8], [9], [], [], []]);
+    c.toggleCampaignOnly();
+    expect(ids(c)).toEqual([[1, 8], [2, 9], [4], [5], [6]]);
+  });
+
+  it('a reload turns the filter off and keeps the selected tab; a failed one keeps everything', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    await c.getCurrentOrders();
+    c.setOrderIndex(3);
+    c.toggleCampaignOnly();
+    await c.getCurrentOrders();
+    expect([c.campaignOnly, c.orderIndex]).toEqual([false, 3]);
+    const before = c.runningOrders;
+    service.getCurrentOrders.mockResolvedValueOnce(undefined);
+    await c.getCurrentOrders();
+    expect(c.runningOrders).toBe(before);
+  });
+});
+
+describe('order history paging', () => {
+  it('page 1 with reload clears the list first, then later pages append', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    const loading = c.getPaginatedOrders(1, true);
+    expect(c.historyOrderList).toBeUndefined();
+    await loading;
+    await c.getPaginatedOrders(2, false);
+    expect(c.historyOrderList!.map((o) => o.id)).toEqual([101, 102]);
+    expect([c.pageSize, c.offsetList]).toEqual([25, [1, 2]]);
+    expect(service.getPaginatedOrderList).toHaveBeenLastCalledWith(2, 'all');
+  });
+
+  it('a page already asked for sends nothing and only clears the bottom loader', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    await c.getPaginatedOrders(1, true);
+    await c.getPaginatedOrders(2, false);
+    c.showBottomLoader();
+    await c.getPaginatedOrders(2, false);
+    expect(service.getPaginatedOrderList).toHaveBeenCalledTimes(2);
+    expect(c.paginate).toBe(false);
+  });
+
+  it('changing the filter restarts at the first page of the new filter', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    await c.getPaginatedOrders(1, true);
+    await c.getPaginatedOrders(2, false);
+    await c.getPaginatedOrders(3, false);
+    c.setHistoryIndex(1);
+    await vi.waitFor(() => expect(c.historyOrderList).toHaveLength(1));
+    expect(service.getPaginatedOrderList).toHaveBeenLastCalledWith(1, 'delivered');
+    expect(c.offsetList).toEqual([1]);
+  });
+
+  it('a page that does not arrive leaves the list, the loader and the bookkeeping as they were', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    await c.getPaginatedOrders(1, true);
+    service.getPaginatedOrderList.mockResolvedValueOnce(undefined);
+    c.showBottomLoader();
+    await c.getPaginatedOrders(2, false);
+    expect([c.historyOrderList!.length, c.paginate, c.offsetList]).toEqual([1, true, [1, 2]]);
+  });
+
+  it('a page without orders appends nothing', async () => {
+    const c = new OrderController(fakeService({ getPaginatedOrderList: vi.fn(async () => new PaginatedOrderModel(0)) }), vi.fn());
+    await c.getPaginatedOrders(1, true);
+    expect(c.historyOrderList).toEqual([]);
+  });
+});
+
+describe('handover', () => {
+  it('completes false at once, keeps loading while the sheet is open, and sends the choice', async () => {
+    let sheet!: SelectVehicleTypeProps;
+    let closeSheet!: () => void;
+    const service = fakeService();
+    const c = new OrderController(service, (props) => {
+      sheet = props;
+      return new Promise<void>((resolve) => (closeSheet = resolve));
+    });
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    expect(await c.updateOrderStatus(15, 'handover')).toBe(false);
+    expect(c.isLoading).toBe(true);
+    sheet.onSelect({ shippingType: 'internal_shipping', vehicleId: 3 });
+    closeSheet();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.isHandoverLoading).toBe(false);
+    expect(service.updateOrderStatus.mock.calls[0][0].toJson()).toMatchObject({ order_id: '15', status: 'handover', shipping_type: 'internal_shipping', vehicle_id: '3' });
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+  });
+
+  it('a sheet closed without a choice sends nothing and clears the loading flag', async () => {
+    const service = fakeService();
+    const c = new OrderController(service, async () => {});
+    await c.updateOrderStatus(15, 'handover');
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(service.updateOrderStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('status change', () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('accepted=%s closes the top %i time(s) with back set and completes with the result', async (accepted, pops) => {
+    const service = fakeService({ updateOrderStatus: vi.fn(async () => new ResponseModel(accepted, 'msg')) });
+    const c = new OrderController(service, vi.fn());
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    expect(await c.updateOrderStatus(15, 'processing', { back: true })).toBe(accepted);
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(c.isLoading).toBe(false);
+    expect(service.getCurrentOrders).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    pop.mockRestore();
+  });
+});

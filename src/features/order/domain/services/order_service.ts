@@ -1,0 +1,50 @@
+import { MultipartBody } from '../../../../api/multipart_body';
+import type { ResponseModel } from '../../../../common/models/response_model';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { DeliveryOffersRespose } from '../models/delivery_offers';
+import type { OrderDetailsModel } from '../models/order_details_model';
+import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
+import type { VehicleModel } from '../models/vehicle_model';
+import type { OrderRepositoryInterface } from '../repositories/order_repository_interface';
+import { OrderServiceInterface } from './order_service_interface';
+
+export class OrderService implements OrderServiceInterface {
+  constructor(private readonly orderRepositoryInterface: OrderRepositoryInterface) {}
+
+  getCurrentOrders(): Promise<OrderModel[] | undefined> {
+    return this.orderRepositoryInterface.getList();
+  }
+
+  getPaginatedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | undefined> {
+    return this.orderRepositoryInterface.getPaginatedOrderList(offset, status);
+  }
+
+  getOrderWithId(orderId: number): Promise<OrderModel | undefined> {
+    return this.orderRepositoryInterface.get(orderId);
+  }
+
+  getOrderDetails(orderId: number): Promise<OrderDetailsModel[] | undefined> {
+    return this.orderRepositoryInterface.getOrderDetails(orderId);
+  }
+
+  updateOrderStatus(body: UpdateStatusBodyModel, proofs: MultipartBody[]): Promise<ResponseModel> {
+    return this.orderRepositoryInterface.updateOrderStatus(body, proofs);
+  }
+
+  acceptOffer(deliveryManId: number, offerId: number, orderId: number): Promise<boolean> {
+    return this.orderRepositoryInterface.acceptOffer(deliveryManId, offerId, orderId);
+  }
+
+  getDeliveryOffers(orderId: number): Promise<DeliveryOffersRespose | undefined> {
+    return this.orderRepositoryInterface.getDeliveryOffers(orderId);
+  }
+
+  getVehicles(): Promise<VehicleModel[]> {
+    return this.orderRepositoryInterface.getVehicles();
+  }
+
+  processMultipartData(files: readonly PickedFile[]): MultipartBody[] {
+    return files.map((file) => new MultipartBody('order_proof[]', file));
+  }
+}

@@ -1,0 +1,48 @@
+import { overlay } from '../../../helper/overlay';
+import { tr } from '../../../core/translations';
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { find } from '../../../core/registry';
+import { OrderController } from '../controllers/order_controller';
+import { OrderSliderIcon, isLtrDocument } from './order_slider_icon';
+import { SliderButton } from './slider_button';
+
+export interface StatusChangeSliderProps {
+  orderId: number;
+  /** The status "yes" sends. */
+  status: string;
+  label: string;
+  image: string;
+  title: string;
+  description: string;
+}
+
+/** Opens the yes/no question that a tap outside does not close. */
+export function confirmThen(props: { image: string; title: string; description: string; onYes: () => void }): void {
+  overlay.show(
+    <ConfirmationDialogWidget icon={props.image} title={tr(props.title)} description={tr(props.description)} onYesPressed={props.onYes} />,
+    { dismissible: false, label: tr(props.title) },
+  );
+}
+
+/** Sends a status unless one is already being sent: a second swipe or tap must not post twice. */
+export function sendStatus(orderId: number, status: string, back: boolean): void {
+  const controller = find(OrderController);
+  if (controller.isLoading || controller.isHandoverLoading) return;
+  void controller.updateOrderStatus(orderId, status, { back });
+}
+
+/** A track whose swipe asks first and then sends one status, closing the details on success. */
+export function StatusChangeSlider({ orderId, status, label, image, title, description }: StatusChangeSliderProps) {
+  const isLtr = isLtrDocument();
+  return (
+    <SliderButton
+      label={tr(label)}
+      icon={<OrderSliderIcon isLtr={isLtr} />}
+      height={60}
+      knobSize={50}
+      isLtr={isLtr}
+      threshold={0.5}
+      action={() => confirmThen({ image, title, description, onYes: () => sendStatus(orderId, status, true) })}
+    />
+  );
+}

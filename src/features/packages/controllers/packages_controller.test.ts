@@ -1,0 +1,86 @@
+import { ResponseModel } from '../../../common/models/response_model';
+import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
+import { navigation } from '../../../helper/navigation';
+import { PickedFile } from '../../../platform/picked_file';
+import { AllPackagesModel } from '../domain/models/all_packages_model';
+import { Package } from '../domain/models/package';
+import { UserSubscription } from '../domain/models/user_subscription';
+import { PackagesServiceInterface } from '../domain/services/packages_service_interface';
+import { PackagesController } from './packages_controller';
+
+class FakeService extends PackagesServiceInterface {
+  list = new AllPackagesModel([
+    new Package({ id: 1, name: 'Starter' }),
+    new Package({ id: 2, name: 'Growth' }),
+  ]);
+  answer = new ResponseModel(true, 'done');
+  buys = 0;
+  release?: () => void;
+  getPackages = () => Promise.resolve(this.list);
+  buyPackage = () => {
+    this.buys++;
+    return new Promise<ResponseModel>((resolve) => (this.release = () => resolve(this.answer)));
+  };
+}
+
+const receipt = new PickedFile('receipt.png', new Blob(['x']));
+
+function setUp() {
+  const service = new FakeService();
+  const controller = new PackagesController(service);
+  const buy = async (id: number) => {
+    const done = controller.buyPackage(receipt, '', id, '01012345678');
+    service.release?.();
+    await done;
+  };
+  return { service, controller, buy };
+}
+
+describe('PackagesController', () => {
+  it('keeps the last list when a later one fails, and ends loading either way', async () => {
+    const { service, controller } = setUp();
+    await controller.getPackage();
+    const first = controller.packageModel;
+    service.list = new AllPackagesModel();
+    await controller.getPackage();
+    expect(controller.packageModel).toBe(first);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('records a bought package as pending, without a package when the id is not listed', async () => {
+    const { controller, buy } = setUp();
+    await controller.getPackage();
+    await buy(2);
+    expect(controller.packageModel?.userSubscription).toMatchObject({
+      status: 'pending',
+      package: { name: 'Growth' },
+    });
+    await buy(9);
+    expect(controller.packageModel?.userSubscription?.status).toBe('pending');
+    expect(controller.packageModel?.userSubscription?.package).toBeUndefined();
+  });
+
+  it('leaves the subscription on a refusal and reports it as an error', async () => {
+    const { service, controller, buy } = setUp();
+    service.list = new AllPackagesModel([], new UserSubscription({ status: 'approved' }));
+    await controller.getPackage();
+    service.answer = new ResponseModel(false, 'failed');
+    const add = vi.spyOn(snackBarQueue, 'add');
+    await buy(1);
+    expect(controller.packageModel?.userSubscription?.status).toBe('approved');
+    expect(add).toHaveBeenCalledWith('failed', true);
+  });
+
+  it('sends one purchase while one is on its way, and closes only an open sheet', async () => {
+    const { service, controller } = setUp();
+    const pop = vi.spyOn(navigation, 'pop');
+    const first = controller.buyPackage(receipt, '', 1, '01012345678');
+    void controller.buyPackage(receipt, '', 1, '01012345678');
+    expect(service.buys).toBe(1);
+    expect(controller.isBuying).toBe(true);
+    service.release?.();
+    await first;
+    expect(controller.isBuying).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});

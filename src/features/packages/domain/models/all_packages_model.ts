@@ -1,0 +1,28 @@
+import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { Package } from './package';
+import { UserSubscription } from './user_subscription';
+
+/** The package list with the store's current subscription. */
+export class AllPackagesModel {
+  constructor(
+    /** Undefined only for a failed request; a list answer without `data` reads as empty. */
+    readonly data?: Package[],
+    readonly userSubscription?: UserSubscription,
+  ) {}
+
+  static fromJson(json: unknown): AllPackagesModel {
+    const r = JsonReader.of(json);
+    const subscription = r.obj('user_subscription');
+    return new AllPackagesModel(
+      r.listOf('data', (e, path) => Package.fromJson(e, path)) ?? [],
+      subscription && UserSubscription.fromJson(subscription.json, '$.user_subscription'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      data: (this.data ?? []).map((p) => p.toJson()),
+      user_subscription: this.userSubscription?.toJson(),
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { Controller } from '../../../core/controller';
+import { find, findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { navigation } from '../../../helper/navigation';
+import { overlay } from '../../../helper/overlay';
+import { RouteHelper } from '../../../helper/route_helper';
+import { imagePicker } from '../../../platform/image_picker';
+import type { PickedFile } from '../../../platform/picked_file';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { ModulePermissionBodyModel } from '../domain/models/module_permission_body_model';
+import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileServiceInterface } from '../domain/services/profile_service_interface';
+
+/** The signed-in account's profile, its store's module and what its roles allow. */
+export class ProfileController extends Controller {
+  profileModel?: ProfileModel;
+  modulePermissionBody = ModulePermissionBodyModel.none();
+  isLoading = false;
+  pickedFile?: PickedFile;
+  // A load that started before the session changed must not bring the old account back.
+  private _session = 0;
+
+  constructor(private readonly profileServiceInterface: ProfileServiceInterface) {
+    super();
+  }
+
+  async getProfile(): Promise<void> {
+    const session = this._session;
+    const profile = await this.profileServiceInterface.getProfileInfo();
+    if (profile && session === this._session) {
+      this.profileModel = profile;
+      const module = profile.store?.module;
+      void findOrNull(SplashController)?.setModule(module?.moduleType);
+      this.profileServiceInterface.updateHeader(module?.id);
+      this.modulePermissionBody = this._allowModulePermission(profile.roles);
+    }
+    this.update();
+  }
+
+  /** Forgets the account; the next session loads its own. */
+  clear(): void {
+    this._session++;
+    this.profileModel = undefined;
+    this.modulePermissionBody = ModulePermissionBodyModel.none();
+    this.pickedFile = undefined;
+    this.update();
+  }
+
+  private _allowModulePermission(roles: string[] | undefined): ModulePermissionBodyModel {
+    return ModulePermissionBodyModel.fromRoles(roles);
+  }
+
+  async deleteVendor(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.profileServiceInterface.deleteVendor();
+    this.isLoading = false;
+    if (result.isSuccess) {
+      showCustomSnackBar(result.message, { isError: false });
+      void find(AuthController).clearSharedData();
+      navigation.offAll(RouteHelper.signIn);
+    } else {
+      overlay.closeTop();
+      showCustomSnackBar(result.message);
+    }
+    this.update();
+  }
+
+  async updateUserInfo(profile: ProfileModel): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const accepted = await this.profileServiceInterface.updateProfile(profile, this.pickedFile);
+    this.isLoading = false;
+    if (accepted) {
+      await this.getProfile();
+      navigation.pop();
+      showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
+    }
+    this.update();
+    return accepted;
+  }
+
+  async pickImage(): Promise<void> {
+    const picked = await imagePicker.pickImage({ source: 'gallery' });
+    if (picked) this.pickedFile = picked;
+    this.update();
+  }
+}

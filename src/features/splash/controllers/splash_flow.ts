@@ -1,0 +1,117 @@
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { tr } from '../../../core/translations';
+import { RouteHelper, routeName } from '../../../helper/route_helper';
+import type { NotificationBody } from '../../notification/domain/models/notification_body';
+import { NotificationTypeModel } from '../../notification/domain/models/notification_type_model';
+import type { ConnectionType, NetworkService } from '../../../platform/network';
+import { AppConstants } from '../../../util/app_constants';
+import type { SplashController } from './splash_controller';
+
+/** What the decision needs of the session: the stored sign-in, the device-token update and the profile. */
+export interface SplashSession {
+  isLoggedIn(): boolean;
+  updateToken(): Promise<unknown>;
+  getProfile(): Promise<unknown>;
+}
+
+export interface SplashNavigator {
+  currentRoute(): string;
+  replace(route: string): void;
+}
+
+export interface SplashFlowDeps {
+  controller: SplashController;
+  network: NetworkService;
+  navigator: SplashNavigator;
+  session: SplashSession;
+  notificationBody: NotificationBody | null;
+}
+
+/** The splash screen's work: fetch the configuration, wait a second, go on; retry on each reconnection. */
+export class SplashFlow {
+  static readonly delayMs = 1000;
+  private firstEvent = true;
+  private unsubscribe?: () => void;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly deps: SplashFlowDeps) {}
+
+  start(): void {
+    this.unsubscribe = this.deps.network.onConnectivityChanged((type) => this.onConnectivityChanged(type));
+    void this.deps.controller.initSharedData();
+    void this.route();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The screen stack may keep the splash page after it was replaced; its work ends when it is not on top. */
+  private onSplash(): boolean {
+    const onSplash = routeName(this.deps.navigator.currentRoute()) === RouteHelper.splash;
+    if (!onSplash) this.dispose();
+    return onSplash && !this.disposed;
+  }
+
+  private onConnectivityChanged(type: ConnectionType): void {
+    if (!this.onSplash()) return;
+    // The first event is the state at subscription, not a change.
+    if (this.firstEvent) {
+      this.firstEvent = false;
+      return;
+    }
+    const connected = type === 'wifi' || type === 'mobile';
+    showCustomSnackBar(tr(connected ? 'connected' : 'no_connection'), { isError: !connected });
+    if (connected) void this.route();
+  }
+
+  private async route(): Promise<void> {
+    const ok = await this.deps.controller.getConfigData();
+    if (!ok || this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.leave();
+    }, SplashFlow.delayMs);
+    this.timers.add(timer);
+  }
+
+  private async leave(): Promise<void> {
+    if (!this.onSplash()) return;
+    const next = await this.nextRoute();
+    if (!this.onSplash()) return;
+    this.dispose();
+    this.deps.navigator.replace(next);
+  }
+
+  /** The first of: update, maintenance, the launch message's screen, the dashboard, the language choice, sign-in. */
+  async nextRoute(): Promise<string> {
+    const { controller, session, notificationBody } = this.deps;
+    const config = controller.configModel!;
+    if (config.appMinimumVersionAndroidStore > AppConstants.appVersion) return RouteHelper.getUpdateRoute(true);
+    if (config.maintenanceMode) return RouteHelper.getUpdateRoute(false);
+    if (notificationBody) {
+      switch (notificationBody.notificationType) {
+        case NotificationTypeModel.order:
+          return RouteHelper.getOrderDetailsRoute(notificationBody.orderId, { fromNotification: true });
+        case NotificationTypeModel.message:
+          return RouteHelper.getChatRoute(notificationBody, {
+            conversationId: notificationBody.conversationId,
+            fromNotification: true,
+          });
+        default:
+          return RouteHelper.getNotificationRoute({ fromNotification: true });
+      }
+    }
+    if (session.isLoggedIn()) {
+      void session.updateToken().catch(() => undefined);
+      await session.getProfile();
+      return RouteHelper.initial;
+    }
+    if (AppConstants.languages.length < 2) return RouteHelper.signIn;
+    return controller.showIntro() ? `${RouteHelper.language}?page=splash` : RouteHelper.signIn;
+  }
+}

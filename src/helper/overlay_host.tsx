@@ -1,0 +1,43 @@
+import { IonModal } from '@ionic/react';
+import { memo, useSyncExternalStore } from 'react';
+import { overlay, type OverlayEntry } from './overlay';
+import { OverlayCloseContext } from './overlay_context';
+import './overlay_host.css';
+
+/** Shows the overlay service's dialogs and sheets as Ionic modals; mounted once in the root view. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlay.subscribe, overlay.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+interface OverlayViewProps {
+  entry: OverlayEntry;
+}
+
+const OverlayView = memo(function OverlayView({ entry }: OverlayViewProps) {
+  const close = () => overlay.close(entry.id);
+  const sheet = entry.kind === 'sheet';
+  return (
+    <IonModal
+      isOpen={entry.isOpen}
+      className={`app-overlay app-overlay-${entry.kind}`}
+      backdropDismiss={entry.dismissible}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={sheet}
+      aria-label={entry.label}
+      // Removed only after Ionic has put its nodes back, or React's unmount would miss them.
+      onDidDismiss={() => setTimeout(() => overlay.dismissed(entry.id), 0)}
+    >
+      <OverlayCloseContext.Provider value={close}>
+        <div className="app-overlay-body">{entry.content}</div>
+      </OverlayCloseContext.Provider>
+    </IonModal>
+  );
+});

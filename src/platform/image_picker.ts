@@ -1,0 +1,125 @@
+import { isNative } from './platform';
+import { PickedFile } from './picked_file';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickImageOptions {
+  source?: ImageSource;
+  /** 0 to 100; absent keeps the picture as it was taken or stored. */
+  quality?: number;
+}
+
+/** The camera and the gallery. Cancelling gives null (one) or an empty list (several). */
+export interface ImagePicker {
+  pickImage(options?: PickImageOptions): Promise<PickedFile | null>;
+  /** Several pictures from the gallery. */
+  pickImages(options?: { quality?: number; limit?: number }): Promise<PickedFile[]>;
+}
+
+const cancelCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+
+function isCancel(e: unknown): boolean {
+  const code = typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : '';
+  return cancelCodes.has(code) || /cancel/i.test(String(e));
+}
+
+async function fileFromWebPath(webPath: string, fallbackName: string): Promise<PickedFile> {
+  const blob = await (await fetch(webPath)).blob();
+  const name = webPath.split('/').pop() || fallbackName;
+  return new PickedFile(name, blob);
+}
+
+const nativePicker: ImagePicker = {
+  async pickImage({ source = 'gallery', quality } = {}) {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+    try {
+      const result =
+        source === 'camera'
+          ? await Camera.takePhoto({ quality })
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality })).results[0];
+      if (!result?.webPath) return null;
+      return await fileFromWebPath(result.webPath, 'image.jpg');
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+  async pickImages({ quality, limit } = {}) {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit,
+        quality,
+      });
+      const paths = results.flatMap((r) => (r.webPath ? [r.webPath] : []));
+      return await Promise.all(paths.map((p, i) => fileFromWebPath(p, `image_${i}.jpg`)));
+    } catch (e) {
+      if (isCancel(e)) return [];
+      throw e;
+    }
+  },
+};
+
+/** Opens a file chooser; resolves with the chosen files, or none when the chooser is dismissed. */
+function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** Re-encodes a picture as JPEG at `quality` (0 to 100); a file the browser cannot decode stays as it is. */
+async function compress(file: File, quality: number | undefined): Promise<Blob> {
+  if (quality === undefined || quality >= 100) return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((r) =>
+      canvas.toBlob(r, 'image/jpeg', Math.max(0, quality) / 100),
+    );
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+async function toPicked(file: File, quality: number | undefined): Promise<PickedFile> {
+  const blob = await compress(file, quality);
+  const name = blob === file ? file.name : file.name.replace(/\.[^.]*$/, '') + '.jpg';
+  return new PickedFile(name, blob);
+}
+
+const browserPicker: ImagePicker = {
+  async pickImage({ source = 'gallery', quality } = {}) {
+    const [file] = await chooseFiles(false, source === 'camera');
+    return file ? toPicked(file, quality) : null;
+  },
+  async pickImages({ quality, limit } = {}) {
+    const files = await chooseFiles(true, false);
+    const kept = limit && limit > 0 ? files.slice(0, limit) : files;
+    return Promise.all(kept.map((f) => toPicked(f, quality)));
+  },
+};
+
+export const imagePicker: ImagePicker = {
+  pickImage: (options) => (isNative() ? nativePicker : browserPicker).pickImage(options),
+  pickImages: (options) => (isNative() ? nativePicker : browserPicker).pickImages(options),
+};
