@@ -10,6 +10,7 @@ import { LocalizationController } from './features/language/controllers/localiza
 import { localeKey } from './features/language/domain/models/app_locale';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
+import { removeBootSplash } from './helper/boot_splash';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
@@ -48,6 +49,11 @@ function RouterBridge() {
     });
   }, [router, current]);
   useEffect(() => () => navigation.attach(undefined), []);
+  // The splash screen takes the boot look over; this only covers a start that never reaches it.
+  useEffect(() => {
+    const fallback = setTimeout(removeBootSplash, 5000);
+    return () => clearTimeout(fallback);
+  }, []);
   return null;
 }
 
@@ -76,7 +82,6 @@ export function MyApp({ languages, launchMessage }: MyAppProps) {
     const vars = { ...themeCssVariables(installed), ...ThemeModel.of().cssVariables() };
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
     document.title = AppConstants.appName;
-    document.getElementById('boot')?.remove();
   }, [theme.darkTheme, installed]);
 
   // Every start begins at the splash route: set it before the router reads the address, so no other

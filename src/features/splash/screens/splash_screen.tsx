@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
+import { removeBootSplash } from '../../../helper/boot_splash';
 import { navigation } from '../../../helper/navigation';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { network } from '../../../platform/network';
@@ -27,7 +28,14 @@ export default function SplashScreen() {
     <IonPage>
       <IonContent>
         <div className="splash" data-first-screen>
-          <img src="assets/image/logo.svg" alt={tr('app_name')} width={120} height={120} />
+          <img
+            src={`${import.meta.env.BASE_URL}assets/image/logo.svg`}
+            alt={tr('app_name')}
+            width={120}
+            height={120}
+            onLoad={removeBootSplash}
+            onError={removeBootSplash}
+          />
           <h1 className="splash-name">Tarvelle</h1>
           {controller.configLoadFailed && (
             <p className="splash-message" role="status">

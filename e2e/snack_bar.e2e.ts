@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+
+const refuse = (message: string) => ({ status: 422, body: { errors: [{ code: 'auth', message }] } });
+
+test('two snack bars in a row show one after the other, each in the error look', async ({ page, api }) => {
+  await page.addInitScript(() => localStorage.setItem('quenvo_store_intro', 'false'));
+  await page.goto('/');
+  await page.waitForURL(/\/sign-in/);
+  await page.getByLabel(/phone/i).fill('+201000000001');
+  await page.getByLabel(/password/i).first().fill('Wrong#1234');
+
+  await api.override('POST', '/api/v1/auth/vendor/login', refuse('First refusal'));
+  await page.getByRole('button', { name: /sign in/i }).click();
+  const first = page.getByRole('alert').filter({ hasText: 'First refusal' });
+  await expect(first).toBeVisible();
+
+  await api.override('POST', '/api/v1/auth/vendor/login', refuse('Second refusal'));
+  await page.getByRole('button', { name: /sign in/i }).click();
+  const second = page.getByRole('alert').filter({ hasText: 'Second refusal' });
+  // The second waits for the first to leave; neither is dropped.
+  await page.waitForTimeout(1000);
+  await expect(second).toHaveCount(0);
+  await expect(first).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+  await expect(second).toBeVisible({ timeout: 6000 });
+  await expect(first).toHaveCount(0);
+});
+
+test('a bar swiped sideways leaves at once', async ({ page, api }) => {
+  await page.addInitScript(() => localStorage.setItem('quenvo_store_intro', 'false'));
+  await page.goto('/');
+  await page.waitForURL(/\/sign-in/);
+  await page.getByLabel(/phone/i).fill('+201000000001');
+  await page.getByLabel(/password/i).first().fill('Wrong#1234');
+  await api.override('POST', '/api/v1/auth/vendor/login', refuse('Swipe me'));
+  await page.getByRole('button', { name: /sign in/i }).click();
+  const bar = page.getByRole('alert').filter({ hasText: 'Swipe me' });
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 150, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(bar).toHaveCount(0, { timeout: 500 });
+});
