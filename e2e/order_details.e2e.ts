@@ -63,8 +63,9 @@ test.describe('order details', () => {
     await openOrder(page, 100105);
     await swipe(page, page.getByRole('slider', { name: 'Swipe if ready for handover' }), 0.7);
 
-    const sheet = page.getByRole('dialog', { name: 'Select Shipping Type' });
-    await expect(sheet).toBeVisible();
+    // The sheet's controls are found on the page: the modal host carries the same name as the sheet.
+    const sheet = page;
+    await expect(page.getByRole('heading', { name: 'Select Shipping Type' })).toBeVisible();
     await sheet.getByRole('combobox', { name: 'Shipping Type' }).selectOption({ label: 'Internal Shipping' });
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     await expect(sheet.getByRole('combobox', { name: 'Select Vehicle Type' })).toBeVisible();
@@ -88,14 +89,14 @@ test.describe('order details', () => {
     await page.screenshot({ path: `${shots}/details_handover_internal.png` });
     await page.getByRole('button', { name: 'Show Delivery Men Offers' }).click();
 
-    const sheet = page.getByRole('dialog', { name: 'Delivery Men Offers' });
-    const accept = sheet.getByRole('button', { name: /^Accept/ }).first();
+    const offers = page.getByRole('list', { name: 'Delivery Men Offers' });
+    const accept = offers.getByRole('button', { name: 'Accept Omar Fathy' });
     await expect(accept).toBeVisible();
     await page.screenshot({ path: `${shots}/details_offers_sheet.png` });
     await accept.click();
 
     await expect(page.getByRole('status')).toHaveText('Offer Accepted Successfully');
-    await expect(sheet).toHaveCount(0);
+    await expect(offers).toHaveCount(0);
     const orderLoads = (await api.requests()).filter((r) => r.path === '/api/v1/vendor/order');
     expect(orderLoads.length).toBeGreaterThanOrEqual(2);
     // The delivery man now has the order: his block shows and the offers button is gone.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoSignIn, incompleteSignIn } from '../demo-api/fixtures/accounts';
+import { readFileSync } from 'node:fs';
 import { expect, openApp, test } from './fixtures';
 
 const shots = '/tmp/shots-c';
@@ -199,23 +200,38 @@ test('the store switch asks first, then turns the store over and reloads the pro
   expect(after.lastIndexOf('GET /api/v1/vendor/profile')).toBeGreaterThan(after.indexOf('POST /api/v1/vendor/update-active-status'));
 });
 
-for (const dark of [false, true]) {
-  test(`screenshots of sign-in, the code screen and a confirmation dialog (${dark ? 'dark' : 'light'})`, async ({ page }) => {
-    if (dark) await page.addInitScript(() => localStorage.setItem('quenvo_store_theme', 'true'));
-    const look = dark ? 'dark' : 'light';
-    await openSignIn(page);
-    await page.getByRole('checkbox', { name: 'Remember me' }).click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/sign_in_${look}.png` });
-    await passwordStep(page, demoSignIn.phone, demoSignIn.password);
-    await page.getByLabel('Verification code').fill('1234');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/code_${look}.png` });
-    await page.getByLabel('Verification code').fill(demoSignIn.code);
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByRole('switch', { name: 'Store temporarily closed' }).click();
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/dialog_${look}.png` });
-  });
+const table = (code: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8'));
+const tables = { en: table('en'), ar: table('ar') };
+
+for (const language of ['en', 'ar'] as const) {
+  for (const dark of [false, true]) {
+    const look = `${dark ? 'dark' : 'light'}_${language}`;
+    test(`screenshots of sign-in, the code screen and a confirmation dialog (${look})`, async ({ page }) => {
+      const t = (key: string) => tables[language][key];
+      await page.addInitScript(
+        ([dark, language]) => {
+          if (dark) localStorage.setItem('quenvo_store_theme', 'true');
+          localStorage.setItem('quenvo_store_language_code', JSON.stringify(language));
+          localStorage.setItem('quenvo_store_country_code', JSON.stringify(language === 'ar' ? 'SA' : 'US'));
+        },
+        [dark, language] as const,
+      );
+      await openSignIn(page);
+      await page.getByRole('checkbox', { name: t('remember_me') }).click();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/sign_in_${look}.png` });
+      await page.getByLabel(t('phone')).fill(demoSignIn.phone);
+      await page.getByLabel(t('password'), { exact: true }).fill(demoSignIn.password);
+      await page.getByRole('button', { name: t('sign_in') }).click();
+      await page.getByLabel(t('verification_code')).fill('1234');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/code_${look}.png` });
+      await page.getByLabel(t('verification_code')).fill(demoSignIn.code);
+      await page.getByRole('button', { name: t('verify') }).click();
+      await page.getByRole('switch', { name: t('store_temporarily_closed') }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/dialog_${look}.png` });
+    });
+  }
 }

@@ -7,7 +7,10 @@ type Order = Record<string, unknown> & { id: number; order_status: string };
 interface OrdersState {
   orders: Order[];
   details: Record<string, unknown[]>;
-  offers: Record<string, Array<Record<string, unknown> & { id: number; deliveryman_id: number; deliveryman?: unknown }>>;
+  offers: Record<
+    string,
+    Array<Record<string, unknown> & { id: number; deliveryman_id: number; deliveryman?: unknown }>
+  >;
   vehicles: Array<{ id: number; type: string }>;
 }
 
@@ -37,7 +40,12 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 export function register(): void {
   onReset(() => (state.data.orders = fresh(loadFixture<OrdersState>('orders'))));
 
-  route('GET', '/api/v1/vendor/current-orders', () => ok({ orders: data().orders.filter((o) => running.has(o.order_status)) }), { auth: true });
+  route(
+    'GET',
+    '/api/v1/vendor/current-orders',
+    () => ok({ orders: data().orders.filter((o) => running.has(o.order_status)) }),
+    { auth: true },
+  );
 
   route(
     'GET',
@@ -51,7 +59,12 @@ export function register(): void {
         return errors(403, 'offset', 'The offset and limit fields must be positive integers.');
       }
       const all = data().orders.filter((o) => statuses.includes(o.order_status));
-      return ok({ total_size: all.length, limit: String(limit), offset: String(offset), orders: all.slice((offset - 1) * limit, offset * limit) });
+      return ok({
+        total_size: all.length,
+        limit: String(limit),
+        offset: String(offset),
+        orders: all.slice((offset - 1) * limit, offset * limit),
+      });
     },
     { auth: true },
   );
@@ -91,7 +104,10 @@ export function register(): void {
         if (fields.shipping_type !== 'private_shipping' && fields.shipping_type !== 'internal_shipping') {
           return errors(403, 'shipping_type', 'The shipping type field is required.');
         }
-        if (fields.shipping_type === 'internal_shipping' && !data().vehicles.some((v) => String(v.id) === fields.vehicle_id)) {
+        if (
+          fields.shipping_type === 'internal_shipping' &&
+          !data().vehicles.some((v) => String(v.id) === fields.vehicle_id)
+        ) {
           return errors(403, 'vehicle_id', 'The selected vehicle is invalid.');
         }
         order.shipping_type = fields.shipping_type;
@@ -115,7 +131,8 @@ export function register(): void {
     'GET',
     '/api/v1/vendor/show-offers-orders',
     (ctx) => {
-      if (!/^\d+$/.test(ctx.query.vendor_id ?? '')) return errors(403, 'vendor_id', 'The vendor id field is required.');
+      if (!/^\d+$/.test(ctx.query.vendor_id ?? ''))
+        return errors(403, 'vendor_id', 'The vendor id field is required.');
       if (!find(ctx.query.order_id)) return errors(404, 'order', 'Order not found');
       return ok({ offer: data().offers[String(ctx.query.order_id)] ?? [] });
     },
@@ -128,7 +145,9 @@ export function register(): void {
     (ctx) => {
       const body = (ctx.body ?? {}) as Record<string, unknown>;
       const order = find(body.order_id as number);
-      const offer = data().offers[String(body.order_id)]?.find((o) => o.id === body.offer_id && o.deliveryman_id === body.delivery_man_id);
+      const offer = data().offers[String(body.order_id)]?.find(
+        (o) => o.id === body.offer_id && o.deliveryman_id === body.delivery_man_id,
+      );
       if (!order || !offer) return errors(404, 'offer', 'Offer not found');
       for (const o of data().offers[String(order.id)]) o.is_approved = o === offer ? 'approved' : 'rejected';
       order.delivery_man_id = offer.deliveryman_id;

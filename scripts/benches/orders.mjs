@@ -17,13 +17,16 @@ function manyOrders(root) {
   }));
 }
 
-const post = (url, body) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (url, body) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 export async function run(ctx) {
   const orders = manyOrders(ctx.root);
   const body = JSON.parse(JSON.stringify({ orders }));
   const { OrderModel } = await ctx.importTs('src/features/order/domain/models/order_model.ts');
-  const { groupRunningOrders, runningOrderLabels } = await ctx.importTs('src/features/order/controllers/running_order_groups.ts');
+  const { groupRunningOrders, runningOrderLabels } = await ctx.importTs(
+    'src/features/order/controllers/running_order_groups.ts',
+  );
   const times = [];
   for (let i = 0; i < Math.max(ctx.runs, 5); i++) {
     const start = performance.now();
@@ -31,12 +34,21 @@ export async function run(ctx) {
     groupRunningOrders(parsed, runningOrderLabels(false), false);
     times.push(performance.now() - start);
   }
-  ctx.report(`parse and sort ${COUNT} running orders`, Math.round(ctx.median(times) * 10) / 10, 'ms', 'Node, median');
+  ctx.report(
+    `parse and sort ${COUNT} running orders`,
+    Math.round(ctx.median(times) * 10) / 10,
+    'ms',
+    'Node, median',
+  );
 
   const shown = [];
   for (let i = 0; i < ctx.runs; i++) {
     await post(`${ctx.apiUrl}/__test/reset`, {});
-    await post(`${ctx.apiUrl}/__test/override`, { method: 'GET', path: '/api/v1/vendor/current-orders', reply: { status: 200, body: { orders } } });
+    await post(`${ctx.apiUrl}/__test/override`, {
+      method: 'GET',
+      path: '/api/v1/vendor/current-orders',
+      reply: { status: 200, body: { orders } },
+    });
     const { page, context } = await ctx.newPage();
     try {
       await page.goto(ctx.appUrl);
@@ -53,11 +65,19 @@ export async function run(ctx) {
       // From a fresh start with the stored session to the first tab's rows.
       const start = Date.now();
       await page.reload();
-      await page.getByRole('button', { name: /Order ID: #/ }).first().waitFor({ timeout: 60_000 });
+      await page
+        .getByRole('button', { name: /Order ID: #/ })
+        .first()
+        .waitFor({ timeout: 60_000 });
       shown.push(Date.now() - start);
     } finally {
       await context.close();
     }
   }
-  ctx.report(`home start to first tab with ${COUNT} running orders`, ctx.median(shown), 'ms', '4x CPU slowdown, phone viewport');
+  ctx.report(
+    `home start to first tab with ${COUNT} running orders`,
+    ctx.median(shown),
+    'ms',
+    '4x CPU slowdown, phone viewport',
+  );
 }

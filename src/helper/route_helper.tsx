@@ -18,6 +18,8 @@ const SplashScreen = lazy(() => import('../features/splash/screens/splash_screen
 const HomeScreen = lazy(() => import('../features/home/screens/home_screen'));
 const SignInScreen = lazy(() => import('../features/auth/screens/sign_in_screen'));
 const VerifycationCodeScreen = lazy(() => import('../features/auth/screens/verifycation_code_screen'));
+const StoreRegistrationScreen = lazy(() => import('../features/auth/screens/store_registration_screen'));
+const ComplateRegistration = lazy(() => import('../features/auth/screens/complate_registration'));
 const LanguageScreen = lazy(() => import('../features/language/screens/language_screen'));
 const UpdateScreen = lazy(() => import('../features/update/screens/update_screen'));
 const PickMapRouteScreen = lazy(() => import('../features/location/screens/pick_map_route_screen'));
@@ -196,6 +198,8 @@ export const RouteHelper = {
     { path: '/', component: HomeScreen },
     { path: '/sign-in', component: SignInScreen },
     { path: '/verification-code', component: VerifycationCodeScreen },
+    { path: '/restaurant-registration', component: StoreRegistrationScreen },
+    { path: '/complete-registration', component: ComplateRegistration },
     { path: '/language', component: LanguageScreen },
     { path: '/update', component: UpdateScreen },
     { path: '/pick-map', component: PickMapRouteScreen },

@@ -58,4 +58,6 @@ export const AppConstants = {
   showOffersOrdersUri: '/api/v1/vendor/show-offers-orders',
   acceptOfferUri: '/api/v1/vendor/accept-offer',
   vehiclesUri: '/api/v1/get-vehicles',
+  restaurantRegisterUri: '/api/v1/auth/vendor/register',
+  completeStoreUri: '/api/v1/auth/completeStore',
 } as const;

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../core/translations';
+import { OrderController } from '../../features/order/controllers/order_controller';
 import { useOverlayClose } from '../../helper/overlay_context';
 import { useAnyLoading, type Loadable } from '../../helper/use_any_loading';
 import type { Key } from '../../core/registry';
@@ -8,8 +9,8 @@ import { robotoBold, robotoMedium } from '../../util/styles';
 import { CustomButtonWidget } from './custom_button_widget';
 import './confirmation_dialog.css';
 
-/** The controller whose running request replaces this dialog's buttons with a spinner, once it exists. */
-export const confirmationDialogLoadingControllers: Key<Loadable>[] = [];
+/** The controller whose running request replaces this dialog's buttons with a spinner. */
+export const confirmationDialogLoadingControllers: Key<Loadable>[] = [OrderController];
 
 export interface ConfirmationDialogProps {
   icon: string;

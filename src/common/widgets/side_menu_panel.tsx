@@ -12,13 +12,9 @@ export interface SideMenuPanelProps {
   contentId: string;
 }
 
-/**
- * The home screen's drawer. An entry's screen is pushed over the home screen while the drawer is
- * open; the drawer steps aside for it and is open again when the user comes back.
- */
+/** The home screen's drawer, enabled on the home route only; Android's back closes it first. */
 export function SideMenuPanel({ contentId }: SideMenuPanelProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
-  const reopen = useRef(false);
   const unlayer = useRef<(() => void) | undefined>(undefined);
   const { pathname } = useLocation();
   const onHome = pathname === RouteHelper.initial;
@@ -26,18 +22,22 @@ export function SideMenuPanel({ contentId }: SideMenuPanelProps) {
   useEffect(() => {
     const el = menu.current;
     if (!el) return;
-    if (!onHome) {
-      void el.isOpen().then((open) => {
-        reopen.current = open;
-        if (open) void el.close(false);
-      });
-    } else if (reopen.current) {
-      reopen.current = false;
-      void el.open(false);
-    }
-  }, [onHome]);
-
-  useEffect(() => () => unlayer.current?.(), []);
+    const opened = () => {
+      unlayer.current?.();
+      unlayer.current = navigation.pushLayer({ close: () => void el.close() });
+    };
+    const closed = () => {
+      unlayer.current?.();
+      unlayer.current = undefined;
+    };
+    el.addEventListener('ionDidOpen', opened);
+    el.addEventListener('ionDidClose', closed);
+    return () => {
+      el.removeEventListener('ionDidOpen', opened);
+      el.removeEventListener('ionDidClose', closed);
+      unlayer.current?.();
+    };
+  }, []);
 
   return (
     <IonMenu
@@ -48,15 +48,8 @@ export function SideMenuPanel({ contentId }: SideMenuPanelProps) {
       className="side-menu-panel"
       aria-label={tr('menu')}
       disabled={!onHome}
-      onIonDidOpen={() => {
-        unlayer.current?.();
-        unlayer.current = navigation.pushLayer({ close: () => void menu.current?.close() });
-      }}
-      onIonDidClose={() => {
-        unlayer.current?.();
-        unlayer.current = undefined;
-      }}
     >
+      {/* A plain scroller: an IonContent here made closing any dialog fail to unmount it. */}
       <div className="side-menu-scroll">
         <SideMenuWidget />
       </div>

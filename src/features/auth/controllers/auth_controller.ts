@@ -8,6 +8,10 @@ import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { AppConstants } from '../../../util/app_constants';
+import { debugLog } from '../../../helper/debug_log';
+import { imagePicker } from '../../../platform/image_picker';
+import type { PickedFile } from '../../../platform/picked_file';
+import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
@@ -240,6 +244,76 @@ export class AuthController extends Controller {
   /** Every rule of the last checked password holds. */
   get isPasswordValid(): boolean {
     return this.lengthCheck && this.numberCheck && this.uppercaseCheck && this.lowercaseCheck && this.specialCharCheck;
+  }
+
+  // ---- Store registration and its completion ----
+
+  /** The registration's step, also the progress bar's value: 0.4 the store, 0.8 the owner. */
+  storeStatus = 0.4;
+  /** Kept across visits of both registration screens until replaced. */
+  pickedLogo: PickedFile | null = null;
+  pickedCover: PickedFile | null = null;
+  readonly deliveryTimeTypeList: readonly string[] = ['minute', 'hours', 'days'];
+  deliveryTimeTypeIndex = 0;
+
+  get deliveryTimeType(): string | undefined {
+    return this.deliveryTimeTypeList[this.deliveryTimeTypeIndex];
+  }
+
+  /** A registration screen opens on the store step, the delivery time in minutes, the rules hidden. */
+  openStoreRegistration({ isRegistration }: { isRegistration: boolean }): void {
+    if (isRegistration) this.showPassView = false;
+    this.storeStatusChange(0.4, { isUpdate: false });
+    this.setDeliveryTimeTypeIndex(this.deliveryTimeTypeList[0]);
+  }
+
+  registerStore(body: StoreBodyModel): Promise<void> {
+    return this._sendStore(() => this.authServiceInterface.registerRestaurant(body, this.pickedLogo, this.pickedCover));
+  }
+
+  completeRegistration(body: StoreBodyModel): Promise<void> {
+    return this._sendStore(() => this.authServiceInterface.completeRegistration(body, this.pickedLogo, this.pickedCover));
+  }
+
+  /** Neither request signs the store in: an accepted one returns to the sign-in. */
+  private async _sendStore(send: () => Promise<boolean>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      if (await send()) {
+        navigation.offAll(RouteHelper.signIn);
+        const food = findOrNull(SplashController)?.moduleType === 'food';
+        showCustomSnackBar(tr(food ? 'restaurant_registration_successful' : 'store_registration_successfully'), { isError: false });
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  storeStatusChange(value: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.storeStatus = value;
+    if (isUpdate) this.update();
+  }
+
+  /** One picture from the gallery for the logo or the cover; a cancelled pick keeps the one before. */
+  async pickImageForReg(isLogo: boolean): Promise<void> {
+    let picked: PickedFile | null;
+    try {
+      picked = await imagePicker.pickImage({ source: 'gallery' });
+    } catch (e) {
+      debugLog(`Image pick failed: ${String(e)}`);
+      return;
+    }
+    if (!picked) return;
+    if (isLogo) this.pickedLogo = picked;
+    else this.pickedCover = picked;
+    this.update();
+  }
+
+  setDeliveryTimeTypeIndex(type: string): void {
+    this.deliveryTimeTypeIndex = this.deliveryTimeTypeList.indexOf(type);
   }
 }
 

@@ -37,7 +37,7 @@ export default function VerifycationCodeScreen() {
         <div style={{ maxWidth: 500, margin: '0 auto', padding: '50px 24px', display: 'flex', flexDirection: 'column', gap: 50 }}>
           <p style={{ margin: 0, textAlign: 'center', lineHeight: 1.5 }}>
             <span style={{ ...robotoRegular, fontSize: 14, color: 'var(--app-disabled)' }}>{tr('verificationMessage')} </span>
-            <bdi style={{ ...robotoMedium, fontSize: 14, color: 'var(--text-color)' }}>{phone}</bdi>
+            <bdi dir="ltr" style={{ ...robotoMedium, fontSize: 14, color: 'var(--text-color)' }}>{phone}</bdi>
           </p>
           <PinCodeFieldWidget length={codeLength} value={code} label={tr('verification_code')} onChanged={change} onSubmit={verify} />
           <CustomButtonWidget

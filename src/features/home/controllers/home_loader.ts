@@ -7,5 +7,6 @@ export async function loadHomeData(): Promise<void> {
   const profile = find(ProfileController);
   await profile.getProfile();
   // An account whose roles keep it from orders never asks for them.
-  if (profile.profileModel && profile.modulePermissionBody.order) await find(OrderController).getCurrentOrders();
+  if (profile.profileModel && profile.modulePermissionBody.order)
+    await find(OrderController).getCurrentOrders();
 }

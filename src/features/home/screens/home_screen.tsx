@@ -1,4 +1,16 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -30,7 +42,8 @@ export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
   const permissions = profile ? profileController.modulePermissionBody : undefined;
   const restaurantWording = splash.configModel?.moduleConfig?.module?.showRestaurantText === true;
   const vendorImageUrl = splash.configModel?.baseUrls?.vendorImageUrl;
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => void loadHomeData().finally(() => e.detail.complete());
+  const refresh = (e: CustomEvent<RefresherEventDetail>) =>
+    void loadHomeData().finally(() => e.detail.complete());
 
   return (
     <IonPage className="home-screen">
@@ -38,12 +51,21 @@ export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
         <IonToolbar className="home-toolbar">
           <IonButtons slot="start">
             <span className="home-avatar">
-              <CustomImageWidget image={profile?.image && vendorImageUrl ? `${vendorImageUrl}/${profile.image}` : ''} width={34} height={34} fit="cover" alt={tr('profile_picture')} />
+              <CustomImageWidget
+                image={profile?.image && vendorImageUrl ? `${vendorImageUrl}/${profile.image}` : ''}
+                width={34}
+                height={34}
+                fit="cover"
+                alt={tr('profile_picture')}
+              />
             </span>
             <IonMenuButton className="home-menu-button" aria-label={tr('menu')} autoHide={false} />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton aria-label={tr('notification')} onClick={() => navigation.push(RouteHelper.getNotificationRoute())}>
+            <IonButton
+              aria-label={tr('notification')}
+              onClick={() => navigation.push(RouteHelper.getNotificationRoute())}
+            >
               <span className="home-bell">
                 <IonIcon icon={notificationsOutline} aria-hidden="true" />
                 {hasNotification && <span className="home-bell-dot" />}
@@ -57,8 +79,16 @@ export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-body">
-          {permissions?.storeSetup && <StoreStatusPanel restaurantWording={restaurantWording} active={profile?.store?.active} />}
-          {permissions?.wallet && <EarningsPanel today={profile?.todaysEarning} thisWeek={profile?.thisWeekEarning} thisMonth={profile?.thisMonthEarning} />}
+          {permissions?.storeSetup && (
+            <StoreStatusPanel restaurantWording={restaurantWording} active={profile?.store?.active} />
+          )}
+          {permissions?.wallet && (
+            <EarningsPanel
+              today={profile?.todaysEarning}
+              thisWeek={profile?.thisWeekEarning}
+              thisMonth={profile?.thisMonthEarning}
+            />
+          )}
           {permissions &&
             (permissions.order ? (
               <RunningOrdersView />

@@ -14,7 +14,8 @@ export interface EarningsPanelProps {
 /** Today's, this week's and this month's earnings. */
 export function EarningsPanel({ today, thisWeek, thisMonth }: EarningsPanelProps) {
   const loaded = today !== undefined;
-  const amount = (value: number | undefined) => (loaded ? PriceConverterHelper.convertPrice(value ?? 0) : '0');
+  const amount = (value: number | undefined) =>
+    loaded ? PriceConverterHelper.convertPrice(value ?? 0) : '0';
   return (
     <section className="home-earnings" aria-label={tr('earnings')}>
       <div className="home-earnings-today">

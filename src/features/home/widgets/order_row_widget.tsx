@@ -17,7 +17,9 @@ export interface OrderRowWidgetProps {
 /** One running order: its id, when it was placed, its type and its item count; opens its details. */
 export const OrderRowWidget = memo(function OrderRowWidget({ orderModel, hasDivider }: OrderRowWidgetProps) {
   const count = orderModel.detailsCount ?? 0;
-  const placed = orderModel.createdAt && DateConverterHelper.dateTimeStringToDateTime(format(orderModel.createdAt, 'yyyy-MM-dd HH:mm:ss'));
+  const placed =
+    orderModel.createdAt &&
+    DateConverterHelper.dateTimeStringToDateTime(format(orderModel.createdAt, 'yyyy-MM-dd HH:mm:ss'));
   const open = () => navigation.push(RouteHelper.getOrderDetailsRoute(orderModel.id));
   return (
     <li className={`home-order-row${hasDivider ? ' home-order-row-divider' : ''}`}>

@@ -27,7 +27,13 @@ export function RunningOrdersView() {
     <section aria-label={tr('running_orders')}>
       <div className="home-order-tabs" role="tablist">
         {groups.map((group, index) => (
-          <OrderButtonWidget key={group.status} title={tr(group.status)} index={index} orderController={orderController} fromHistory={false} />
+          <OrderButtonWidget
+            key={group.status}
+            title={tr(group.status)}
+            index={index}
+            orderController={orderController}
+            fromHistory={false}
+          />
         ))}
       </div>
       <label className="home-campaign">
@@ -54,4 +60,3 @@ export function RunningOrdersView() {
     </section>
   );
 }
-

@@ -39,7 +39,14 @@ export function StoreStatusPanel({ restaurantWording, active }: StoreStatusPanel
       {active === undefined ? (
         <IonSkeletonText animated className="home-switch-placeholder" />
       ) : (
-        <button type="button" role="switch" aria-checked={closed} aria-label={label} className="home-switch" onClick={ask}>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={closed}
+          aria-label={label}
+          className="home-switch"
+          onClick={ask}
+        >
           <span className="home-switch-thumb" />
         </button>
       )}

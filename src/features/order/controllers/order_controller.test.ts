@@ -10,7 +10,15 @@ import { OrderController } from './order_controller';
 vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: vi.fn() }));
 
 const order = (id: number, status: string, extra: Record<string, unknown> = {}) =>
-  OrderModel.fromJson({ id, order_status: status, order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0, ...extra });
+  OrderModel.fromJson({
+    id,
+    order_status: status,
+    order_amount: 10,
+    total_tax_amount: 0,
+    delivery_charge: 0,
+    additional_charge: 0,
+    ...extra,
+  });
 
 const running = [
   order(1, 'pending', { item_campaign: 1 }),
@@ -27,7 +35,10 @@ const running = [
 function fakeService(overrides: Partial<OrderServiceInterface> = {}) {
   return {
     getCurrentOrders: vi.fn(async () => running),
-    getPaginatedOrderList: vi.fn(async (offset: number) => new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')])),
+    getPaginatedOrderList: vi.fn(
+      async (offset: number) =>
+        new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')]),
+    ),
     getOrderWithId: vi.fn(async () => undefined),
     getOrderDetails: vi.fn(async () => []),
     updateOrderStatus: vi.fn(async () => new ResponseModel(true, 'Status updated')),
@@ -47,7 +58,13 @@ describe('running orders', () => {
   it('sorts each status into its tab, leaving unconfirmed accepted and finished orders out', async () => {
     const c = new OrderController(fakeService(), vi.fn());
     await c.getCurrentOrders();
-    expect(c.runningOrders!.map((g) => g.status)).toEqual(['pending', 'confirmed', 'processing', 'ready_for_handover', 'food_on_the_way']);
+    expect(c.runningOrders!.map((g) => g.status)).toEqual([
+      'pending',
+      'confirmed',
+      'processing',
+      'ready_for_handover',
+      'food_on_the_way',
+    ]);
     expect(ids(c)).toEqual([[1, 8], [2, 9], [4], [5], [6]]);
     expect(c.campaignOnly).toBe(false);
   });
@@ -112,18 +129,25 @@ describe('order history paging', () => {
     expect(c.offsetList).toEqual([1]);
   });
 
-  it('a page that does not arrive leaves the list, the loader and the bookkeeping as they were', async () => {
+  it('a further page that does not arrive keeps the rows, clears the loader and can be asked for again', async () => {
     const service = fakeService();
     const c = new OrderController(service, vi.fn());
     await c.getPaginatedOrders(1, true);
     service.getPaginatedOrderList.mockResolvedValueOnce(undefined);
+    c.offset = 2;
     c.showBottomLoader();
     await c.getPaginatedOrders(2, false);
-    expect([c.historyOrderList!.length, c.paginate, c.offsetList]).toEqual([1, true, [1, 2]]);
+    expect([c.historyOrderList!.length, c.paginate, c.offsetList, c.offset]).toEqual([1, false, [1], 1]);
+    await c.getPaginatedOrders(2, false);
+    expect(service.getPaginatedOrderList).toHaveBeenCalledTimes(3);
+    expect(c.historyOrderList!.map((o) => o.id)).toEqual([101, 102]);
   });
 
   it('a page without orders appends nothing', async () => {
-    const c = new OrderController(fakeService({ getPaginatedOrderList: vi.fn(async () => new PaginatedOrderModel(0)) }), vi.fn());
+    const c = new OrderController(
+      fakeService({ getPaginatedOrderList: vi.fn(async () => new PaginatedOrderModel(0)) }),
+      vi.fn(),
+    );
     await c.getPaginatedOrders(1, true);
     expect(c.historyOrderList).toEqual([]);
   });
@@ -145,7 +169,12 @@ describe('handover', () => {
     closeSheet();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.isHandoverLoading).toBe(false);
-    expect(service.updateOrderStatus.mock.calls[0][0].toJson()).toMatchObject({ order_id: '15', status: 'handover', shipping_type: 'internal_shipping', vehicle_id: '3' });
+    expect(service.updateOrderStatus.mock.calls[0][0].toJson()).toMatchObject({
+      order_id: '15',
+      status: 'handover',
+      shipping_type: 'internal_shipping',
+      vehicle_id: '3',
+    });
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
   });
@@ -163,14 +192,19 @@ describe('status change', () => {
   it.each([
     [true, 2],
     [false, 1],
-  ])('accepted=%s closes the top %i time(s) with back set and completes with the result', async (accepted, pops) => {
-    const service = fakeService({ updateOrderStatus: vi.fn(async () => new ResponseModel(accepted, 'msg')) });
-    const c = new OrderController(service, vi.fn());
-    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
-    expect(await c.updateOrderStatus(15, 'processing', { back: true })).toBe(accepted);
-    expect(pop).toHaveBeenCalledTimes(pops);
-    expect(c.isLoading).toBe(false);
-    expect(service.getCurrentOrders).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    pop.mockRestore();
-  });
+  ])(
+    'accepted=%s closes the top %i time(s) with back set and completes with the result',
+    async (accepted, pops) => {
+      const service = fakeService({
+        updateOrderStatus: vi.fn(async () => new ResponseModel(accepted, 'msg')),
+      });
+      const c = new OrderController(service, vi.fn());
+      const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+      expect(await c.updateOrderStatus(15, 'processing', { back: true })).toBe(accepted);
+      expect(pop).toHaveBeenCalledTimes(pops);
+      expect(c.isLoading).toBe(false);
+      expect(service.getCurrentOrders).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      pop.mockRestore();
+    },
+  );
 });

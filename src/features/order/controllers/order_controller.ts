@@ -63,7 +63,11 @@ export class OrderController extends Controller {
 
   toggleCampaignOnly(): void {
     this.campaignOnly = !this.campaignOnly;
-    this.runningOrders = groupRunningOrders(this.currentOrderList ?? [], runningOrderLabels(this._restaurantWording()), this.campaignOnly);
+    this.runningOrders = groupRunningOrders(
+      this.currentOrderList ?? [],
+      runningOrderLabels(this._restaurantWording()),
+      this.campaignOnly,
+    );
     this.update();
   }
 
@@ -88,11 +92,21 @@ export class OrderController extends Controller {
       return;
     }
     this.offsetList.push(offset);
-    const page = await this.orderServiceInterface.getPaginatedOrderList(offset, this.statusList[this.historyIndex]);
+    const page = await this.orderServiceInterface.getPaginatedOrderList(
+      offset,
+      this.statusList[this.historyIndex],
+    );
     if (page) {
       if (firstPage) this.historyOrderList = [];
       this.historyOrderList = [...(this.historyOrderList ?? []), ...(page.orders ?? [])];
       this.pageSize = page.totalSize;
+      this.paginate = false;
+      this.update();
+    } else if (!firstPage) {
+      // A further page that did not arrive may be asked for again: drop it from the bookkeeping,
+      // step the offset back and clear the bottom loader.
+      this.offsetList = this.offsetList.filter((o) => o !== offset);
+      if (this.offset === offset) this.offset = offset - 1;
       this.paginate = false;
       this.update();
     }
@@ -152,7 +166,11 @@ export class OrderController extends Controller {
 
   /** Sends a status change; a handover first asks for the shipping choice and completes false at once. */
   // `otp` (order details): the customer's delivery code, sent with "delivered" when verification is on.
-  async updateOrderStatus(orderId: number, status: string, { back = false, otp }: { back?: boolean; otp?: string } = {}): Promise<boolean> {
+  async updateOrderStatus(
+    orderId: number,
+    status: string,
+    { back = false, otp }: { back?: boolean; otp?: string } = {},
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     const proofs = this.orderServiceInterface.processMultipartData(this.pickedPrescriptions);
@@ -183,8 +201,18 @@ export class OrderController extends Controller {
     }
   }
 
-  private async _handover(orderId: number, choice: ShippingChoice, proofs: MultipartBody[], back: boolean): Promise<void> {
-    const body = new UpdateStatusBodyModel({ orderId, status: 'handover', shippingType: choice.shippingType, vehicleId: choice.vehicleId });
+  private async _handover(
+    orderId: number,
+    choice: ShippingChoice,
+    proofs: MultipartBody[],
+    back: boolean,
+  ): Promise<void> {
+    const body = new UpdateStatusBodyModel({
+      orderId,
+      status: 'handover',
+      shippingType: choice.shippingType,
+      vehicleId: choice.vehicleId,
+    });
     this.isHandoverLoading = true;
     this.update();
     await this._sendStatus(body, proofs, back);
@@ -193,7 +221,11 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  private async _sendStatus(body: UpdateStatusBodyModel, proofs: MultipartBody[], back: boolean): Promise<boolean> {
+  private async _sendStatus(
+    body: UpdateStatusBodyModel,
+    proofs: MultipartBody[],
+    back: boolean,
+  ): Promise<boolean> {
     const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
     navigation.pop();
     if (response.isSuccess) {

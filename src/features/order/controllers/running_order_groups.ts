@@ -3,7 +3,13 @@ import { RunningOrderModel } from '../domain/models/running_order_model';
 
 /** The labels (translation keys) of the five running-order groups, in tab order. */
 export function runningOrderLabels(restaurantWording: boolean): string[] {
-  return ['pending', 'confirmed', restaurantWording ? 'cooking' : 'processing', 'ready_for_handover', 'food_on_the_way'];
+  return [
+    'pending',
+    'confirmed',
+    restaurantWording ? 'cooking' : 'processing',
+    'ready_for_handover',
+    'food_on_the_way',
+  ];
 }
 
 /** The group of an order's status, or -1 for a status that no group shows. */

@@ -15,13 +15,22 @@ export function OrderButtonWidget({ title, index, orderController, fromHistory }
   const selectedIndex = fromHistory ? orderController.historyIndex : orderController.orderIndex;
   const selected = index === selectedIndex;
   const count = fromHistory ? undefined : (orderController.runningOrders?.[index]?.orderList.length ?? 0);
-  const last = fromHistory ? index === orderController.statusList.length - 1 : index === (orderController.runningOrders?.length ?? 0) - 1;
+  const last = fromHistory
+    ? index === orderController.statusList.length - 1
+    : index === (orderController.runningOrders?.length ?? 0) - 1;
   const divider = !last && !selected && index + 1 !== selectedIndex;
   const text = count === undefined ? title : `${title} (${count})`;
-  const select = () => (fromHistory ? orderController.setHistoryIndex(index) : orderController.setOrderIndex(index));
+  const select = () =>
+    fromHistory ? orderController.setHistoryIndex(index) : orderController.setOrderIndex(index);
   return (
     <>
-      <button type="button" role="tab" aria-selected={selected} className={`order-button${selected ? ' order-button-selected' : ''}`} onClick={select}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className={`order-button${selected ? ' order-button-selected' : ''}`}
+        onClick={select}
+      >
         {text}
       </button>
       {divider && <span className="order-button-divider" aria-hidden="true" />}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
@@ -31,7 +32,9 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
     <div className="order-item">
       <div className="order-item-row">
         {item?.image && (
-          <img className="order-item-image" src={`${baseUrl ?? ''}/${item.image}`} alt="" width={50} height={50} loading="lazy" />
+          <span className="order-item-image">
+            <CustomImageWidget image={`${baseUrl ?? ''}/${item.image}`} width={50} height={50} fit="cover" />
+          </span>
         )}
         <div className="order-item-body">
           <div className="order-item-name">{item?.name ?? ''}</div>

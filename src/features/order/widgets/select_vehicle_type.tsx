@@ -15,7 +15,8 @@ import './select_vehicle_type.css';
 
 /** Opens the handover sheet; settles when it has gone. */
 export function showSelectVehicleType(props: SelectVehicleTypeProps): Promise<void> {
-  return overlay.show(<SelectVehicleType {...props} />, { kind: 'sheet', label: tr('select_shipping_type') }).closed;
+  return overlay.show(<SelectVehicleType {...props} />, { kind: 'sheet', label: tr('select_shipping_type') })
+    .closed;
 }
 
 /** The handover's shipping choice: the store's own shipping, or delivery men bidding with a vehicle type. */
@@ -57,10 +58,19 @@ export function SelectVehicleType({ onSelect, loadVehicles }: SelectVehicleTypeP
       <h2 className="select-vehicle-type-title" style={{ ...robotoBold, fontSize: 18 }}>
         {tr('select_shipping_type')}
       </h2>
-      <CustomDropDownWidget value="0" title={tr('shipping_type')} items={shippingTypes} onChanged={chooseShippingType} />
+      <CustomDropDownWidget
+        value="0"
+        title={tr('shipping_type')}
+        items={shippingTypes}
+        onChanged={chooseShippingType}
+      />
       {selectedShippingType === 'internal_shipping' && (
         <div className="select-vehicle-type-vehicles">
-          <label htmlFor={vehicleId} className="custom-drop-down-title" style={{ ...robotoRegular, fontSize: 12 }}>
+          <label
+            htmlFor={vehicleId}
+            className="custom-drop-down-title"
+            style={{ ...robotoRegular, fontSize: 12 }}
+          >
             {tr('select_vehicle_type')}
           </label>
           {isLoadingVehicles ? (

@@ -67,6 +67,14 @@ describe('SplashFlow', () => {
     expect(await decide(setup, json)).toEqual([expected]);
   });
 
+  it('goes to sign-in when the profile load signed the store out', async () => {
+    let loggedIn = true;
+    const setup = setUp({ loggedIn: true });
+    setup.session.isLoggedIn = () => loggedIn;
+    setup.session.getProfile = vi.fn(async () => void (loggedIn = false));
+    expect(await decide(setup)).toEqual(['/sign-in']);
+  });
+
   it('a minimum version of exactly 2.7 is not above it', async () => {
     expect(await decide(setUp(), { app_minimum_version_android_store: 2.7 })).toEqual(['/language?page=splash']);
   });

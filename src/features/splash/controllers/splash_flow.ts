@@ -109,7 +109,8 @@ export class SplashFlow {
     if (session.isLoggedIn()) {
       void session.updateToken().catch(() => undefined);
       await session.getProfile();
-      return RouteHelper.initial;
+      // A 401 during the profile load has signed the store out meanwhile.
+      return session.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn;
     }
     if (AppConstants.languages.length < 2) return RouteHelper.signIn;
     return controller.showIntro() ? `${RouteHelper.language}?page=splash` : RouteHelper.signIn;

@@ -1,5 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import { MultipartBody } from '../../../../api/multipart_body';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { push, type PushService } from '../../../../platform/push';
 import { AppConstants } from '../../../../util/app_constants';
@@ -125,5 +128,19 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   toggleStoreClosedStatus(): Promise<ApiResponse> {
     return this.apiClient.postData(AppConstants.updateVendorStatusUri, {});
+  }
+
+  // Store registration: the body's fields, then the logo and the cover when they were picked.
+  registerRestaurant(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean> {
+    return this.postStore(AppConstants.restaurantRegisterUri, body, logo, cover);
+  }
+
+  completeRegistration(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean> {
+    return this.postStore(AppConstants.completeStoreUri, body, logo, cover);
+  }
+
+  private async postStore(path: string, body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean> {
+    const files = [new MultipartBody('logo', logo), new MultipartBody('cover_photo', cover)];
+    return (await this.apiClient.postMultipartData(path, body.toJson(), files)).isOk;
   }
 }

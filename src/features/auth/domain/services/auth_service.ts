@@ -1,4 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import type { AuthRepositoryInterface } from '../repositories/auth_repository_interface';
 import { AuthServiceInterface } from './auth_service_interface';
 
@@ -49,5 +51,13 @@ export class AuthService implements AuthServiceInterface {
   }
   toggleStoreClosedStatus(): Promise<ApiResponse> {
     return this.authRepositoryInterface.toggleStoreClosedStatus();
+  }
+
+  // Store registration
+  registerRestaurant(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean> {
+    return this.authRepositoryInterface.registerRestaurant(body, logo, cover);
+  }
+  completeRegistration(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean> {
+    return this.authRepositoryInterface.completeRegistration(body, logo, cover);
   }
 }

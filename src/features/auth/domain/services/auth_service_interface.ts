@@ -1,4 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 
 export abstract class AuthServiceInterface {
   abstract login(phone: string, password: string, vendorType: string): Promise<ApiResponse>;
@@ -16,4 +18,8 @@ export abstract class AuthServiceInterface {
   abstract isNotificationActive(): boolean;
   abstract setNotificationActive(active: boolean): Promise<boolean>;
   abstract toggleStoreClosedStatus(): Promise<ApiResponse>;
+
+  // Store registration: true when the server accepted it.
+  abstract registerRestaurant(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean>;
+  abstract completeRegistration(body: StoreBodyModel, logo: PickedFile | null, cover: PickedFile | null): Promise<boolean>;
 }

@@ -53,9 +53,14 @@ export class OrderRepository implements OrderRepositoryInterface {
   }
 
   async updateOrderStatus(body: UpdateStatusBodyModel, proofs: MultipartBody[]): Promise<ResponseModel> {
-    const response = await this.apiClient.postMultipartData(AppConstants.updateOrderStatusUri, body.toJson(), proofs, {
-      handleError: false,
-    });
+    const response = await this.apiClient.postMultipartData(
+      AppConstants.updateOrderStatusUri,
+      body.toJson(),
+      proofs,
+      {
+        handleError: false,
+      },
+    );
     if (!response.isOk) return new ResponseModel(false, response.statusText);
     const message = isJsonObject(response.body) ? response.body.message : undefined;
     return new ResponseModel(true, typeof message === 'string' ? message : undefined);
@@ -70,7 +75,9 @@ export class OrderRepository implements OrderRepositoryInterface {
     const vendorId = this.profileId();
     // Without a profile the server could only answer for a vendor called "null".
     if (vendorId === undefined) return undefined;
-    const response = await this.apiClient.getData(`${AppConstants.showOffersOrdersUri}?vendor_id=${vendorId}&order_id=${orderId}`);
+    const response = await this.apiClient.getData(
+      `${AppConstants.showOffersOrdersUri}?vendor_id=${vendorId}&order_id=${orderId}`,
+    );
     return parse(response, 'delivery offers', (body) => DeliveryOffersRespose.fromJson(body));
   }
 
