@@ -7,10 +7,11 @@ import * as orders from './orders';
 import * as packages from './packages';
 import * as profile from './profile';
 import * as push from './push';
+import * as registration from './registration';
 import * as testControl from './test_control';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders];
+export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders, registration];
 
 export function registerAll(): void {
   for (const feature of features) feature.register();

@@ -48,6 +48,7 @@ import { OrderRepositoryInterface } from '../features/order/domain/repositories/
 import { OrderService } from '../features/order/domain/services/order_service';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service_interface';
 import { openSelectVehicleType } from '../features/order/widgets/handover_sheet_opener';
+import { ShippingController } from '../features/shipping/controllers/shipping_controller';
 import { KeyValueStore } from '../platform/key_value_store';
 import { PushNewOrderDialog } from './push_hooks';
 import { AppConstants } from '../util/app_constants';
@@ -100,6 +101,8 @@ export async function init(): Promise<TranslationTables> {
   lazyPut(AddressController, () => new AddressController(find(AddressServiceInterface)));
   lazyPut(LocationController, () => new LocationController(locationService));
   lazyPut(ThemeController, () => new ThemeController(store));
+  // Posts through a client of its own: no service or repository.
+  lazyPut(ShippingController, () => new ShippingController());
 
   return loadTranslations();
 }

@@ -58,6 +58,7 @@ export const AppConstants = {
   showOffersOrdersUri: '/api/v1/vendor/show-offers-orders',
   acceptOfferUri: '/api/v1/vendor/accept-offer',
   vehiclesUri: '/api/v1/get-vehicles',
+  newShippingRequestUri: '/api/v1/new-shipping-request',
   restaurantRegisterUri: '/api/v1/auth/vendor/register',
   completeStoreUri: '/api/v1/auth/completeStore',
 } as const;
