@@ -1,6 +1,7 @@
 import { errors, ok, route } from '../server';
 import { fresh, onReset, state } from '../state';
 import { loadFixture } from '../fixtures/load';
+import { config } from './config';
 
 type Order = Record<string, unknown> & { id: number; order_status: string };
 
@@ -28,7 +29,8 @@ const nextStatuses: Record<string, string[]> = {
   accepted: ['confirmed', 'processing'],
   confirmed: ['processing'],
   processing: ['handover'],
-  handover: ['picked_up'],
+  // A take-away or self-delivered order is handed to the customer at the counter.
+  handover: ['picked_up', 'delivered'],
   picked_up: ['delivered'],
   delivered: ['got-money'],
 };
@@ -115,8 +117,12 @@ export function register(): void {
       }
       const proofs = (ctx.files ?? []).filter((f) => f.field === 'order_proof[]').map((f) => f.filename);
       if (proofs.length) order.order_proof = proofs;
+      if (status === 'delivered' && config().order_delivery_verification === true && order.otp && fields.otp !== String(order.otp)) {
+        return errors(403, 'otp', 'The delivery verification code is not correct.');
+      }
       if (status === 'got-money') {
         order.payment_status = 'paid';
+        order.checked = 1;
       } else {
         order.order_status = status;
         order[status] = now();

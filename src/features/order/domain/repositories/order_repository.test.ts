@@ -50,11 +50,12 @@ describe('OrderRepository', () => {
       parts,
     );
     expect(result).toEqual({ isSuccess: false, message: 'Order status can not be changed' });
-    expect(api.postMultipartData.mock.calls[0][2].map((p: { key: string }) => p.key)).toEqual([
+    const [call] = api.postMultipartData.mock.calls as unknown as Array<[string, unknown, Array<{ key: string }>, unknown]>;
+    expect(call[2].map((p) => p.key)).toEqual([
       'order_proof[]',
       'order_proof[]',
     ]);
-    expect(api.postMultipartData.mock.calls[0][3]).toEqual({ handleError: false });
+    expect(call[3]).toEqual({ handleError: false });
   });
 
   it('reads the vehicles with a bare request, and none from a body of another shape', async () => {

@@ -1,0 +1,22 @@
+import { IonModal } from '@ionic/react';
+import { useEffect } from 'react';
+import { navigation } from '../../../helper/navigation';
+import { PickMapScreen } from '../../location/screens/pick_map_screen';
+import type { ShippingController } from '../controllers/shipping_controller';
+
+export interface ShippingMapPickerProps {
+  /** Which point is being picked; none while the picker is closed. */
+  point: 'pickup' | 'destination' | null;
+  controller: ShippingController;
+  onClose: () => void;
+}
+
+/** The map picker over the form, so what was entered stays; Android's back closes it first. */
+export function ShippingMapPicker({ point, controller, onClose }: ShippingMapPickerProps) {
+  useEffect(() => (point ? navigation.pushLayer({ close: onClose }) : undefined), [point, onClose]);
+  return (
+    <IonModal isOpen={point !== null} onDidDismiss={onClose} className="shipping-map-modal">
+      {point && <PickMapScreen isShipping isDestination={point === 'destination'} shipping={controller} onClose={onClose} />}
+    </IonModal>
+  );
+}
