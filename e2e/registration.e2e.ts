@@ -18,7 +18,7 @@ async function openSignIn(page: Page): Promise<void> {
 async function openRegistration(page: Page): Promise<void> {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Join as Store' }).click();
-  await expect(page.getByRole('heading', { name: 'Store registration' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Store registration')).toBeVisible();
 }
 
 /** Picks `name` through the browser's file chooser opened by tapping `tile`. */
@@ -127,10 +127,11 @@ test.describe('store registration', () => {
     await field(page, 'Last name').fill('Adel');
     // The dialling code chosen in the picker goes into the number sent.
     await page.getByRole('button', { name: 'Country code +20' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Select country' });
-    await sheet.getByRole('searchbox', { name: 'Search' }).fill('Saudi');
-    await sheet.getByRole('button', { name: /Saudi Arabia/ }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Saudi');
+    await page.getByRole('button', { name: 'Saudi Arabia +966' }).click();
     await expect(page.getByRole('button', { name: 'Country code +966' })).toBeVisible();
+    // The sheet keeps the focus until it has slid away.
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeHidden();
     await field(page, 'Enter phone number').fill('0512345678');
     await field(page, 'Password').fill('secret');
     await expect(page.getByText('8 or more characters')).toBeVisible();
@@ -203,7 +204,7 @@ test('a store refused at sign-in completes its registration, then signs in again
   await page.getByRole('textbox', { name: 'Phone' }).fill(incompleteSignIn.phone);
   await page.getByRole('textbox', { name: 'Password' }).fill(incompleteSignIn.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('heading', { name: 'Complete registration' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Complete registration')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await fillStoreStep(page);

@@ -32,6 +32,11 @@ import { PackageRepositoryInterface } from '../features/packages/domain/reposito
 import { PackageService } from '../features/packages/domain/services/package_service';
 import { PackagesServiceInterface } from '../features/packages/domain/services/packages_service_interface';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
+import { ForgotPasswordRepository } from '../features/forgot_password/domain/repositories/forgot_password_repository';
+import { ForgotPasswordRepositoryInterface } from '../features/forgot_password/domain/repositories/forgot_password_repository_interface';
+import { ForgotPasswordService } from '../features/forgot_password/domain/services/forgot_password_service';
+import { ForgotPasswordServiceInterface } from '../features/forgot_password/domain/services/forgot_password_service_interface';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
@@ -66,6 +71,7 @@ export async function init(): Promise<TranslationTables> {
   put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
   put(LanguageRepositoryInterface, new LanguageRepository(apiClient, store));
   put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
+  put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient));
   put(PackageRepositoryInterface, new PackageRepository(apiClient, () => findOrNull(ProfileController)?.profileModel?.id));
 
   put(AddressRepositoryInterface, new AddressRepository(apiClient));
@@ -78,6 +84,7 @@ export async function init(): Promise<TranslationTables> {
   put(SplashServiceInterface, new SplashService(find(SplashRepositoryInterface)));
   put(LanguageServiceInterface, new LanguageService(find(LanguageRepositoryInterface)));
   put(HtmlServiceInterface, new HtmlService(find(HtmlRepositoryInterface)));
+  put(ForgotPasswordServiceInterface, new ForgotPasswordService(find(ForgotPasswordRepositoryInterface)));
   put(PackagesServiceInterface, new PackageService(find(PackageRepositoryInterface)));
 
   put(AddressServiceInterface, new AddressService(find(AddressRepositoryInterface)));
@@ -97,6 +104,7 @@ export async function init(): Promise<TranslationTables> {
   lazyPut(SplashController, () => new SplashController(find(SplashServiceInterface)));
   lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceInterface)));
   lazyPut(HtmlController, () => new HtmlController(find(HtmlServiceInterface)));
+  lazyPut(ForgotPasswordController, () => new ForgotPasswordController(find(ForgotPasswordServiceInterface)));
   lazyPut(PackagesController, () => new PackagesController(find(PackagesServiceInterface)));
   lazyPut(AddressController, () => new AddressController(find(AddressServiceInterface)));
   lazyPut(LocationController, () => new LocationController(locationService));

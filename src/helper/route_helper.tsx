@@ -15,7 +15,7 @@ export interface JsonWritable {
 }
 
 const SplashScreen = lazy(() => import('../features/splash/screens/splash_screen'));
-const HomeScreen = lazy(() => import('../features/home/screens/home_screen'));
+const DashboardScreen = lazy(() => import('../features/dashboard/screens/dashboard_screen'));
 const SignInScreen = lazy(() => import('../features/auth/screens/sign_in_screen'));
 const VerifycationCodeScreen = lazy(() => import('../features/auth/screens/verifycation_code_screen'));
 const StoreRegistrationScreen = lazy(() => import('../features/auth/screens/store_registration_screen'));
@@ -24,6 +24,11 @@ const LanguageScreen = lazy(() => import('../features/language/screens/language_
 const UpdateScreen = lazy(() => import('../features/update/screens/update_screen'));
 const PickMapRouteScreen = lazy(() => import('../features/location/screens/pick_map_route_screen'));
 const PackagesScreen = lazy(() => import('../features/packages/screens/packages_screen'));
+const ForgetPassScreen = lazy(() => import('../features/forgot_password/screens/forget_pass_screen'));
+const VerificationScreen = lazy(() => import('../features/forgot_password/screens/verification_screen'));
+const NewPassScreen = lazy(() => import('../features/forgot_password/screens/new_pass_screen'));
+const ProfileScreen = lazy(() => import('../features/profile/screens/profile_screen'));
+const UpdateProfileScreen = lazy(() => import('../features/profile/screens/update_profile_screen'));
 const OrderDetailsScreen = lazy(() => import('../features/order/screens/order_details_screen'));
 const PrivacyPolicyScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.PrivacyPolicyScreen })));
 const TermsAndConditionScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.TermsAndConditionScreen })));
@@ -195,7 +200,8 @@ export const RouteHelper = {
   // One line per route; a feature adds its screen's line when the screen exists.
   routes: [
     { path: '/splash', component: SplashScreen },
-    { path: '/', component: HomeScreen },
+    { path: '/', component: DashboardScreen },
+    { path: '/main', component: DashboardScreen },
     { path: '/sign-in', component: SignInScreen },
     { path: '/verification-code', component: VerifycationCodeScreen },
     { path: '/restaurant-registration', component: StoreRegistrationScreen },
@@ -208,6 +214,11 @@ export const RouteHelper = {
     { path: '/packagesForUnSubscribedUser', component: PackagesScreen },
     { path: '/packages', component: PackagesScreen },
     { path: '/order-details', component: OrderDetailsScreen },
+    { path: '/forgot-password', component: ForgetPassScreen },
+    { path: '/verification', component: VerificationScreen },
+    { path: '/reset-password', component: NewPassScreen },
+    { path: '/profile', component: ProfileScreen },
+    { path: '/update-profile', component: UpdateProfileScreen },
   ] as AppRoute[],
 };
 

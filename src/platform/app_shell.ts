@@ -26,7 +26,8 @@ function holdNativeBackButton(): void {
 }
 
 function listenToIonic(priority: number, handler: () => void): () => void {
-  const onBack = (e: Event) => (e as CustomEvent<BackButtonDetail>).detail.register(priority, () => handler());
+  const onBack = (e: Event) =>
+    (e as CustomEvent<BackButtonDetail>).detail.register(priority, () => handler());
   document.addEventListener('ionBackButton', onBack);
   return () => document.removeEventListener('ionBackButton', onBack);
 }

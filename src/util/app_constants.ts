@@ -38,6 +38,10 @@ export const AppConstants = {
   profileUri: '/api/v1/vendor/profile',
   vendorRemoveUri: '/api/v1/vendor/remove-account',
   updateProfileUri: '/api/v1/vendor/update-profile',
+  forgetPasswordUri: '/api/v1/auth/vendor/forgot-password',
+  verifyTokenUri: '/api/v1/auth/vendor/verify-token',
+  resetPasswordUri: '/api/v1/auth/vendor/reset-password',
+  changePasswordUri: '/api/v1/vendor/change-password',
   // The only vendor type this app signs in as.
   ownerType: 'owner',
   zoneListUri: '/api/v1/zone/list',

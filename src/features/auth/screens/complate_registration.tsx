@@ -18,6 +18,7 @@ export default function ComplateRegistration() {
   const auth = useController(AuthController);
   const address = useController(AddressController);
   const phone = useRouteParams().text('phone') ?? '';
+  // Before the first render, so a second visit never opens on the owner step.
   useState(() => auth.openStoreRegistration({ isRegistration: false }));
   useEffect(() => void address.getZoneList(), [address]);
   const store = useStoreStepFields(address.pickedAddress);

@@ -18,6 +18,7 @@ import './store_registration_screen.css';
 export default function StoreRegistrationScreen() {
   const auth = useController(AuthController);
   const address = useController(AddressController);
+  // Before the first render, so a second visit never opens on the owner step.
   useState(() => auth.openStoreRegistration({ isRegistration: true }));
   useEffect(() => void address.getZoneList(), [address]);
   const store = useStoreStepFields(address.pickedAddress);

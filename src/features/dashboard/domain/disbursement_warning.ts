@@ -5,5 +5,8 @@
  */
 export abstract class DisbursementWarning {
   /** True when the warning applies; with `canShowDialog` (default true) it is shown as well. */
-  abstract enableDisbursementWarningMessage(fromDashboard: boolean, options?: { canShowDialog?: boolean }): Promise<boolean>;
+  abstract enableDisbursementWarningMessage(
+    fromDashboard: boolean,
+    options?: { canShowDialog?: boolean },
+  ): Promise<boolean>;
 }

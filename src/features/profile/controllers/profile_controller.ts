@@ -53,6 +53,8 @@ export class ProfileController extends Controller {
   }
 
   async deleteVendor(): Promise<void> {
+    // A second "yes" while the removal runs sends nothing.
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const result = await this.profileServiceInterface.deleteVendor();
@@ -74,12 +76,21 @@ export class ProfileController extends Controller {
     const accepted = await this.profileServiceInterface.updateProfile(profile, this.pickedFile);
     this.isLoading = false;
     if (accepted) {
+      // The picture is saved now; kept, it would count as a change on the next visit and be sent again.
+      this.pickedFile = undefined;
       await this.getProfile();
       navigation.pop();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     }
     this.update();
     return accepted;
+  }
+
+  /** The update screen starts without a picture picked on an earlier visit. */
+  clearPickedFile(): void {
+    if (!this.pickedFile) return;
+    this.pickedFile = undefined;
+    this.update();
   }
 
   async pickImage(): Promise<void> {

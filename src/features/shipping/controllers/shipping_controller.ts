@@ -55,7 +55,10 @@ export class ShippingController extends Controller implements ShippingPointRecei
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const response = await this.newApiClient().postData(AppConstants.newShippingRequestUri, shippingModel.toJson());
+    const response = await this.newApiClient().postData(
+      AppConstants.newShippingRequestUri,
+      shippingModel.toJson(),
+    );
     this.isLoading = false;
     this.update();
     return response.isOk;

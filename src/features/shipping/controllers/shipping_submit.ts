@@ -16,7 +16,11 @@ export interface ShippingSubmitSteps {
  * The form's send button: checks the fields in order, posts the request and, once the server took
  * it, empties the form and goes home. A refusal keeps what was entered.
  */
-export async function submitShippingRequest(controller: ShippingController, fields: ShippingFormFields, steps: ShippingSubmitSteps): Promise<void> {
+export async function submitShippingRequest(
+  controller: ShippingController,
+  fields: ShippingFormFields,
+  steps: ShippingSubmitSteps,
+): Promise<void> {
   if (!controller.agreeTerm || controller.isLoading) return;
   const error = shippingFormError(fields, controller);
   const model = error ? undefined : shippingModelOf(fields, controller, steps.vendorId);

@@ -31,17 +31,26 @@ export function dateTimeFieldText(day: Date, hours: number, minutes: number): st
 }
 
 /** The first check that fails, as its translation key; none when the form may be sent. */
-export function shippingFormError(fields: ShippingFormFields, points: PickedShippingPoints): string | undefined {
+export function shippingFormError(
+  fields: ShippingFormFields,
+  points: PickedShippingPoints,
+): string | undefined {
   if (fields.title === '') return 'enter_a_simple_description';
-  if (points.pickupLat == null && points.pickupLng == null && fields.pickup === '') return 'pleaseSelectPickup';
-  if (points.destinationLat == null && points.destinationLng == null && fields.drop === '') return 'pleaseSelectDestination';
+  if (points.pickupLat == null && points.pickupLng == null && fields.pickup === '')
+    return 'pleaseSelectPickup';
+  if (points.destinationLat == null && points.destinationLng == null && fields.drop === '')
+    return 'pleaseSelectDestination';
   if (fields.dateTime === '') return 'pleaseSelectDateAndTime';
   if (fields.expectedPrice === '') return 'enterYourExpectedPrice';
   return undefined;
 }
 
 /** The request body of a checked form; undefined when its date and time do not read as one. */
-export function shippingModelOf(fields: ShippingFormFields, points: PickedShippingPoints, vendorId: number | null): ShippingModel | undefined {
+export function shippingModelOf(
+  fields: ShippingFormFields,
+  points: PickedShippingPoints,
+  vendorId: number | null,
+): ShippingModel | undefined {
   const chosen = parse(fields.dateTime, shownPattern, new Date());
   if (!isValid(chosen)) return undefined;
   return new ShippingModel(

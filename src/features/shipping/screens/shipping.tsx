@@ -39,7 +39,15 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
   const closePicker = useCallback(() => setPicking(null), []);
 
   const initCall = () => {
-    for (const field of [titleController, pickupController, dropController, _dateTimeController, _expectedPriceController, _detailsController]) field.setText('');
+    for (const field of [
+      titleController,
+      pickupController,
+      dropController,
+      _dateTimeController,
+      _expectedPriceController,
+      _detailsController,
+    ])
+      field.setText('');
   };
 
   const send = () =>
@@ -53,11 +61,20 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
         expectedPrice: _expectedPriceController.text,
         details: _detailsController.text,
       },
-      { vendorId: findOrNull(ProfileController)?.profileModel?.id ?? null, clearForm: initCall, openFreshDashboard: onRequestSent },
+      {
+        vendorId: findOrNull(ProfileController)?.profileModel?.id ?? null,
+        clearForm: initCall,
+        openFreshDashboard: onRequestSent,
+      },
     );
 
   const mapButton = (point: 'pickup' | 'destination') => (
-    <button type="button" className="shipping-map-button" aria-label={tr(point === 'pickup' ? 'pick_pickup_on_map' : 'pick_destination_on_map')} onClick={() => setPicking(point)}>
+    <button
+      type="button"
+      className="shipping-map-button"
+      aria-label={tr(point === 'pickup' ? 'pick_pickup_on_map' : 'pick_destination_on_map')}
+      onClick={() => setPicking(point)}
+    >
       <IonIcon icon={locationOutline} aria-hidden="true" />
     </button>
   );
@@ -72,10 +89,21 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
           </h2>
 
           <TextFormFieldLabel label={tr('sampleTitle')} isRequired />
-          <CustomTextFieldWidget titleText={tr('sampleTitle')} hintText={tr('likeShippingAFurniture')} controller={titleController} capitalization="sentences" />
+          <CustomTextFieldWidget
+            titleText={tr('sampleTitle')}
+            hintText={tr('likeShippingAFurniture')}
+            controller={titleController}
+            capitalization="sentences"
+          />
 
           <TextFormFieldLabel label={tr('pickupLocation')} isRequired />
-          <CustomTextFieldWidget titleText={tr('pickupLocation')} hintText={tr('enter_or_seletet_pickup_address')} controller={pickupController} inputType="streetAddress" suffixChild={mapButton('pickup')} />
+          <CustomTextFieldWidget
+            titleText={tr('pickupLocation')}
+            hintText={tr('enter_or_seletet_pickup_address')}
+            controller={pickupController}
+            inputType="streetAddress"
+            suffixChild={mapButton('pickup')}
+          />
           {controller.location && (
             <p className="shipping-picked" style={regular12}>
               {controller.location}
@@ -83,7 +111,13 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
           )}
 
           <TextFormFieldLabel label={tr('destination')} isRequired />
-          <CustomTextFieldWidget titleText={tr('destination')} hintText={tr('enter_or_select_drop_address')} controller={dropController} inputType="streetAddress" suffixChild={mapButton('destination')} />
+          <CustomTextFieldWidget
+            titleText={tr('destination')}
+            hintText={tr('enter_or_select_drop_address')}
+            controller={dropController}
+            inputType="streetAddress"
+            suffixChild={mapButton('destination')}
+          />
           {controller.dropLocation && (
             <p className="shipping-picked" style={regular12}>
               {controller.dropLocation}
@@ -92,18 +126,41 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
 
           <TextFormFieldLabel label={tr('dateAndTime')} isRequired />
           <div className="shipping-field">
-            <ShippingDateTimeField label={tr('dateAndTime')} value={_dateTimeController.text} onChanged={_dateTimeController.setText} />
+            <ShippingDateTimeField
+              label={tr('dateAndTime')}
+              value={_dateTimeController.text}
+              onChanged={_dateTimeController.setText}
+            />
           </div>
 
           <TextFormFieldLabel label={tr('expectedPrice')} isRequired />
-          <CustomTextFieldWidget titleText={tr('expectedPrice')} hintText={tr('fairPrice')} controller={_expectedPriceController} inputType="decimal" />
+          <CustomTextFieldWidget
+            titleText={tr('expectedPrice')}
+            hintText={tr('fairPrice')}
+            controller={_expectedPriceController}
+            inputType="decimal"
+          />
 
           <TextFormFieldLabel label={tr('details')} />
-          <CustomTextFieldWidget titleText={tr('details')} hintText={tr('deliveryDetails')} controller={_detailsController} maxLines={5} inputType="multiline" capitalization="sentences" />
+          <CustomTextFieldWidget
+            titleText={tr('details')}
+            hintText={tr('deliveryDetails')}
+            controller={_detailsController}
+            maxLines={5}
+            inputType="multiline"
+            capitalization="sentences"
+          />
 
-          <AgreeTermsAndConditions agreeTerm={controller.agreeTerm} onToggle={() => controller.onClickAgreeTerm()} />
+          <AgreeTermsAndConditions
+            agreeTerm={controller.agreeTerm}
+            onToggle={() => controller.onClickAgreeTerm()}
+          />
 
-          <CustomButtonWidget buttonText={tr('startShippingOrder')} isLoading={controller.isLoading} onPressed={controller.agreeTerm ? send : null} />
+          <CustomButtonWidget
+            buttonText={tr('startShippingOrder')}
+            isLoading={controller.isLoading}
+            onPressed={controller.agreeTerm ? send : null}
+          />
         </form>
       </IonContent>
       <ShippingMapPicker point={picking} controller={controller} onClose={closePicker} />

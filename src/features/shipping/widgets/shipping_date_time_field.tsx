@@ -28,6 +28,8 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
   const [step, setStep] = useState<Step>(null);
   const [start, setStart] = useState('');
   const [day, setDay] = useState<Date>();
+  // The calendar lays its months out once it is visible; built during the opening animation, an early tap can land on the wrong month.
+  const [presented, setPresented] = useState(false);
   const picker = useRef<HTMLIonDatetimeElement>(null);
   const timeformat = findOrNull(SplashController)?.configModel?.timeformat;
   const today = format(new Date(), 'yyyy-MM-dd');
@@ -60,14 +62,28 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
 
   return (
     <>
-      <button type="button" className="field-box shipping-date-field" aria-label={`${label}: ${value || tr('selectDateAndTime')}`} onClick={open}>
+      <button
+        type="button"
+        className="field-box shipping-date-field"
+        aria-label={`${label}: ${value || tr('selectDateAndTime')}`}
+        onClick={open}
+      >
         <span style={regular16} className={value ? 'shipping-date-value' : 'shipping-date-hint'} dir="ltr">
           {value || tr('selectDateAndTime')}
         </span>
         <IonIcon icon={calendarOutline} className="shipping-date-icon" aria-hidden="true" />
       </button>
-      <IonModal isOpen={step !== null} onDidDismiss={() => setStep(null)} className="shipping-date-modal" aria-label={label}>
-        {step && (
+      <IonModal
+        isOpen={step !== null}
+        onDidPresent={() => setPresented(true)}
+        onDidDismiss={() => {
+          setPresented(false);
+          setStep(null);
+        }}
+        className="shipping-date-modal"
+        aria-label={label}
+      >
+        {step && presented && (
           <IonDatetime
             key={step}
             ref={picker}

@@ -16,7 +16,14 @@ export function ShippingMapPicker({ point, controller, onClose }: ShippingMapPic
   useEffect(() => (point ? navigation.pushLayer({ close: onClose }) : undefined), [point, onClose]);
   return (
     <IonModal isOpen={point !== null} onDidDismiss={onClose} className="shipping-map-modal">
-      {point && <PickMapScreen isShipping isDestination={point === 'destination'} shipping={controller} onClose={onClose} />}
+      {point && (
+        <PickMapScreen
+          isShipping
+          isDestination={point === 'destination'}
+          shipping={controller}
+          onClose={onClose}
+        />
+      )}
     </IonModal>
   );
 }
