@@ -39,9 +39,14 @@ test('a pushed new order rings every 3 seconds until "ok" opens that order alone
   await page.clock.install();
   await signIn(page);
 
+  const runningLoads = async () =>
+    (await api.requests()).filter((r) => r.path === '/api/v1/vendor/current-orders').length;
+  const before = await runningLoads();
   await api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
   const dialog = page.getByRole('alertdialog', { name: 'New order placed' });
   await expect(dialog).toBeVisible();
+  // The running orders are reloaded for the new one.
+  await expect.poll(runningLoads).toBeGreaterThan(before);
   await pauseClock(page);
   await expect.poll(() => plays(page)).toBe(1);
   await page.screenshot({ path: `${shots}/new_order_alarm.png` });

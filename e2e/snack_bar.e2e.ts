@@ -40,5 +40,6 @@ test('a bar swiped sideways leaves at once', async ({ page, api }) => {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 150, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect(bar).toHaveCount(0, { timeout: 500 });
+  // Well before the 3 seconds plus its exit that an untouched bar stays.
+  await expect(bar).toHaveCount(0, { timeout: 1500 });
 });

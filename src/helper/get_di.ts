@@ -55,7 +55,7 @@ import { OrderServiceInterface } from '../features/order/domain/services/order_s
 import { openSelectVehicleType } from '../features/order/widgets/handover_sheet_opener';
 import { ShippingController } from '../features/shipping/controllers/shipping_controller';
 import { KeyValueStore } from '../platform/key_value_store';
-import { PushNewOrderDialog } from './push_hooks';
+import { PushNewOrderDialog, PushOrders } from './push_hooks';
 import { AppConstants } from '../util/app_constants';
 
 /** Builds the registry: the store, the client, every feature's repository and service, and the controllers' builders. */
@@ -96,6 +96,8 @@ export async function init(): Promise<TranslationTables> {
   lazyPut(AuthController, () => new AuthController(find(AuthServiceInterface)));
   lazyPut(ProfileController, () => new ProfileController(find(ProfileServiceInterface)));
   lazyPut(OrderController, () => new OrderController(find(OrderServiceInterface), openSelectVehicleType));
+  // What push handling reloads when an order arrives.
+  lazyPut(PushOrders, () => find(OrderController));
   // The new-order alarm that push handling opens; its code loads with the first pushed order.
   put(PushNewOrderDialog, {
     open: (orderId) => void import('../features/dashboard/widgets/new_request_dialog_widget').then((m) => m.openNewRequestDialog(orderId)),

@@ -25,6 +25,8 @@ function SnackBarView({ bar }: SnackBarViewProps) {
   const [leaving, setLeaving] = useState(false);
   const [dx, setDx] = useState(0);
   const start = useRef<number | null>(null);
+  // The distance lives in a ref too: a release can come before React has rendered the last move.
+  const moved = useRef(0);
 
   useEffect(() => {
     const hide = setTimeout(() => setLeaving(true), visibleMs);
@@ -42,12 +44,15 @@ function SnackBarView({ bar }: SnackBarViewProps) {
     (e.target as Element).setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (start.current !== null) setDx(e.clientX - start.current);
+    if (start.current === null) return;
+    moved.current = e.clientX - start.current;
+    setDx(moved.current);
   };
   const onPointerUp = () => {
     start.current = null;
-    if (Math.abs(dx) >= swipeDistance) setLeaving(true);
+    if (Math.abs(moved.current) >= swipeDistance) setLeaving(true);
     else setDx(0);
+    moved.current = 0;
   };
 
   return (
