@@ -28,7 +28,7 @@ async function openForgotPassword(page: Page): Promise<void> {
 
 async function reachCodeScreen(page: Page): Promise<void> {
   await openForgotPassword(page);
-  await page.getByLabel('Phone').fill(demoSignIn.phone);
+  await page.getByRole('textbox', { name: 'Phone' }).last().fill(demoSignIn.phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/verification\?email=%2B201000000001$/);
 }
@@ -69,11 +69,11 @@ test('phone, code and a new password reset the password and return to sign-in', 
   });
 
   // The new password signs in; the old one no longer does.
-  await page.getByLabel('Phone').fill(demoSignIn.phone);
-  await page.getByLabel('Password', { exact: true }).fill(demoSignIn.password);
+  await page.getByRole('textbox', { name: 'Phone' }).last().fill(demoSignIn.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(demoSignIn.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(snack(page, 'Credentials do not match.')).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).fill('Fresh#2025');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh#2025');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/verification-code\?/);
 });
@@ -81,17 +81,17 @@ test('phone, code and a new password reset the password and return to sign-in', 
 test('the recovery sends nothing for a blank phone or an incomplete code, and refuses a wrong code', async ({ page, api }) => {
   await openForgotPassword(page);
   await shot(page, 'forgot_password');
-  await page.getByLabel('Phone').fill('   ');
+  await page.getByRole('textbox', { name: 'Phone' }).last().fill('   ');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(snack(page, 'Enter phone number')).toBeVisible();
   expect(await paths(api)).not.toContain('/api/v1/auth/vendor/forgot-password');
 
-  await page.getByLabel('Phone').fill('+209999999999');
+  await page.getByRole('textbox', { name: 'Phone' }).last().fill('+209999999999');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(snack(page, 'Phone number not found!')).toBeVisible();
   await expect(page).toHaveURL(/\/forgot-password$/);
 
-  await page.getByLabel('Phone').fill(demoSignIn.phone);
+  await page.getByRole('textbox', { name: 'Phone' }).last().fill(demoSignIn.phone);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/verification\?/);
   await expect(page.getByText('Enter the verification code sent to +201000000001')).toBeVisible();

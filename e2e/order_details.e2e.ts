@@ -1,24 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { swipe } from './helpers/swipe';
 
 const shots = '/tmp/shots-I';
-
-/** Drags the knob of `track` by `fraction` of the track's width with the mouse's pointer events and lets go. */
-async function swipe(page: Page, track: Locator, fraction: number): Promise<void> {
-  const box = await track.boundingBox();
-  // A knob sliding back from an earlier drag settles at the start first.
-  await expect.poll(async () => (await track.getByTestId('slider-knob').boundingBox())?.x ?? 1e9).toBeLessThan((box?.x ?? 0) + 10);
-  const knob = await track.getByTestId('slider-knob').boundingBox();
-  if (!box || !knob) throw new Error('slider not laid out');
-  const x = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + box.width * fraction, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function openOrder(page: Page, id: number): Promise<void> {
   await goToRoute(page, `/order-details?id=${id}&from=null`);

@@ -140,7 +140,7 @@ test('the owner changes the password from the profile', async ({ page, api: _api
   await openProfile(page);
   await page.getByRole('button', { name: 'Change password' }).click();
   await expect(page).toHaveURL(/\/reset-password\?phone=&token=&page=password-change$/);
-  await expect(page.getByText('Change password', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-title').filter({ hasText: 'Change password' })).toBeVisible();
 
   await page.getByLabel('New password').fill('Fresh#2025');
   await page.getByLabel('Confirm password').fill('Fresh#2025');

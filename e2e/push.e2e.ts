@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { signIn } from './helpers/sign_in';
 
 interface Shown {
   title: string;
@@ -72,7 +73,9 @@ const orderPayload = {
 test.use({ permissions: ['notifications'] });
 
 test('an order push is shown as one plain-text notification whose tap opens the order', async ({ page, api }) => {
-  await openSettled(page);
+  await watchNotifications(page);
+  // Signed in, so the order screen it opens is not sent back to sign-in by a 401.
+  await signIn(page);
   const sent = await api.post('/__test/push', {
     data: { type: 'order_status', order_id: '5' },
     title: '<b>Order</b> updated',

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import type { NotificationBody } from './features/notification/domain/models/notification_body';
@@ -33,26 +33,45 @@ import './theme/theme.css';
 
 setupIonicReact({ mode: 'md' });
 
+/** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
+function preloadRoute(path: string): Promise<void> {
+  const pathname = path.split('?')[0];
+  const route = RouteHelper.routes.find((r) => r.path === pathname);
+  return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
+}
+
 /** Lets the navigation service drive Ionic's router. */
 function RouterBridge() {
   const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
   const loc = useLocation();
   const current = loc.pathname + loc.search;
+  // Moves wait for their screen's code, in the order they were asked for.
+  const queue = useRef<Promise<void>>(Promise.resolve());
   useLayoutEffect(() => {
+    const go = (path: string, move: (r: typeof router) => void) => {
+      queue.current = queue.current.then(() => preloadRoute(path)).then(() => move(routerRef.current));
+    };
     navigation.attach({
-      push: (p) => router.push(p, 'forward', 'push'),
-      replace: (p) => router.push(p, 'none', 'replace'),
+      push: (p) => go(p, (r) => r.push(p, 'forward', 'push')),
+      replace: (p) => go(p, (r) => r.push(p, 'none', 'replace')),
       back: () => (router.canGoBack() ? router.goBack() : undefined),
-      root: (p) => router.navigateRoot(p),
+      root: (p) => go(p, (r) => r.navigateRoot(p)),
       canGoBack: () => router.canGoBack(),
       location: () => current,
     });
   }, [router, current]);
   useEffect(() => () => navigation.attach(undefined), []);
-  // The splash screen takes the boot look over; this only covers a start that never reaches it.
   useEffect(() => {
+    // The splash screen takes the boot look over; this only covers a start that never reaches it.
     const fallback = setTimeout(removeBootSplash, 5000);
-    return () => clearTimeout(fallback);
+    // Once the first screen is up, fetch every screen's code, so no later move has to wait for it.
+    const warm = setTimeout(() => RouteHelper.routes.forEach((r) => void preloadRoute(r.path)), 1500);
+    return () => {
+      clearTimeout(fallback);
+      clearTimeout(warm);
+    };
   }, []);
   return null;
 }

@@ -115,11 +115,12 @@ export function register(): void {
         order.shipping_type = fields.shipping_type;
         order.vehicle_id = fields.vehicle_id ? Number(fields.vehicle_id) : null;
       }
-      const proofs = (ctx.files ?? []).filter((f) => f.field === 'order_proof[]').map((f) => f.filename);
-      if (proofs.length) order.order_proof = proofs;
       if (status === 'delivered' && config().order_delivery_verification === true && order.otp && fields.otp !== String(order.otp)) {
         return errors(403, 'otp', 'The delivery verification code is not correct.');
       }
+      // Kept only with a change that went through: a refused one leaves the order as it was.
+      const proofs = (ctx.files ?? []).filter((f) => f.field === 'order_proof[]').map((f) => f.filename);
+      if (proofs.length) order.order_proof = proofs;
       if (status === 'got-money') {
         order.payment_status = 'paid';
         order.checked = 1;
@@ -162,6 +163,17 @@ export function register(): void {
     },
     { auth: true },
   );
+
+  // Tests set up the order a flow starts from: {"id": 100108, "changes": {"order_status": "handover"}}.
+  route('POST', '/__test/orders', (ctx) => {
+    const { id, changes } = (ctx.body ?? {}) as { id?: number; changes?: unknown };
+    const order = find(id);
+    if (!order || typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
+      return errors(422, 'order', 'An existing order id and an object of changes are required.');
+    }
+    Object.assign(order, changes);
+    return ok(order);
+  });
 
   // Public: the app reads it without its session headers.
   route('GET', '/api/v1/get-vehicles', () => ok(data().vehicles));

@@ -18,7 +18,8 @@ export async function signIn(page: Page): Promise<void> {
     .fill(demoSignIn.password);
   await page.getByRole('button', { name: /sign in/i }).click();
   await page.waitForURL(/\/verification/, { waitUntil: 'commit' });
-  await page.getByRole('textbox').first().click();
+  // The sign-in page stays in the stack under the code screen: address the code field by its name.
+  await page.getByRole('textbox', { name: 'Verification code' }).first().click();
   await page.keyboard.type(demoSignIn.code);
   await page.getByRole('button', { name: /verify/i }).click();
   await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });

@@ -33,7 +33,12 @@ const OverlayView = memo(function OverlayView({ entry }: OverlayViewProps) {
       handle={sheet}
       aria-label={entry.label}
       // Removed only after Ionic has put its nodes back, or React's unmount would miss them.
-      onDidDismiss={() => setTimeout(() => overlay.dismissed(entry.id), 0)}
+      onDidDismiss={() =>
+        setTimeout(() => {
+          overlay.dismissed(entry.id);
+          releaseStalePageLock();
+        }, 0)
+      }
     >
       <OverlayCloseContext.Provider value={close}>
         <div className="app-overlay-body">{entry.content}</div>
@@ -41,3 +46,20 @@ const OverlayView = memo(function OverlayView({ entry }: OverlayViewProps) {
     </IonModal>
   );
 });
+
+const lockingOverlays = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading';
+
+/**
+ * Ionic gives the page back to screen readers (and scrolling) only when the overlay it dismisses is
+ * the last one shown. Two closed together, such as the photo source sheet and the dialog under it,
+ * each still see the other and leave the page hidden: once none is shown any more, undo that.
+ */
+function releaseStalePageLock(): void {
+  if (overlay.isOpen()) return;
+  const shown = Array.from(document.querySelectorAll(lockingOverlays)).some(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  if (shown) return;
+  document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+  document.body.classList.remove('backdrop-no-scroll');
+}

@@ -2,11 +2,11 @@
 // Every value a builder writes is percent-encoded, so a "+", "&" or "#" in a phone number, a token or a
 // URL arrives whole; objects travel as base64 of their JSON ("null" for none). Screens read the values
 // back through `useRouteParams` (route_params.ts).
-import { lazy, type ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 export interface AppRoute {
   path: string;
-  component: ComponentType;
+  component: LazyScreen;
 }
 
 /** What a route carries of a model: its JSON form. */
@@ -14,24 +14,24 @@ export interface JsonWritable {
   toJson(): unknown;
 }
 
-const SplashScreen = lazy(() => import('../features/splash/screens/splash_screen'));
-const DashboardScreen = lazy(() => import('../features/dashboard/screens/dashboard_screen'));
-const SignInScreen = lazy(() => import('../features/auth/screens/sign_in_screen'));
-const VerifycationCodeScreen = lazy(() => import('../features/auth/screens/verifycation_code_screen'));
-const StoreRegistrationScreen = lazy(() => import('../features/auth/screens/store_registration_screen'));
-const ComplateRegistration = lazy(() => import('../features/auth/screens/complate_registration'));
-const LanguageScreen = lazy(() => import('../features/language/screens/language_screen'));
-const UpdateScreen = lazy(() => import('../features/update/screens/update_screen'));
-const PickMapRouteScreen = lazy(() => import('../features/location/screens/pick_map_route_screen'));
-const PackagesScreen = lazy(() => import('../features/packages/screens/packages_screen'));
-const ForgetPassScreen = lazy(() => import('../features/forgot_password/screens/forget_pass_screen'));
-const VerificationScreen = lazy(() => import('../features/forgot_password/screens/verification_screen'));
-const NewPassScreen = lazy(() => import('../features/forgot_password/screens/new_pass_screen'));
-const ProfileScreen = lazy(() => import('../features/profile/screens/profile_screen'));
-const UpdateProfileScreen = lazy(() => import('../features/profile/screens/update_profile_screen'));
-const OrderDetailsScreen = lazy(() => import('../features/order/screens/order_details_screen'));
-const PrivacyPolicyScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.PrivacyPolicyScreen })));
-const TermsAndConditionScreen = lazy(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.TermsAndConditionScreen })));
+const SplashScreen = lazyScreen(() => import('../features/splash/screens/splash_screen'));
+const DashboardScreen = lazyScreen(() => import('../features/dashboard/screens/dashboard_screen'));
+const SignInScreen = lazyScreen(() => import('../features/auth/screens/sign_in_screen'));
+const VerifycationCodeScreen = lazyScreen(() => import('../features/auth/screens/verifycation_code_screen'));
+const StoreRegistrationScreen = lazyScreen(() => import('../features/auth/screens/store_registration_screen'));
+const ComplateRegistration = lazyScreen(() => import('../features/auth/screens/complate_registration'));
+const LanguageScreen = lazyScreen(() => import('../features/language/screens/language_screen'));
+const UpdateScreen = lazyScreen(() => import('../features/update/screens/update_screen'));
+const PickMapRouteScreen = lazyScreen(() => import('../features/location/screens/pick_map_route_screen'));
+const PackagesScreen = lazyScreen(() => import('../features/packages/screens/packages_screen'));
+const ForgetPassScreen = lazyScreen(() => import('../features/forgot_password/screens/forget_pass_screen'));
+const VerificationScreen = lazyScreen(() => import('../features/forgot_password/screens/verification_screen'));
+const NewPassScreen = lazyScreen(() => import('../features/forgot_password/screens/new_pass_screen'));
+const ProfileScreen = lazyScreen(() => import('../features/profile/screens/profile_screen'));
+const UpdateProfileScreen = lazyScreen(() => import('../features/profile/screens/update_profile_screen'));
+const OrderDetailsScreen = lazyScreen(() => import('../features/order/screens/order_details_screen'));
+const PrivacyPolicyScreen = lazyScreen(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.PrivacyPolicyScreen })));
+const TermsAndConditionScreen = lazyScreen(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.TermsAndConditionScreen })));
 
 export const RouteHelper = {
   initial: '/',

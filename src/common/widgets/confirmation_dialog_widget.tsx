@@ -30,7 +30,8 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
   const onNo = isLogOut ? close : (onNoPressed ?? close);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>
-      <img className="confirm-icon" src={icon} alt="" width={50} height={50} />
+      {/* A mask, so the one-colour picture follows the text colour in both looks. */}
+      <span className="confirm-icon confirm-icon-text" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} aria-hidden="true" />
       {title && (
         <h2 className="confirm-title" style={{ ...robotoMedium, fontSize: 18 }}>
           {title}

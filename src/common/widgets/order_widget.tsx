@@ -37,7 +37,7 @@ export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, s
           {tr('order_id')}: #{orderModel.id ?? ''}
         </span>
         <span className="order-row-meta">
-          <span style={small} className="list-row-muted">
+          <span style={small} className="list-row-muted list-row-date">
             {date}
           </span>
           <span className="order-row-line" aria-hidden="true" />

@@ -1,11 +1,11 @@
 import { IonCheckbox } from '@ionic/react';
+import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
+import { OrderWidget } from '../../../common/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
 import { robotoMedium } from '../../../util/styles';
-import { OrderRowWidget } from './order_row_widget';
-import { OrderShimmerWidget } from './order_shimmer_widget';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
@@ -15,9 +15,9 @@ export function RunningOrdersView() {
   const groups = orderController.runningOrders;
   if (!groups) {
     return (
-      <div aria-busy="true" aria-label={tr('loading')}>
+      <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
         {placeholders.map((i) => (
-          <OrderShimmerWidget key={i} />
+          <OrderShimmerWidget key={i} isEnabled />
         ))}
       </div>
     );
@@ -51,11 +51,16 @@ export function RunningOrdersView() {
           {tr('no_order_found')}
         </p>
       ) : (
-        <ul className="home-order-list">
+        <div className="home-order-list">
           {orders.map((order, i) => (
-            <OrderRowWidget key={order.id ?? `i${i}`} orderModel={order} hasDivider={i < orders.length - 1} />
+            <OrderWidget
+              key={order.id ?? `i${i}`}
+              orderModel={order}
+              hasDivider={i < orders.length - 1}
+              showStatus={false}
+            />
           ))}
-        </ul>
+        </div>
       )}
     </section>
   );

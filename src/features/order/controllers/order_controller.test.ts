@@ -207,4 +207,25 @@ describe('status change', () => {
       pop.mockRestore();
     },
   );
+
+  it('a refused delivery proof keeps its screen and its photos; an accepted one closes it and sends them once', async () => {
+    const answers = [
+      new ResponseModel(false, 'The delivery verification code is not correct.'),
+      new ResponseModel(true, 'ok'),
+    ];
+    const service = fakeService({ updateOrderStatus: vi.fn(async () => answers.shift()!) });
+    const photo = { path: 'door.png' } as never;
+    const picker = { pickImage: vi.fn(async () => photo), pickImages: vi.fn() };
+    const c = new OrderController(service, vi.fn(), picker);
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    await c.pickPrescriptionImage(false, false);
+    pop.mockClear();
+
+    expect(await c.updateOrderStatus(15, 'delivered', { otp: '9999', stayOnFailure: true })).toBe(false);
+    expect([pop.mock.calls.length, c.pickedPrescriptions]).toEqual([0, [photo]]);
+    expect(await c.updateOrderStatus(15, 'delivered', { otp: '2108', stayOnFailure: true })).toBe(true);
+    expect([pop.mock.calls.length, c.pickedPrescriptions]).toEqual([1, []]);
+    expect(service.updateOrderStatus.mock.calls.map(([body]) => body.toJson().otp)).toEqual(['9999', '2108']);
+    pop.mockRestore();
+  });
 });

@@ -166,10 +166,16 @@ export class OrderController extends Controller {
 
   /** Sends a status change; a handover first asks for the shipping choice and completes false at once. */
   // `otp` (order details): the customer's delivery code, sent with "delivered" when verification is on.
+  // `stayOnFailure` (the delivery proof, which has no dialog): a refused change leaves the screen open,
+  // with its photos and code, for another try.
   async updateOrderStatus(
     orderId: number,
     status: string,
-    { back = false, otp }: { back?: boolean; otp?: string } = {},
+    {
+      back = false,
+      otp,
+      stayOnFailure = false,
+    }: { back?: boolean; otp?: string; stayOnFailure?: boolean } = {},
   ): Promise<boolean> {
     this.isLoading = true;
     this.update();
@@ -179,7 +185,7 @@ export class OrderController extends Controller {
       return false;
     }
     const body = new UpdateStatusBodyModel({ orderId, status, otp });
-    const success = await this._sendStatus(body, proofs, back);
+    const success = await this._sendStatus(body, proofs, back, stayOnFailure);
     this.isLoading = false;
     this.update();
     return success;
@@ -225,9 +231,10 @@ export class OrderController extends Controller {
     body: UpdateStatusBodyModel,
     proofs: MultipartBody[],
     back: boolean,
+    stayOnFailure = false,
   ): Promise<boolean> {
     const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
-    navigation.pop();
+    if (response.isSuccess || !stayOnFailure) navigation.pop();
     if (response.isSuccess) {
       // (order details) The proofs went with this change; the next one starts without them.
       this.pickedPrescriptions = [];

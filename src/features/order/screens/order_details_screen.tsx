@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { call, chatbubbleEllipses, navigate, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -53,6 +53,12 @@ export default function OrderDetailsScreen() {
   const selfDelivery = selfDeliveryRef.current;
 
   useEffect(() => void loadOrderDetails(controller, orderId), [controller, orderId]);
+  // Ionic can show this page again without mounting it anew (the same order opened twice): reload then.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) void loadOrderDetails(controller, orderId);
+    entered.current = true;
+  }, [controller, orderId]);
 
   // Android's back: leave only when a screen lies under this one; from a notification, go to the dashboard.
   useEffect(() => {

@@ -25,7 +25,7 @@ export function DeliveryProofWidget({ orderId, orderController, switches }: Deli
 
   const send = () => {
     if (!ready) return;
-    void orderController.updateOrderStatus(orderId, 'delivered', { otp: code.trim() || undefined });
+    void orderController.updateOrderStatus(orderId, 'delivered', { otp: code.trim() || undefined, stayOnFailure: true });
   };
 
   return (
