@@ -34,7 +34,7 @@ export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, s
     >
       <span className="order-row-main">
         <span style={robotoMedium} className="order-row-id">
-          {tr('order_id')}: #{orderModel.id ?? ''}
+          {tr('order_id')}: <bdi dir="ltr">#{orderModel.id ?? ''}</bdi>
         </span>
         <span className="order-row-meta">
           <span style={small} className="list-row-muted list-row-date">

@@ -176,10 +176,15 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
           </span>
           <div className="od-person-text">
             <div className="od-clamp od-strong">{order.contactPersonName ?? ''}</div>
-            <div className="od-clamp">{order.address ?? ''}</div>
-            <div className="od-clamp">{order.arAddress ?? ''}</div>
-            <div className="od-clamp" dir="ltr">
-              {order.contactPersonNumber ?? ''}
+            {/* Isolated, so a text of the other direction reads whole and the row keeps the layout's side. */}
+            <div className="od-clamp">
+              <bdi>{order.address ?? ''}</bdi>
+            </div>
+            <div className="od-clamp">
+              <bdi>{order.arAddress ?? ''}</bdi>
+            </div>
+            <div className="od-clamp">
+              <bdi dir="ltr">{order.contactPersonNumber ?? ''}</bdi>
             </div>
           </div>
           <button type="button" className="od-action" onClick={() => void openDirections(order)}>

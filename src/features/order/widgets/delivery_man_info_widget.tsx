@@ -18,7 +18,9 @@ export function DeliveryManInfoWidget({ deliveryMan, imageBaseUrl }: DeliveryMan
         <div className="dm-info-text">
           <div className="dm-info-name">{[deliveryMan.fName, deliveryMan.lName].filter(Boolean).join(' ')}</div>
           <div>{deliveryMan.email ?? ''}</div>
-          <div dir="ltr">{deliveryMan.phone ?? ''}</div>
+          <div>
+            <bdi dir="ltr">{deliveryMan.phone ?? ''}</bdi>
+          </div>
         </div>
       </div>
     </section>
