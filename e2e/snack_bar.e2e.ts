@@ -35,6 +35,8 @@ test('a bar swiped sideways leaves at once', async ({ page, api }) => {
   await page.getByRole('button', { name: /sign in/i }).click();
   const bar = page.getByRole('alert').filter({ hasText: 'Swipe me' });
   await expect(bar).toBeVisible();
+  // Waits for the bar to finish sliding in, so the drag starts on it.
+  await bar.hover();
   const box = (await bar.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
