@@ -148,6 +148,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     return send(res, override);
   }
   if (!def && staticDir && method === 'GET' && !isApiPath(url.pathname)) return serveStatic(res, url.pathname);
+  if (!def && method === 'GET' && isFixtureImage(url.pathname)) return send(res, fixtureImage(url.pathname));
   if (!def) return send(res, { status: 404, body: { errors: [{ code: 'not-found', message: 'Not found' }] } });
   const bearer = /^Bearer (.+)$/.exec(rec.headers['authorization'] ?? '')?.[1];
   if (bearer && state.tokens.has(bearer)) rec.token = bearer;
@@ -155,6 +156,21 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   const reply = await def.handler(rec);
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
   send(res, reply);
+}
+
+/** Pictures the fixtures name (logos, products, people), drawn on the fly; push pictures keep their own routes. */
+const isFixtureImage = (path: string) =>
+  path.startsWith('/storage/app/public/') && !path.startsWith('/storage/app/public/notification/');
+
+const swatches = ['#FF7200', '#2A9849', '#658AFF', '#E84D4F', '#8E5BD9', '#1ED7AA'];
+
+function fixtureImage(path: string): Reply {
+  const name = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '');
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const letter = (name.replace(/[^a-z]/gi, '')[0] ?? '?').toUpperCase();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="${swatches[hash % swatches.length]}"/><text x="60" y="78" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
+  return { status: 200, raw: { bytes: Buffer.from(svg), contentType: 'image/svg+xml' } };
 }
 
 const apiPrefixes = ['/api/', '/__test', '/__push', '/storage/', '/privacy-policy', '/terms-and-conditions', '/payment'];

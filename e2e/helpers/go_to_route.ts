@@ -6,5 +6,5 @@ export async function goToRoute(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', p);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-  await page.waitForURL((url) => url.pathname + url.search === path);
+  // pushState has set the address already; waiting for it would miss a screen that moves on at once.
 }
