@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonDatetime, IonFooter, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { PickerFooter } from './picker_footer';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translations';
@@ -63,16 +64,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
           hourCycle={timeformat === '24' ? 'h23' : 'h12'}
           locale="en-US"
         />
-        <IonFooter>
-          <IonToolbar>
-            <IonButtons slot="end">
-              <IonButton onClick={() => setOpen(false)}>{tr('cancel')}</IonButton>
-              <IonButton strong onClick={confirm}>
-                {tr('ok')}
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonFooter>
+        <PickerFooter onCancel={() => setOpen(false)} onConfirm={confirm} />
       </IonModal>
     </div>
   );

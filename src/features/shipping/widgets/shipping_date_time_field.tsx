@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonDatetime, IonFooter, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { PickerFooter } from '../../../common/widgets/picker_footer';
 import { calendarOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
@@ -95,16 +96,7 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
             locale="en-US"
           />
         )}
-        <IonFooter>
-          <IonToolbar>
-            <IonButtons slot="end">
-              <IonButton onClick={() => setStep(null)}>{tr('cancel')}</IonButton>
-              <IonButton strong onClick={confirm}>
-                {tr('ok')}
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonFooter>
+        <PickerFooter onCancel={() => setStep(null)} onConfirm={confirm} />
       </IonModal>
     </>
   );

@@ -1,0 +1,23 @@
+import { IonButton, IonButtons, IonFooter, IonToolbar } from '@ionic/react';
+import { tr } from '../../core/translations';
+
+export interface PickerFooterProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The "cancel" and "ok" row under a date or time picker. */
+export function PickerFooter({ onCancel, onConfirm }: PickerFooterProps) {
+  return (
+    <IonFooter>
+      <IonToolbar>
+        <IonButtons slot="end">
+          <IonButton onClick={onCancel}>{tr('cancel')}</IonButton>
+          <IonButton strong onClick={onConfirm}>
+            {tr('ok')}
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonFooter>
+  );
+}
