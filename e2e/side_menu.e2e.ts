@@ -17,7 +17,9 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-const english = ['Profile', 'My store', 'Wallet', 'My shipping', 'Reviews', 'Packages', 'Language', 'Privacy policy', 'Terms and conditions', 'Logout'];
+const english = ['Profile', 'My store', 'Wallet', 'My shipping', 'Reviews', 'Packages',
+  'Point of sale', 'Coupons', 'Campaigns', 'Banners', 'Categories', 'Addons', 'Pending items', 'Announcement',
+  'Delivery Man', 'Expense report', 'Bank info', 'Disbursement', 'Language', 'Privacy policy', 'Terms and conditions', 'Logout'];
 
 test('the drawer lists its entries and changes the language', async ({ page, api: _api }) => {
   await introSeen(page);

@@ -18,6 +18,18 @@ const icons = {
   'image/support.svg': 'headset-outline',
   'icons/delete.svg': 'trash-outline',
   'icons/edit.svg': 'create-outline',
+  'icons/pos.svg': 'calculator-outline',
+  'icons/coupon.svg': 'pricetags-outline',
+  'icons/campaign.svg': 'megaphone-outline',
+  'icons/banner.svg': 'images-outline',
+  'icons/categories.svg': 'grid-outline',
+  'icons/addons.svg': 'add-circle-outline',
+  'icons/pending_item.svg': 'hourglass-outline',
+  'icons/announcement.svg': 'chatbox-ellipses-outline',
+  'icons/delivery_man.svg': 'bicycle-outline',
+  'icons/expense.svg': 'receipt-outline',
+  'icons/bank_info.svg': 'card-outline',
+  'icons/disbursement.svg': 'cash-outline',
 };
 
 for (const [target, name] of Object.entries(icons)) {

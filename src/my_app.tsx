@@ -15,6 +15,7 @@ import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper } from './helper/route_helper';
+import { appRoutes, findRoute } from './app_routes';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
@@ -35,8 +36,7 @@ setupIonicReact({ mode: 'md' });
 
 /** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
 function preloadRoute(path: string): Promise<void> {
-  const pathname = path.split('?')[0];
-  const route = RouteHelper.routes.find((r) => r.path === pathname);
+  const route = findRoute(path);
   return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
 }
 
@@ -67,7 +67,7 @@ function RouterBridge() {
     // The splash screen takes the boot look over; this only covers a start that never reaches it.
     const fallback = setTimeout(removeBootSplash, 5000);
     // Once the first screen is up, fetch every screen's code, so no later move has to wait for it.
-    const warm = setTimeout(() => RouteHelper.routes.forEach((r) => void preloadRoute(r.path)), 1500);
+    const warm = setTimeout(() => appRoutes.forEach((r) => void preloadRoute(r.path)), 1500);
     return () => {
       clearTimeout(fallback);
       clearTimeout(warm);
@@ -114,7 +114,7 @@ export function MyApp({ languages, launchMessage }: MyAppProps) {
         <SideMenuPanel contentId="main-content" />
         <Suspense fallback={null}>
           <IonRouterOutlet id="main-content" animation={pageTransition}>
-            {RouteHelper.routes.map((r) => (
+            {appRoutes.map((r) => (
               <Route key={r.path} path={r.path} element={<r.component />} />
             ))}
           </IonRouterOutlet>

@@ -12,9 +12,25 @@ import * as push from './push';
 import * as shipping from './shipping';
 import * as registration from './registration';
 import * as testControl from './test_control';
+import * as catalogue from './catalogue';
+import * as itemForm from './item_form';
+import * as storeSettings from './store_settings';
+import * as myShipping from './my_shipping';
+import * as deliveryMen from './delivery_men';
+import * as chat from './chat';
+import * as notifications from './notifications';
+import * as wallet from './wallet';
+import * as disbursement from './disbursement';
+import * as expense from './expense';
+import * as pos from './pos';
+import * as coupons from './coupons';
+import * as campaigns from './campaigns';
+import * as banners from './banners';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders, registration, history, shipping, forgotPassword];
+export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders, registration, history, shipping, forgotPassword,
+  catalogue, itemForm, storeSettings, myShipping, deliveryMen, chat, notifications, wallet, disbursement, expense, pos, coupons, campaigns, banners,
+];
 
 export function registerAll(): void {
   for (const feature of features) feature.register();

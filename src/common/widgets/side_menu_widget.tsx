@@ -30,6 +30,22 @@ const upper: Entry[] = [
   { title: 'packages', icon: 'assets/icons/packageProfile.svg', route: RouteHelper.packages },
 ];
 
+// The store's business tools: each screen checks its own permission flag.
+const business: Entry[] = [
+  { title: 'pos', icon: 'assets/icons/pos.svg', route: RouteHelper.pos },
+  { title: 'coupon', icon: 'assets/icons/coupon.svg', route: RouteHelper.coupon },
+  { title: 'campaign', icon: 'assets/icons/campaign.svg', route: RouteHelper.campaign },
+  { title: 'banner', icon: 'assets/icons/banner.svg', route: RouteHelper.bannerList },
+  { title: 'categories', icon: 'assets/icons/categories.svg', route: RouteHelper.categories },
+  { title: 'addons', icon: 'assets/icons/addons.svg', route: RouteHelper.addons },
+  { title: 'pending_item', icon: 'assets/icons/pending_item.svg', route: RouteHelper.pendingItem },
+  { title: 'announcement', icon: 'assets/icons/announcement.svg', route: RouteHelper.announcement },
+  { title: 'delivery_man', icon: 'assets/icons/delivery_man.svg', route: RouteHelper.deliveryMan },
+  { title: 'expense_report', icon: 'assets/icons/expense.svg', route: RouteHelper.expense },
+  { title: 'bank_info', icon: 'assets/icons/bank_info.svg', route: RouteHelper.bankInfo },
+  { title: 'disbursement', icon: 'assets/icons/disbursement.svg', route: RouteHelper.disbursementMenu },
+];
+
 const lower: Entry[] = [
   { title: 'language', icon: 'assets/icons/lang.svg', route: `${RouteHelper.language}?page=menu` },
   { title: 'privacy_policy', icon: 'assets/drawerIcons/safety.svg', route: RouteHelper.privacy },
@@ -79,6 +95,11 @@ export function SideMenuWidget() {
       </div>
       <ul className="side-menu-entries">
         {upper.map((e) => (
+          <MenuItemWidget key={e.title} icon={e.icon} title={tr(e.title)} onTap={open(e.route)} />
+        ))}
+      </ul>
+      <ul className="side-menu-entries side-menu-lower">
+        {business.map((e) => (
           <MenuItemWidget key={e.title} icon={e.icon} title={tr(e.title)} onTap={open(e.route)} />
         ))}
       </ul>

@@ -1,37 +1,13 @@
-// Every route name, the builders of routes with parameters, and the route table.
+// Every route name and the builders of routes with parameters. Screens are not imported here: each
+// feature contributes its own routes (`features/<name>/routes.ts`), gathered in `app_routes.ts`.
 // Every value a builder writes is percent-encoded, so a "+", "&" or "#" in a phone number, a token or a
 // URL arrives whole; objects travel as base64 of their JSON ("null" for none). Screens read the values
 // back through `useRouteParams` (route_params.ts).
-import { lazyScreen, type LazyScreen } from './lazy_screen';
-
-export interface AppRoute {
-  path: string;
-  component: LazyScreen;
-}
 
 /** What a route carries of a model: its JSON form. */
 export interface JsonWritable {
   toJson(): unknown;
 }
-
-const SplashScreen = lazyScreen(() => import('../features/splash/screens/splash_screen'));
-const DashboardScreen = lazyScreen(() => import('../features/dashboard/screens/dashboard_screen'));
-const SignInScreen = lazyScreen(() => import('../features/auth/screens/sign_in_screen'));
-const VerifycationCodeScreen = lazyScreen(() => import('../features/auth/screens/verifycation_code_screen'));
-const StoreRegistrationScreen = lazyScreen(() => import('../features/auth/screens/store_registration_screen'));
-const ComplateRegistration = lazyScreen(() => import('../features/auth/screens/complate_registration'));
-const LanguageScreen = lazyScreen(() => import('../features/language/screens/language_screen'));
-const UpdateScreen = lazyScreen(() => import('../features/update/screens/update_screen'));
-const PickMapRouteScreen = lazyScreen(() => import('../features/location/screens/pick_map_route_screen'));
-const PackagesScreen = lazyScreen(() => import('../features/packages/screens/packages_screen'));
-const ForgetPassScreen = lazyScreen(() => import('../features/forgot_password/screens/forget_pass_screen'));
-const VerificationScreen = lazyScreen(() => import('../features/forgot_password/screens/verification_screen'));
-const NewPassScreen = lazyScreen(() => import('../features/forgot_password/screens/new_pass_screen'));
-const ProfileScreen = lazyScreen(() => import('../features/profile/screens/profile_screen'));
-const UpdateProfileScreen = lazyScreen(() => import('../features/profile/screens/update_profile_screen'));
-const OrderDetailsScreen = lazyScreen(() => import('../features/order/screens/order_details_screen'));
-const PrivacyPolicyScreen = lazyScreen(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.PrivacyPolicyScreen })));
-const TermsAndConditionScreen = lazyScreen(() => import('../features/html/screens/html_viewer_screen').then((m) => ({ default: m.TermsAndConditionScreen })));
 
 export const RouteHelper = {
   initial: '/',
@@ -197,29 +173,6 @@ export const RouteHelper = {
     return withQuery(RouteHelper.success, { status, is_wallet_payment: flagParam(isWalletPayment) });
   },
 
-  // One line per route; a feature adds its screen's line when the screen exists.
-  routes: [
-    { path: '/splash', component: SplashScreen },
-    { path: '/', component: DashboardScreen },
-    { path: '/main', component: DashboardScreen },
-    { path: '/sign-in', component: SignInScreen },
-    { path: '/verification-code', component: VerifycationCodeScreen },
-    { path: '/restaurant-registration', component: StoreRegistrationScreen },
-    { path: '/complete-registration', component: ComplateRegistration },
-    { path: '/language', component: LanguageScreen },
-    { path: '/update', component: UpdateScreen },
-    { path: '/pick-map', component: PickMapRouteScreen },
-    { path: '/terms-and-condition', component: TermsAndConditionScreen },
-    { path: '/privacy-policy', component: PrivacyPolicyScreen },
-    { path: '/packagesForUnSubscribedUser', component: PackagesScreen },
-    { path: '/packages', component: PackagesScreen },
-    { path: '/order-details', component: OrderDetailsScreen },
-    { path: '/forgot-password', component: ForgetPassScreen },
-    { path: '/verification', component: VerificationScreen },
-    { path: '/reset-password', component: NewPassScreen },
-    { path: '/profile', component: ProfileScreen },
-    { path: '/update-profile', component: UpdateProfileScreen },
-  ] as AppRoute[],
 };
 
 /** The route name of a route string: the text before "?". */

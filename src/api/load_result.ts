@@ -1,0 +1,32 @@
+import { debugLog } from '../helper/debug_log';
+import type { ApiResponse } from './api_response';
+
+/** Why a load failed, in words the user can read: the server's, the client's or "could not be read". */
+export class LoadFailure {
+  constructor(readonly message: string) {}
+}
+
+/** What a repository's load returns: the records, or why there are none. */
+export type Loaded<T> = T | LoadFailure;
+
+export function isFailure<T>(result: Loaded<T>): result is LoadFailure {
+  return result instanceof LoadFailure;
+}
+
+/** The translation key shown when an answer arrived but its records could not be read. */
+export const unreadableAnswerKey = 'answer_could_not_be_read';
+
+/**
+ * The body of a 200 answer read by `read`; otherwise the status text (the server's message, or the
+ * client's own for a transport failure or time-out), or `unreadableAnswerKey` when the records refuse
+ * the body.
+ */
+export function readLoad<T>(response: ApiResponse, what: string, read: (body: unknown) => T): Loaded<T> {
+  if (!response.isOk) return new LoadFailure(response.statusText || `${response.statusCode ?? ''}`);
+  try {
+    return read(response.body);
+  } catch (e) {
+    debugLog(`Unreadable ${what}: ${String(e)}`);
+    return new LoadFailure(unreadableAnswerKey);
+  }
+}

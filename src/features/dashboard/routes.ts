@@ -1,0 +1,13 @@
+import { featureScreen, type AppRoute } from '../../helper/feature';
+import { RouteHelper } from '../../helper/route_helper';
+
+// The dashboard holds the new shipping request page, with its map picker.
+const DashboardScreen = featureScreen(
+  [() => import('../shipping/shipping_feature'), () => import('../address/address_feature'), () => import('../location/location_feature')],
+  () => import('./screens/dashboard_screen'),
+);
+
+export default [
+  { path: RouteHelper.initial, component: DashboardScreen },
+  { path: RouteHelper.main, component: DashboardScreen },
+] satisfies AppRoute[];

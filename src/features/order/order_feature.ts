@@ -1,0 +1,25 @@
+import { ApiClient } from '../../api/api_client';
+import { find, findOrNull, lazyPut, put } from '../../core/registry';
+import { registerOnce } from '../../helper/feature';
+import { PushNewOrderDialog, PushOrders } from '../../helper/push_hooks';
+import { ProfileController } from '../profile/controllers/profile_controller';
+import { OrderController } from './controllers/order_controller';
+import { OrderRepository } from './domain/repositories/order_repository';
+import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
+import { OrderService } from './domain/services/order_service';
+import { OrderServiceInterface } from './domain/services/order_service_interface';
+import { openSelectVehicleType } from './widgets/handover_sheet_opener';
+
+export function register(): void {
+  registerOnce(OrderController, () => {
+    put(OrderRepositoryInterface, new OrderRepository(find(ApiClient), () => findOrNull(ProfileController)?.profileModel?.id));
+    put(OrderServiceInterface, new OrderService(find(OrderRepositoryInterface)));
+    lazyPut(OrderController, () => new OrderController(find(OrderServiceInterface), openSelectVehicleType));
+    // What push handling reloads when an order arrives.
+    lazyPut(PushOrders, () => find(OrderController));
+    // The new-order alarm that push handling opens; its code loads with the first pushed order.
+    put(PushNewOrderDialog, {
+      open: (orderId) => void import('../dashboard/widgets/new_request_dialog_widget').then((m) => m.openNewRequestDialog(orderId)),
+    });
+  });
+}

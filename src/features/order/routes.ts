@@ -1,0 +1,6 @@
+import { featureScreen, type AppRoute } from '../../helper/feature';
+import { RouteHelper } from '../../helper/route_helper';
+
+export default [
+  { path: RouteHelper.orderDetails, component: featureScreen([], () => import('./screens/order_details_screen')) },
+] satisfies AppRoute[];
