@@ -88,7 +88,7 @@ function NotificationList({ list, imageBaseUrl, onOpen }: NotificationListProps)
         return (
           <Fragment key={n.id ?? `n-${i}`}>
             {header && (
-              <li className="notification-day" style={medium16} role="presentation">
+              <li className="notification-day" style={medium16}>
                 <h2>{n.createdAt ? DateConverterHelper.dateTimeStringToDateOnly(n.createdAt) : ''}</h2>
               </li>
             )}
