@@ -86,6 +86,16 @@ test.describe('conversation list', () => {
     const [search] = await requestsTo(api, '/api/v1/vendor/message/search-list');
     expect(search.query).toEqual({ name: 'ali', limit: '20', offset: '1' });
 
+    // Back from a thread the list is reloaded, out of search mode; the typed text stays.
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/\/chat-screen\?/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(box).toHaveValue('ali');
+    expect((await requestsTo(api, '/api/v1/vendor/message/list')).map((r) => r.query.offset)).toEqual(['1', '1']);
+
+    await box.press('Enter');
+    await expect(rows(page)).toHaveCount(2);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(box).toHaveValue('');
     await expect(rows(page)).toHaveCount(10);
