@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test, type DemoApi } from './fixtures';
@@ -199,6 +200,29 @@ test.describe('chat thread', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('button', { name: 'Chat', exact: true })).toBeVisible();
+  });
+
+  test('a chat push for the open thread reloads it without a notification', async ({ page, api }) => {
+    await openAliThread(page);
+    const before = (await requestsTo(api, '/api/v1/vendor/message/details')).length;
+    await api.post('/__test/push', { data: { type: 'message', conversation_id: '5', sender_type: 'user' }, title: 'Ali Hassan', body: 'Hello?' });
+    await expect.poll(async () => (await requestsTo(api, '/api/v1/vendor/message/details')).length).toBe(before + 1);
+    const last = (await requestsTo(api, '/api/v1/vendor/message/details')).at(-1);
+    expect(last?.query).toEqual({ offset: '1', limit: '10', conversation_id: '5' });
+    await expect(page.getByText('Is my order ready?').last()).toBeVisible();
+  });
+
+  test('the screens pass the accessibility checks', async ({ page }) => {
+    const check = async () => {
+      // The theme's hint and disabled greys fall short of the contrast rule app-wide (the bottom bar too).
+      const { violations } = await new AxeBuilder({ page }).include('ion-app').disableRules(['color-contrast']).analyze();
+      expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    };
+    await openConversations(page);
+    await check();
+    await page.getByRole('button', { name: /Ali Hassan/ }).click();
+    await expect(page.getByText('Is my order ready?').last()).toBeVisible();
+    await check();
   });
 
   test("the order details' chat opens the thread with the order's delivery man", async ({ page, api }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test } from './fixtures';
@@ -29,6 +30,8 @@ test('the inbox lists notifications newest first under a header per day, and ope
   await expect(page.locator('.notification-title')).toHaveText(['Service window', 'Spring campaign', 'Payout sent', 'Weekly report']);
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['12 Mar 2024', '11 Mar 2024']);
   await shot(page, 'inbox_en');
+  const { violations } = await new AxeBuilder({ page }).include('ion-app').disableRules(['color-contrast']).analyze();
+  expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
 
   await rows(page).nth(1).click();
   await expect(page.getByRole('dialog', { name: 'Spring campaign' })).toBeVisible();
