@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
@@ -21,8 +21,10 @@ export default function CategoryScreen() {
   // The route this screen was opened with, kept while another screen covers it.
   const [pathname] = useState(path);
   const params = useRouteParams();
-  const [category] = useState(() => params.object('data', (json) => CategoryModel.fromJson(json)));
-  if (pathname === RouteHelper.subCategories) return category?.id !== undefined ? <CategoryList category={category} /> : <NotFound />;
+  const data = params.text('data');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the category changes only with its parameter
+  const category = useMemo(() => params.object('data', (json) => CategoryModel.fromJson(json)), [data]);
+  if (pathname === RouteHelper.subCategories) return category?.id !== undefined ? <CategoryList key={data} category={category} /> : <NotFound />;
   return <CategoryList />;
 }
 

@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { Swiper as Gallery } from 'swiper';
 import { Navigation, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -24,9 +25,11 @@ export function pictureList(item: Item): string[] {
 /** Every picture of one item, full screen: swiped, zoomed, or stepped through with the arrows. */
 export default function ImageViewerScreen() {
   const params = useRouteParams();
-  const [item] = useState(() => params.object('item', (json) => Item.fromJson(json)));
+  const data = params.text('item');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the item changes only with its parameter
+  const item = useMemo(() => params.object('item', (json) => Item.fromJson(json)), [data]);
   if (!item) return <NotFound />;
-  return <ImageViewer item={item} />;
+  return <ImageViewer key={data} item={item} />;
 }
 
 interface ImageViewerProps {
@@ -37,8 +40,18 @@ function ImageViewer({ item }: ImageViewerProps) {
   const controller = useController(StoreController);
   // Every opening starts on the main picture.
   useState(() => controller.setImageIndex(0, false));
-  const prev = useRef<HTMLButtonElement>(null);
-  const next = useRef<HTMLButtonElement>(null);
+  const [prevEl, setPrevEl] = useState<HTMLButtonElement | null>(null);
+  const [nextEl, setNextEl] = useState<HTMLButtonElement | null>(null);
+  const gallery = useRef<Gallery | null>(null);
+  // Ionic may show the page again without mounting it anew: start again at the main picture then.
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) {
+      controller.setImageIndex(0, true);
+      gallery.current?.slideTo(0, 0);
+    }
+    entered.current = true;
+  });
   const base = findOrNull(SplashController)?.configModel?.baseUrls?.itemImageUrl ?? '';
   const pictures = pictureList(item);
   const index = controller.imageIndex;
@@ -54,14 +67,8 @@ function ImageViewer({ item }: ImageViewerProps) {
             className="image-viewer-gallery"
             modules={[Zoom, Navigation]}
             zoom={{ maxRatio: 4 }}
-            navigation={{ prevEl: prev.current, nextEl: next.current }}
-            onBeforeInit={(swiper) => {
-              // The arrows exist before the gallery starts; hand them over then.
-              if (typeof swiper.params.navigation === 'object') {
-                swiper.params.navigation.prevEl = prev.current;
-                swiper.params.navigation.nextEl = next.current;
-              }
-            }}
+            navigation={{ prevEl, nextEl }}
+            onSwiper={(swiper) => (gallery.current = swiper)}
             speed={500}
             initialSlide={0}
             onSlideChangeTransitionEnd={(swiper) => controller.setImageIndex(swiper.activeIndex, true)}
@@ -72,10 +79,10 @@ function ImageViewer({ item }: ImageViewerProps) {
               </SwiperSlide>
             ))}
           </Swiper>
-          <button ref={prev} type="button" className="image-viewer-arrow image-viewer-prev" aria-label={tr('previous')} hidden={!showPrev}>
+          <button ref={setPrevEl} type="button" className="image-viewer-arrow image-viewer-prev" aria-label={tr('previous')} hidden={!showPrev}>
             <IonIcon icon={chevronBack} />
           </button>
-          <button ref={next} type="button" className="image-viewer-arrow image-viewer-next" aria-label={tr('next')} hidden={!showNext}>
+          <button ref={setNextEl} type="button" className="image-viewer-arrow image-viewer-next" aria-label={tr('next')} hidden={!showNext}>
             <IonIcon icon={chevronForward} />
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -29,9 +29,11 @@ import './item_details_screen.css';
 /** One item of the store as the owner sees it, opened from its row; its pictures open the viewer. */
 export default function ItemDetailsScreen() {
   const params = useRouteParams();
-  const [item] = useState(() => params.object('data', (json) => Item.fromJson(json)));
+  const data = params.text('data');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the item changes only with its parameter
+  const item = useMemo(() => params.object('data', (json) => Item.fromJson(json)), [data]);
   if (!item) return <NotFound />;
-  return <ItemDetails item={item} />;
+  return <ItemDetails key={data} item={item} />;
 }
 
 interface ItemDetailsProps {
