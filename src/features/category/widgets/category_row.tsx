@@ -26,7 +26,7 @@ export const CategoryRow = memo(function CategoryRow({ category, isSubCategory }
         </span>
       )}
       <span className="category-row-text">
-        <span className="category-row-name" style={{ ...medium16, fontSize: 15 }} dir="auto">
+        <span className="category-row-name" style={{ ...medium16, fontSize: 15 }} data-plain-text>
           {category.name ?? ''}
         </span>
         <span className="category-row-id" style={regular12}>{`${tr('id')}: ${category.id ?? ''}`}</span>

@@ -90,7 +90,7 @@ function ItemDetails({ item }: ItemDetailsProps) {
               <CustomImageWidget image={`${config?.baseUrls?.itemImageUrl ?? ''}/${item.image ?? ''}`} height={80} width={80} fit="cover" />
             </button>
             <div className="item-details-head-text">
-              <h1 className="item-details-name" style={{ ...medium16, fontSize: 16 }} dir="auto">
+              <h1 className="item-details-name" style={{ ...medium16, fontSize: 16 }} data-plain-text>
                 {item.name ?? ''}
               </h1>
               {options?.minPrice != null && options.minPrice !== 0 && (
@@ -160,7 +160,7 @@ function ItemDetails({ item }: ItemDetailsProps) {
               </h2>
               {addOns.map((addOn, i) => (
                 <div key={addOn.id ?? i} className="item-details-line" style={regular12}>
-                  <span dir="auto">{`${addOn.name ?? ''}:`}</span>
+                  <span data-plain-text>{`${addOn.name ?? ''}:`}</span>
                   <span>{PriceConverterHelper.convertPrice(addOn.price)}</span>
                 </div>
               ))}
@@ -172,7 +172,7 @@ function ItemDetails({ item }: ItemDetailsProps) {
               <h2 className="item-details-heading" style={medium16}>
                 {tr('description')}
               </h2>
-              <p className="item-details-description" style={regular12} dir="auto">
+              <p className="item-details-description" style={regular12} data-plain-text>
                 {item.description}
               </p>
             </section>

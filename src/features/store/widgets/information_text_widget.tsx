@@ -10,10 +10,10 @@ export interface InformationTextWidgetProps {
 export function InformationTextWidget({ title, description }: InformationTextWidgetProps) {
   return (
     <div className="information-text" style={regular12}>
-      <span dir="auto">{title}</span>
+      <span data-plain-text>{title}</span>
       <span className="information-text-value">
         <span>:</span>
-        <span dir="auto">{description}</span>
+        <span data-plain-text>{description}</span>
       </span>
     </div>
   );

@@ -30,17 +30,17 @@ export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, fro
     <article className={`review-row${hasDivider ? ' review-row-divider' : ''}`} aria-label={title}>
       <CustomImageWidget image={image} height={60} width={60} fit="cover" />
       <div className="review-row-text">
-        <div className={`review-row-title${dim}`} style={{ ...medium12, fontSize: 14 }} dir="auto">
+        <div className={`review-row-title${dim}`} style={{ ...medium12, fontSize: 14 }} data-plain-text>
           {title}
         </div>
         <RatingBarWidget rating={review.rating ?? 0} size={15} />
         {fromStore && (
-          <div className={`review-row-customer${dim}`} style={medium12} dir="auto">
+          <div className={`review-row-customer${dim}`} style={medium12} data-plain-text>
             {review.customerName ?? tr('customer_not_found')}
           </div>
         )}
         {review.comment && (
-          <p className="review-row-comment" style={regular12} dir="auto">
+          <p className="review-row-comment" style={regular12} data-plain-text>
             {review.comment}
           </p>
         )}

@@ -26,10 +26,10 @@ export function StoreCardWidget({ store, onEdit }: StoreCardWidgetProps) {
           <CustomImageWidget image={`${logoBase}/${store.logo ?? ''}`} height={65} width={65} fit="cover" alt="" />
         </span>
         <div className="store-card-names">
-          <h1 className="store-card-name" style={{ ...medium16, fontSize: 18 }} dir="auto">
+          <h1 className="store-card-name" style={{ ...medium16, fontSize: 18 }} data-plain-text>
             {store.name ?? ''}
           </h1>
-          <p className="store-card-address" style={regular12} dir="auto">
+          <p className="store-card-address" style={regular12} data-plain-text>
             {store.address ?? ''}
           </p>
         </div>

@@ -17,7 +17,7 @@ export function VariationValueItem({ value, isColor, variationName }: VariationV
   return (
     <div className="variation-value" style={regular12}>
       <div className="variation-value-row">
-        <span dir="auto">{isColor ? (value.label ?? '') : `${tr('label')}: ${value.label ?? ''}`}</span>
+        <span data-plain-text>{isColor ? (value.label ?? '') : `${tr('label')}: ${value.label ?? ''}`}</span>
         {!color && <span>{`${tr('price')}: ${value.optionPrice ?? ''}`}</span>}
       </div>
       {!color && (
