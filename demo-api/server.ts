@@ -126,7 +126,8 @@ export function isLoopbackHost(host: string): boolean {
 /**
  * Refused before anything is read: a Host that is not loopback (a rebinding page could otherwise read
  * the recorded requests, tokens and passwords in them), a cross-site Origin, and a test-route command
- * that is not JSON (a plain form or text/plain post from any page needs no preflight).
+ * that is not JSON (a plain form or text/plain post from any page needs no preflight). The echo routes,
+ * which change nothing, take any body: the client's multipart tests post there.
  */
 export function refusal(req: Pick<IncomingMessage, 'method' | 'headers'>, path: string): Reply | undefined {
   if (!isLoopbackHost(req.headers.host ?? '')) return errors(421, 'host', 'This server answers loopback hosts only.');
@@ -141,7 +142,7 @@ export function refusal(req: Pick<IncomingMessage, 'method' | 'headers'>, path: 
     if (!isLoopbackHost(host)) return errors(403, 'origin', 'Cross-site requests are refused.');
   }
   const command = req.method !== 'GET' && req.method !== 'HEAD';
-  if (command && path.startsWith('/__test') && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+  if (command && path.startsWith('/__test') && !path.startsWith('/__test/echo-') && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
     return errors(415, 'content-type', 'Test routes take application/json only.');
   }
   return undefined;
