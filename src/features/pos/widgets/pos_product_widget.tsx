@@ -62,7 +62,7 @@ export function PosProductWidget({ cart, index, isAvailable }: PosProductWidgetP
         {...swipe.handlers}
       >
         <div className="pos-product-row">
-          <button type="button" className="pos-product-open" onClick={edit} aria-label={`${tr('edit')} ${item.name ?? ''}`}>
+          <button type="button" className="pos-product-open" onClick={edit}>
             <span className="pos-product-picture">
               <CustomImageWidget image={itemImageUrl(item)} width={65} height={70} fit="cover" />
               {!isAvailable && <NotAvailableWidget />}

@@ -40,7 +40,6 @@ export function PosSearchWidget({ onPicked }: PosSearchWidgetProps) {
         placeholder={tr('search_item')}
         aria-label={tr('search_item')}
         aria-controls={resultsId}
-        aria-expanded={showPanel}
         autoCapitalize="words"
         autoComplete="off"
         enterKeyHint="search"

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type DragEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** Share of the row's width past which a released drag removes it. */
 const awayShare = 0.35;
@@ -64,6 +64,14 @@ export function useSwipeAway(onAway: () => void) {
   return {
     dx,
     settling,
-    handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp, onClickCapture },
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp,
+      onPointerCancel: onPointerUp,
+      onClickCapture,
+      // A picture dragged by the browser would take the pointer away from the swipe.
+      onDragStart: (e: DragEvent) => e.preventDefault(),
+    },
   };
 }
