@@ -266,9 +266,13 @@ for (const look of ['light_en', 'dark_en', 'light_ar', 'dark_ar', 'tablet_en'] a
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/pos_sheet_${look}.png` });
     await page.locator('.item-sheet-button ion-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await search.fill('avocado');
     await page.locator('.pos-search-row').first().click();
+    await page.locator('.item-sheet-name').click();
+    await page.screenshot({ path: `${shots}/pos_sheet_unavailable_${look}.png` });
     await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await search.fill('tea');
     await page.locator('.pos-search-row').first().click();
     await page.locator('.item-sheet-button ion-button').click();

@@ -50,6 +50,7 @@ export function PosScreen() {
   // A search still pausing when the screen goes is not sent.
   useEffect(() => () => posController.clearSearch(), [posController]);
 
+  const [resultsHost, setResultsHost] = useState<HTMLDivElement | null>(null);
   const cart = posController.cartList;
   const summary = allowed ? posController.summary(now) : undefined;
 
@@ -64,11 +65,12 @@ export function PosScreen() {
           </IonButtons>
           {allowed && (
             <div className="pos-app-bar-search">
-              <PosSearchWidget onPicked={(item) => showItemBottomSheet({ item })} />
+              <PosSearchWidget onPicked={(item) => showItemBottomSheet({ item })} resultsHost={resultsHost} />
               <IonIcon icon={search} className="pos-app-bar-icon" aria-hidden="true" />
             </div>
           )}
         </IonToolbar>
+        <div ref={setResultsHost} />
       </IonHeader>
       <IonContent className="pos-content">
         {!profile ? (

@@ -93,7 +93,7 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
           <DiscountTagWidget discount={sheet.rate.discount} discountType={sheet.rate.discountType} fromTop={10} />
         </div>
         <div className="item-sheet-title">
-          <h2 className="item-sheet-name" style={{ ...medium16, fontSize: 16 }}>
+          <h2 className="item-sheet-name" style={{ ...medium16, fontSize: 16 }} dir="auto">
             {item.name ?? ''}
           </h2>
           <RatingBarWidget rating={item.avgRating ?? 0} size={15} ratingCount={item.ratingCount} />
@@ -107,7 +107,7 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
       {item.description && (
         <section className="item-sheet-section">
           <h3 style={medium16}>{tr('description')}</h3>
-          <p className="item-sheet-description" style={regular12}>
+          <p className="item-sheet-description" style={regular12} dir="auto">
             {item.description}
           </p>
         </section>

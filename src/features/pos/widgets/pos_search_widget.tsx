@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useId, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -12,10 +13,12 @@ import './pos_search_widget.css';
 
 export interface PosSearchWidgetProps {
   onPicked: (item: Item) => void;
+  /** Where the suggestions open: outside the toolbar, which clips what overflows it. */
+  resultsHost: HTMLElement | null;
 }
 
 /** The type-ahead over the store's items: suggestions follow the text once typing pauses. */
-export function PosSearchWidget({ onPicked }: PosSearchWidgetProps) {
+export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps) {
   const posController = useController(PosController);
   const [open, setOpen] = useState(false);
   const resultsId = useId();
@@ -29,6 +32,52 @@ export function PosSearchWidget({ onPicked }: PosSearchWidgetProps) {
     setOpen(false);
     onPicked(item);
   };
+
+  const results = (
+    <div
+      id={resultsId}
+      className="pos-search-results"
+      hidden={!showPanel}
+      aria-label={tr('search_item')}
+      aria-busy={state.isLoading}
+      role="region"
+      // A press on a suggestion must not take the focus away and close the list first.
+      onMouseDown={(e) => e.preventDefault()}
+    >
+      {state.isLoading ? (
+        <div className="pos-search-note">
+          <IonSpinner name="crescent" aria-label={tr('loading')} />
+        </div>
+      ) : state.error !== undefined ? (
+        <div className="pos-search-note" role="alert">
+          <span style={regular12}>{tr(state.error)}</span>
+          <button type="button" className="pos-search-retry" onClick={() => posController.retrySearch()}>
+            {tr('retry')}
+          </button>
+        </div>
+      ) : suggestions?.length === 0 ? (
+        <p className="pos-search-note" style={regular12}>
+          {tr('No Items Found!')}
+        </p>
+      ) : (
+        <ul className="pos-search-list">
+          {suggestions?.map((item, i) => (
+            <li key={item.id ?? `i${i}`}>
+              <button type="button" className="pos-search-row" onClick={() => pick(item)}>
+                <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
+                <span className="pos-search-name" style={medium12}>
+                  {item.name ?? ''}
+                </span>
+                <span className="pos-search-price" style={regular12}>
+                  {PriceConverterHelper.convertPrice(item.price)}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
 
   return (
     <div className="pos-search">
@@ -51,49 +100,7 @@ export function PosSearchWidget({ onPicked }: PosSearchWidgetProps) {
         onBlur={() => setOpen(false)}
         onKeyDown={(e) => e.key === 'Escape' && setOpen(false)}
       />
-      <div
-        id={resultsId}
-        className="pos-search-results"
-        hidden={!showPanel}
-        aria-label={tr('search_item')}
-        aria-busy={state.isLoading}
-        role="region"
-        // A press on a suggestion must not take the focus away and close the list first.
-        onMouseDown={(e) => e.preventDefault()}
-      >
-        {state.isLoading ? (
-          <div className="pos-search-note">
-            <IonSpinner name="crescent" aria-label={tr('loading')} />
-          </div>
-        ) : state.error !== undefined ? (
-          <div className="pos-search-note" role="alert">
-            <span style={regular12}>{tr(state.error)}</span>
-            <button type="button" className="pos-search-retry" onClick={() => posController.retrySearch()}>
-              {tr('retry')}
-            </button>
-          </div>
-        ) : suggestions?.length === 0 ? (
-          <p className="pos-search-note" style={regular12}>
-            {tr('No Items Found!')}
-          </p>
-        ) : (
-          <ul className="pos-search-list">
-            {suggestions?.map((item, i) => (
-              <li key={item.id ?? `i${i}`}>
-                <button type="button" className="pos-search-row" onClick={() => pick(item)}>
-                  <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
-                  <span className="pos-search-name" style={medium12}>
-                    {item.name ?? ''}
-                  </span>
-                  <span className="pos-search-price" style={regular12}>
-                    {PriceConverterHelper.convertPrice(item.price)}
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+      {resultsHost && createPortal(results, resultsHost)}
     </div>
   );
 }
