@@ -18,8 +18,11 @@ export class ThemeModel {
     readonly whiteColor: string,
   ) {}
 
-  static readonly light = new ThemeModel('#120800', '#828282', '#F2F2F2', '#FFFDFC', '#FF8D32', '#FF7200', '#658AFF', '#F5FAFA', '#F2F2F2', '#BDBDBD', '#A2A7AD', '#FFFFFF');
-  static readonly dark = new ThemeModel('#E0E0E0', '#B0B0B0', '#707070', '#121212', '#FF8D32', '#FF7200', '#658AFF', '#1E1E2C', '#2A2A2A', '#888888', '#555555', '#FFFFFF');
+  // Every colour that text is drawn in reaches 4.5:1 on the theme's backgrounds, fills and cards; the
+  // brand orange stays for fills and accents (its text forms are `--primary-text-color` and
+  // `--on-primary-text-color` in theme.css).
+  static readonly light = new ThemeModel('#120800', '#666666', '#F2F2F2', '#FFFDFC', '#FF8D32', '#FF7200', '#2F54CF', '#F5FAFA', '#F2F2F2', '#6B6B6B', '#5F6368', '#FFFFFF');
+  static readonly dark = new ThemeModel('#E0E0E0', '#B0B0B0', '#2C2C2C', '#121212', '#FF8D32', '#FF7200', '#7D9CFF', '#1E1E2C', '#2A2A2A', '#9A9A9A', '#9DA1A5', '#FFFFFF');
 
   static of(): ThemeModel {
     return find(ThemeController).darkTheme ? ThemeModel.dark : ThemeModel.light;

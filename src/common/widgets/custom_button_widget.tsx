@@ -35,7 +35,7 @@ export function CustomButtonWidget({
     margin,
     minHeight: height,
     ...(width >= fullWidth ? { width: '100%', maxWidth: fullWidth } : { minWidth: width }),
-    '--background': disabled ? 'var(--app-disabled)' : (color ?? 'var(--app-primary)'),
+    '--background': disabled ? 'var(--app-divider)' : (color ?? 'var(--app-primary)'),
     '--border-radius': `${radius}px`,
   };
   return (

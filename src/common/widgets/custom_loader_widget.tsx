@@ -5,7 +5,7 @@ import { tr } from '../../core/translations';
 export function CustomLoaderWidget() {
   return (
     <div
-      style={{ width: 100, height: 100, margin: 'auto', borderRadius: 5, background: 'var(--app-card)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--app-primary)' }}
+      style={{ width: 100, height: 100, margin: 'auto', borderRadius: 5, background: 'var(--app-card)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--primary-text-color)' }}
     >
       <IonSpinner name="crescent" aria-label={tr('loading')} />
     </div>

@@ -27,14 +27,19 @@ export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetPr
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} className="rating-star" style={{ width: size, height: size }}>
           {i < full ? (
-            <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} />
+            <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
           ) : i === full ? (
             <>
-              <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} />
-              <IonIcon icon={star} className="rating-empty rating-clipped" style={{ fontSize: size, '--part': `${part * 10}%` } as CSSProperties} />
+              <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
+              <IonIcon
+                icon={star}
+                className="rating-empty rating-clipped"
+                style={{ fontSize: size, '--part': `${part * 10}%` } as CSSProperties}
+                aria-hidden="true"
+              />
             </>
           ) : (
-            <IonIcon icon={star} className="rating-empty" style={{ fontSize: size }} />
+            <IonIcon icon={star} className="rating-empty" style={{ fontSize: size }} aria-hidden="true" />
           )}
         </span>
       ))}

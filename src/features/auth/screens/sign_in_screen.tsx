@@ -25,7 +25,10 @@ export default function SignInScreen() {
   const phoneFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const registration = findOrNull(SplashController)?.configModel?.toggleStoreRegistration === true;
-  const signIn = () => void auth.signIn(phone.text, password.text);
+  // Enter in the password field sends too; never a second time while the first runs.
+  const signIn = () => {
+    if (!auth.isLoading) void auth.signIn(phone.text, password.text);
+  };
 
   return (
     <IonPage>
@@ -62,14 +65,14 @@ export default function SignInScreen() {
               onChanged={reveal.onChanged}
               prefixIcon={lockClosedOutline}
               iconSize={24}
-              onSubmit={() => undefined}
+              onSubmit={signIn}
             />
             <div className="sign-in-row">
               <IonCheckbox checked={auth.rememberMe} labelPlacement="end" justify="start" onIonChange={() => auth.toggleRememberMe()}>
                 <span style={{ ...robotoRegular, fontSize: 14 }}>{tr('remember_me')}</span>
               </IonCheckbox>
               <IonButton fill="clear" size="small" className="sign-in-link" onClick={() => navigation.push(RouteHelper.forgotPassword)}>
-                {tr('forgot_password')}?
+                {tr('forgot_password_question')}
               </IonButton>
             </div>
             {auth.isLoading ? (
@@ -83,7 +86,7 @@ export default function SignInScreen() {
           {registration && (
             <IonButton fill="clear" className="sign-in-join" onClick={() => navigation.push(RouteHelper.restaurantRegistration)}>
               <span style={{ ...robotoRegular, fontSize: 14, color: 'var(--app-disabled)' }}>{tr('join_as')}&nbsp;</span>
-              <span style={{ ...robotoMedium, fontSize: 14, color: 'var(--app-primary)' }}>{tr('store')}</span>
+              <span style={{ ...robotoMedium, fontSize: 14, color: 'var(--primary-text-color)' }}>{tr('store')}</span>
             </IonButton>
           )}
         </main>

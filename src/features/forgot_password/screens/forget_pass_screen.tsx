@@ -15,7 +15,10 @@ export default function ForgetPassScreen() {
   const controller = useController(ForgotPasswordController);
   const auth = useController(AuthController);
   const phone = useTextController();
-  const next = () => void controller.sendCode(phone.text);
+  // Enter in the field sends too; never a second time while the first runs.
+  const next = () => {
+    if (!controller.isLoading && !auth.isLoading) void controller.sendCode(phone.text);
+  };
 
   return (
     <IonPage>
@@ -32,7 +35,7 @@ export default function ForgetPassScreen() {
             inputType="phone"
             inputAction="done"
             prefixImage="assets/image/call.svg"
-            onSubmit={() => undefined}
+            onSubmit={next}
           />
           <div className="password-screen-gap" />
           {auth.isLoading ? (

@@ -47,7 +47,9 @@ export default function NewPassScreen() {
     }
   };
 
-  const submit = () =>
+  // Enter in the last field sends too; never a second time while the first runs.
+  const submit = () => {
+    if (controller.isLoading || auth.isLoading) return;
     void controller.submitNewPassword(phone, {
       fromPasswordChange,
       oldPassword: oldPassword.text.trim(),
@@ -55,6 +57,7 @@ export default function NewPassScreen() {
       confirmPassword: confirmPassword.text.trim(),
       rulesMet: auth.isPasswordValid,
     });
+  };
 
   const password = { isPassword: true, prefixIcon: lockClosedOutline, iconSize: 24, inputType: 'visiblePassword' } as const;
   return (
@@ -85,7 +88,7 @@ export default function NewPassScreen() {
               controller={confirmPassword}
               focusNode={confirmFocus}
               inputAction="done"
-              onSubmit={() => undefined}
+              onSubmit={submit}
               {...password}
             />
           </div>

@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Findings that come from inside Ionic's own components and cannot be fixed from the app, each with
+ * its reason. Everything else that is serious or critical fails the test.
+ */
+export const ionicExceptions: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [];
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Serious and critical accessibility findings on what the page shows now, less the listed exceptions. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: AxeFinding[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const targets = v.nodes
+      .map((n) => {
+        const where = n.target.map(String).join(' ');
+        // A contrast finding names its colours, so the fix can be chosen without opening the page.
+        const c = n.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        return v.id === 'color-contrast' && c?.fgColor
+          ? `${where} (${c.fgColor} on ${c.bgColor}, ${c.contrastRatio}:1)`
+          : where;
+      })
+      .filter((t) => !ionicExceptions.some((e) => e.rule === v.id && e.target.test(t)));
+    if (targets.length)
+      findings.push({ rule: v.id, impact: v.impact, help: v.help, targets: targets.slice(0, 8) });
+  }
+  return findings;
+}
+
+export async function expectNoAxeFindings(page: Page, where: string): Promise<void> {
+  expect.soft(await axeFindings(page), `accessibility findings on ${where}`).toEqual([]);
+}
