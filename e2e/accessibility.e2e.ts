@@ -55,6 +55,7 @@ const openDrawer = async (c: Ctx) => {
   await expect(c.page.locator('.side-menu-panel, [role="navigation"]').last()).toBeVisible();
 };
 const drawerEntry = async (c: Ctx, key: string) => {
+  await c.page.goto('/');
   await openDrawer(c);
   await c.page
     .getByRole('navigation')
@@ -72,12 +73,24 @@ const publicScreens: Screen[] = [
   },
   {
     name: 'forgot_password_code',
-    open: '/verification?email=%2B201000000001',
+    open: async ({ page, t }) => {
+      await visiblePage(page).getByRole('textbox').first().fill('+201000000001');
+      await visiblePage(page)
+        .getByRole('button', { name: t('next'), exact: true })
+        .click();
+    },
     ready: ({ page }) => page.locator('.ion-page:not(.ion-page-hidden) .pin-code-input').last(),
   },
   {
     name: 'reset_password',
-    open: '/reset-password?phone=%2B201000000001&token=123456&page=reset-password',
+    // Reached only with a code the server accepted.
+    open: async ({ page, t }) => {
+      await page.locator('.ion-page:not(.ion-page-hidden) .pin-code-input').last().fill('123456');
+      await visiblePage(page)
+        .getByRole('button', { name: t('verify'), exact: true })
+        .click();
+      await page.waitForURL(/\/reset-password/);
+    },
     ready: ({ page }) => visiblePage(page).locator('.password-screen-card input').last(),
   },
   {

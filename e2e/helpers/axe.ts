@@ -5,7 +5,20 @@ import { expect, type Page } from '@playwright/test';
  * Findings that come from inside Ionic's own components and cannot be fixed from the app, each with
  * its reason. Everything else that is serious or critical fails the test.
  */
-export const ionicExceptions: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [];
+export const ionicExceptions: ReadonlyArray<{ rule: string; target: RegExp; reason: string }> = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /^ion-datetime >>> .*\.calendar-day-active/,
+    reason:
+      "The date picker's chosen day, inside its shadow root, is a button with `aria-selected`, which buttons may not carry.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /^ion-datetime >>> .*\.calendar-month-year-toggle/,
+    reason:
+      "The date picker's month-and-year toggle, inside its shadow root, is named in words while it shows the month and year.",
+  },
+];
 
 export interface AxeFinding {
   rule: string;
@@ -22,7 +35,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     const targets = v.nodes
       .map((n) => {
-        const where = n.target.map(String).join(' ');
+        const where = n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' ');
         // A contrast finding names its colours, so the fix can be chosen without opening the page.
         const c = n.any[0]?.data as
           { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;

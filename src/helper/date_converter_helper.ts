@@ -1,11 +1,19 @@
-// Dates and times between the server's texts, the device's clock and the screen, always in the
-// English (United States) locale; times follow the configured 12- or 24-hour clock.
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Dates and times between the server's texts, the device's clock and the screen. The server's texts
+// are read and written in the English (United States) locale; what the screen shows names months and
+// day periods in the active language. Times follow the configured 12- or 24-hour clock.
+import { format, isValid, parse, type Locale } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+import { currentLocale } from '../core/translations';
 import { findOrNull } from '../core/registry';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 
 const locale = { locale: enUS };
+const shownLocales: Record<string, Locale> = { ar };
+
+/** The date-fns locale of the active language, for texts on the screen. */
+export function shownLocale(): { locale: Locale } {
+  return { locale: shownLocales[currentLocale()] ?? enUS };
+}
 const serverDateTime = 'yyyy-MM-dd HH:mm:ss';
 const isoDateTime = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
@@ -16,7 +24,7 @@ function parseStart(text: string, pattern: string, width: number): Date | undefi
 }
 
 function write(date: Date | undefined, pattern: string, fallback: string): string {
-  return date ? format(date, pattern, locale) : fallback;
+  return date ? format(date, pattern, shownLocale()) : fallback;
 }
 
 export const DateConverterHelper = {
@@ -39,7 +47,11 @@ export const DateConverterHelper = {
   },
 
   dateTimeStringToDateTime(text: string): string {
-    return write(parseStart(text, serverDateTime, 19), `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`, text);
+    return write(
+      parseStart(text, serverDateTime, 19),
+      `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`,
+      text,
+    );
   },
 
   /** "2024-03-07T18:45:12.000000Z" gives "07 Mar, 2024". */
@@ -59,7 +71,7 @@ export const DateConverterHelper = {
 
   /** "09:30 PM | 5-Jan-2024 " in the device's local time. */
   localDateToIsoStringAMPM(date: Date): string {
-    return `${format(date, DateConverterHelper._timeFormatter(), locale)} | ${format(date, 'd-MMM-yyyy', locale)} `;
+    return `${format(date, DateConverterHelper._timeFormatter(), shownLocale())} | ${format(date, 'd-MMM-yyyy', shownLocale())} `;
   },
 
   convertStringTimeToTime(time: string): string {

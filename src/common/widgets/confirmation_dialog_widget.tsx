@@ -14,6 +14,8 @@ export const confirmationLoadingControllers: Key<Loadable>[] = [AuthController, 
 
 export interface ConfirmationDialogWidgetProps {
   icon: string;
+  /** The icon is a multicoloured picture, shown as it is rather than in the text colour. */
+  iconIsPicture?: boolean;
   title?: string;
   description: string;
   onYesPressed: () => void;
@@ -24,14 +26,30 @@ export interface ConfirmationDialogWidgetProps {
 }
 
 /** A yes/no question; "yes" leaves the closing to the confirmed action. */
-export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false }: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({
+  icon,
+  iconIsPicture = false,
+  title,
+  description,
+  onYesPressed,
+  onNoPressed,
+  isLogOut = false,
+}: ConfirmationDialogWidgetProps) {
   const close = useOverlayClose();
   const loading = useAnyLoading(confirmationLoadingControllers);
   const onNo = isLogOut ? close : (onNoPressed ?? close);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>
-      {/* A mask, so the one-colour picture follows the text colour in both looks. */}
-      <span className="confirm-icon confirm-icon-text" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} aria-hidden="true" />
+      {iconIsPicture ? (
+        <img className="confirm-icon" src={icon} alt="" />
+      ) : (
+        // A mask, so the one-colour picture follows the text colour in both looks.
+        <span
+          className="confirm-icon confirm-icon-text"
+          style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+          aria-hidden="true"
+        />
+      )}
       {title && (
         <h2 className="confirm-title" style={{ ...robotoMedium, fontSize: 18 }}>
           {title}
@@ -46,10 +64,20 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
         </div>
       ) : (
         <div className="confirm-buttons">
-          <button type="button" className="confirm-plain" style={robotoBold} onClick={isLogOut ? onYesPressed : onNo}>
+          <button
+            type="button"
+            className="confirm-plain"
+            style={robotoBold}
+            onClick={isLogOut ? onYesPressed : onNo}
+          >
             {tr(isLogOut ? 'yes' : 'no')}
           </button>
-          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? onNo : onYesPressed} height={40} radius={12} />
+          <CustomButtonWidget
+            buttonText={tr(isLogOut ? 'no' : 'yes')}
+            onPressed={isLogOut ? onNo : onYesPressed}
+            height={40}
+            radius={12}
+          />
         </div>
       )}
     </div>

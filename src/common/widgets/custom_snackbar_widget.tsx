@@ -3,7 +3,10 @@ import { snackBarQueue, type SnackBar } from './snack_bar_queue';
 import './custom_snackbar_widget.css';
 
 /** Tells the user the outcome of an action. A call without `isError: false` is an error. */
-export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
+export function showCustomSnackBar(
+  message: string | null | undefined,
+  options: { isError?: boolean } = {},
+): void {
   snackBarQueue.add(message ?? '', options.isError ?? true);
 }
 
@@ -11,10 +14,33 @@ const visibleMs = 3000;
 const slideMs = 1000;
 const swipeDistance = 60;
 
+/**
+ * How far above the window's bottom edge the screen's bottom action (a footer, the dashboard's bar)
+ * begins, so a bar never covers the button the user is about to press.
+ */
+export function bottomActionHeight(): number {
+  let top = window.innerHeight;
+  for (const el of document.querySelectorAll('ion-footer, .dashboard-bar')) {
+    // Only what is shown now: pages kept under the current one and closed dialogs are hidden.
+    if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.height > 0 && box.bottom >= window.innerHeight - 2) top = Math.min(top, box.top);
+  }
+  return Math.max(0, window.innerHeight - top);
+}
+
 /** Lies above every screen and dialog, so a bar outlives a change of screen. */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
-  return <div className="snack-host">{bar && <SnackBarView key={bar.id} bar={bar} />}</div>;
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    if (bar) setLift(bottomActionHeight());
+  }, [bar]);
+  return (
+    <div className="snack-host" style={lift ? { bottom: lift, paddingBottom: 0 } : undefined}>
+      {bar && <SnackBarView key={bar.id} bar={bar} />}
+    </div>
+  );
 }
 
 interface SnackBarViewProps {
@@ -59,7 +85,9 @@ function SnackBarView({ bar }: SnackBarViewProps) {
     <div
       role={bar.isError ? 'alert' : 'status'}
       className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
-      style={dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined}
+      style={
+        dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined
+      }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -1,5 +1,6 @@
 import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { PickerFooter } from './picker_footer';
+import { pickerLocale, relabelPicker } from './picker_locale';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translations';
@@ -50,19 +51,32 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
       <div className="custom-time-picker-title" style={{ ...robotoRegular, fontSize: 12 }}>
         {title}
       </div>
-      <button type="button" className="custom-time-picker-box" aria-label={`${title}: ${shown ?? tr('pick_time')}`} onClick={openPicker}>
+      <button
+        type="button"
+        className="custom-time-picker-box"
+        aria-label={`${title}: ${shown ?? tr('pick_time')}`}
+        onClick={openPicker}
+      >
         <span className="custom-time-picker-value" style={{ ...robotoRegular, fontSize: 14 }} dir="ltr">
           {shown ?? tr('pick_time')}
         </span>
         <IonIcon icon={timeOutline} className="custom-time-picker-icon" aria-hidden="true" />
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="custom-time-picker-modal" aria-label={title}>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="custom-time-picker-modal"
+        aria-label={title}
+      >
         <IonDatetime
           presentation="time"
-          ref={picker}
+          ref={(el: HTMLIonDatetimeElement | null) => {
+            picker.current = el;
+            return relabelPicker(el);
+          }}
           value={start}
           hourCycle={timeformat === '24' ? 'h23' : 'h12'}
-          locale="en-US"
+          locale={pickerLocale()}
         />
         <PickerFooter onCancel={() => setOpen(false)} onConfirm={confirm} />
       </IonModal>

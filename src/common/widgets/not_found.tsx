@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { tr } from '../../core/translations';
 import './not_found.css';
 
 /** The page of a route that cannot be shown. */
@@ -7,7 +8,7 @@ export function NotFound() {
     <IonPage>
       <IonContent>
         <div className="not-found">
-          <h1 className="not-found-text">Page Not Found</h1>
+          <h1 className="not-found-text">{tr('page_not_found')}</h1>
         </div>
       </IonContent>
     </IonPage>

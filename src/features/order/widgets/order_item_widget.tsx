@@ -19,7 +19,8 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
   const config = findOrNull(SplashController)?.configModel;
   const module = config?.moduleConfig?.module;
   const item = orderDetails.itemDetails;
-  const baseUrl = order.itemCampaign === 1 ? config?.baseUrls?.campaignImageUrl : config?.baseUrls?.itemImageUrl;
+  const baseUrl =
+    order.itemCampaign === 1 ? config?.baseUrls?.campaignImageUrl : config?.baseUrls?.itemImageUrl;
   const tag = lineTagKey(orderDetails, {
     unit: module?.unit === true,
     vegNonVeg: module?.vegNonVeg === true,
@@ -27,6 +28,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
   });
   const variations = variationText(orderDetails);
   const addOns = addOnText(orderDetails);
+  const price = discountedLinePrice(orderDetails);
 
   return (
     <div className="order-item">
@@ -42,8 +44,13 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
             {tr('quantity')}: <span className="order-item-primary">{orderDetails.quantity ?? 0}</span>
           </div>
           <div className="order-item-price-row">
-            <span className="order-item-price">{PriceConverterHelper.convertPrice(discountedLinePrice(orderDetails))}</span>
-            <del className="order-item-old-price">{PriceConverterHelper.convertPrice(orderDetails.price)}</del>
+            <span className="order-item-price">{PriceConverterHelper.convertPrice(price)}</span>
+            {/* Struck through only when the discount changed the price. */}
+            {price !== orderDetails.price && (
+              <del className="order-item-old-price">
+                {PriceConverterHelper.convertPrice(orderDetails.price)}
+              </del>
+            )}
             {tag !== undefined && <span className="order-item-tag">{tr(tag)}</span>}
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
+import { pickerLocale, relabelPicker } from '../../../common/widgets/picker_locale';
 import { calendarOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
@@ -87,13 +88,16 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
         {step && presented && (
           <IonDatetime
             key={step}
-            ref={picker}
+            ref={(el: HTMLIonDatetimeElement | null) => {
+              picker.current = el;
+              return relabelPicker(el);
+            }}
             presentation={step}
             value={start}
             min={step === 'date' ? today : undefined}
             max={step === 'date' ? lastDay : undefined}
             hourCycle={timeformat === '24' ? 'h23' : 'h12'}
-            locale="en-US"
+            locale={pickerLocale()}
           />
         )}
         <PickerFooter onCancel={() => setStep(null)} onConfirm={confirm} />

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ThemeController } from '../../../common/controllers/theme_controller';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { removeBootSplash } from '../../../helper/boot_splash';
@@ -15,11 +16,18 @@ import './splash_screen.css';
 export default function SplashScreen() {
   const params = useRouteParams();
   const controller = useController(SplashController);
+  const theme = useController(ThemeController);
   // A launch message that does not decode is dropped: the app starts as without one.
   const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? null);
 
   useEffect(() => {
-    const flow = new SplashFlow({ controller, network, navigator: navigation, session: splashSession(), notificationBody });
+    const flow = new SplashFlow({
+      controller,
+      network,
+      navigator: navigation,
+      session: splashSession(),
+      notificationBody,
+    });
     flow.start();
     return () => flow.dispose();
   }, [controller, notificationBody]);
@@ -29,14 +37,13 @@ export default function SplashScreen() {
       <IonContent>
         <div className="splash" data-first-screen>
           <img
-            src={`${import.meta.env.BASE_URL}assets/image/logo.svg`}
+            src={`${import.meta.env.BASE_URL}assets/image/${theme.darkTheme ? 'logo_dark' : 'logo_light'}.svg`}
             alt={tr('app_name')}
-            width={120}
-            height={120}
+            width={200}
             onLoad={removeBootSplash}
             onError={removeBootSplash}
           />
-          <h1 className="splash-name">Tarvelle</h1>
+          <h1 className="splash-name">{tr('suffix_name')}</h1>
           {controller.configLoadFailed && (
             <p className="splash-message" role="status">
               {tr('config_load_failed')}

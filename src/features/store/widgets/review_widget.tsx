@@ -19,7 +19,9 @@ export interface ReviewWidgetProps {
 export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProps) {
   const urls = findOrNull(SplashController)?.configModel?.baseUrls;
   const customer = review.customer;
-  const image = fromStore ? `${urls?.itemImageUrl ?? ''}/${review.itemImage ?? ''}` : `${urls?.customerImageUrl ?? ''}/${customer?.image ?? ''}`;
+  const image = fromStore
+    ? `${urls?.itemImageUrl ?? ''}/${review.itemImage ?? ''}`
+    : `${urls?.customerImageUrl ?? ''}/${customer?.image ?? ''}`;
   const title = fromStore
     ? (review.itemName ?? '')
     : customer
@@ -40,7 +42,7 @@ export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, fro
           </div>
         )}
         {review.comment && (
-          <p className="review-row-comment" style={regular12} data-plain-text>
+          <p className="review-row-comment" style={regular12} data-plain-text dir="auto">
             {review.comment}
           </p>
         )}
