@@ -47,11 +47,7 @@ export const DateConverterHelper = {
   },
 
   dateTimeStringToDateTime(text: string): string {
-    return write(
-      parseStart(text, serverDateTime, 19),
-      `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`,
-      text,
-    );
+    return write(parseStart(text, serverDateTime, 19), `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`, text);
   },
 
   /** "2024-03-07T18:45:12.000000Z" gives "07 Mar, 2024". */

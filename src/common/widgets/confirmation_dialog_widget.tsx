@@ -26,15 +26,7 @@ export interface ConfirmationDialogWidgetProps {
 }
 
 /** A yes/no question; "yes" leaves the closing to the confirmed action. */
-export function ConfirmationDialogWidget({
-  icon,
-  iconIsPicture = false,
-  title,
-  description,
-  onYesPressed,
-  onNoPressed,
-  isLogOut = false,
-}: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({ icon, iconIsPicture = false, title, description, onYesPressed, onNoPressed, isLogOut = false }: ConfirmationDialogWidgetProps) {
   const close = useOverlayClose();
   const loading = useAnyLoading(confirmationLoadingControllers);
   const onNo = isLogOut ? close : (onNoPressed ?? close);
@@ -44,11 +36,7 @@ export function ConfirmationDialogWidget({
         <img className="confirm-icon" src={icon} alt="" />
       ) : (
         // A mask, so the one-colour picture follows the text colour in both looks.
-        <span
-          className="confirm-icon confirm-icon-text"
-          style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
-          aria-hidden="true"
-        />
+        <span className="confirm-icon confirm-icon-text" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} aria-hidden="true" />
       )}
       {title && (
         <h2 className="confirm-title" style={{ ...robotoMedium, fontSize: 18 }}>
@@ -64,20 +52,10 @@ export function ConfirmationDialogWidget({
         </div>
       ) : (
         <div className="confirm-buttons">
-          <button
-            type="button"
-            className="confirm-plain"
-            style={robotoBold}
-            onClick={isLogOut ? onYesPressed : onNo}
-          >
+          <button type="button" className="confirm-plain" style={robotoBold} onClick={isLogOut ? onYesPressed : onNo}>
             {tr(isLogOut ? 'yes' : 'no')}
           </button>
-          <CustomButtonWidget
-            buttonText={tr(isLogOut ? 'no' : 'yes')}
-            onPressed={isLogOut ? onNo : onYesPressed}
-            height={40}
-            radius={12}
-          />
+          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? onNo : onYesPressed} height={40} radius={12} />
         </div>
       )}
     </div>

@@ -3,10 +3,7 @@ import { snackBarQueue, type SnackBar } from './snack_bar_queue';
 import './custom_snackbar_widget.css';
 
 /** Tells the user the outcome of an action. A call without `isError: false` is an error. */
-export function showCustomSnackBar(
-  message: string | null | undefined,
-  options: { isError?: boolean } = {},
-): void {
+export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
   snackBarQueue.add(message ?? '', options.isError ?? true);
 }
 
@@ -85,9 +82,7 @@ function SnackBarView({ bar }: SnackBarViewProps) {
     <div
       role={bar.isError ? 'alert' : 'status'}
       className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
-      style={
-        dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined
-      }
+      style={dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

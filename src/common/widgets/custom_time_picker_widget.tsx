@@ -51,23 +51,13 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
       <div className="custom-time-picker-title" style={{ ...robotoRegular, fontSize: 12 }}>
         {title}
       </div>
-      <button
-        type="button"
-        className="custom-time-picker-box"
-        aria-label={`${title}: ${shown ?? tr('pick_time')}`}
-        onClick={openPicker}
-      >
+      <button type="button" className="custom-time-picker-box" aria-label={`${title}: ${shown ?? tr('pick_time')}`} onClick={openPicker}>
         <span className="custom-time-picker-value" style={{ ...robotoRegular, fontSize: 14 }} dir="ltr">
           {shown ?? tr('pick_time')}
         </span>
         <IonIcon icon={timeOutline} className="custom-time-picker-icon" aria-hidden="true" />
       </button>
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        className="custom-time-picker-modal"
-        aria-label={title}
-      >
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="custom-time-picker-modal" aria-label={title}>
         <IonDatetime
           presentation="time"
           ref={(el: HTMLIonDatetimeElement | null) => {

@@ -32,14 +32,7 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
   const html = htmlController.htmlText;
   let body;
   if (html !== undefined) {
-    body = (
-      <div
-        className="html-viewer-page"
-        dir="auto"
-        onClick={onClick}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    );
+    body = <div className="html-viewer-page" dir="auto" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
   } else if (htmlController.loadFailed) {
     body = (
       <div className="html-viewer-center" role="alert">

@@ -35,13 +35,7 @@ import {
 } from '../widgets/order_status_rules';
 import { SliderToChangeOrderStatusToDeliverd } from '../widgets/slider_to_change_order_status_to_deliverd';
 import { SliderToChangeOrderStatusToOnTheWay } from '../widgets/slider_to_change_order_status_to_on_the_way';
-import {
-  callDeliveryMan,
-  leaveOrderDetails,
-  loadOrderDetails,
-  openDeliveryManChat,
-  openDirections,
-} from './order_details_actions';
+import { callDeliveryMan, leaveOrderDetails, loadOrderDetails, openDeliveryManChat, openDirections } from './order_details_actions';
 import './order_details_screen.css';
 
 /** One order: its lines, customer, delivery man, money, and the one action its status allows. */
@@ -55,8 +49,7 @@ export default function OrderDetailsScreen() {
 
   // Kept while the profile is (re)loading, so the actions do not flicker.
   const selfDeliveryRef = useRef(false);
-  if (profile.profileModel)
-    selfDeliveryRef.current = profile.profileModel.stores?.[0]?.selfDeliverySystem === 1;
+  if (profile.profileModel) selfDeliveryRef.current = profile.profileModel.stores?.[0]?.selfDeliverySystem === 1;
   const selfDelivery = selfDeliveryRef.current;
 
   useEffect(() => void loadOrderDetails(controller, orderId), [controller, orderId]);
@@ -87,11 +80,7 @@ export default function OrderDetailsScreen() {
 
   return (
     <IonPage>
-      <CustomAppBarWidget
-        title={tr('order_details')}
-        showBackButton
-        onBackPressed={() => leaveOrderDetails(fromNotification)}
-      />
+      <CustomAppBarWidget title={tr('order_details')} showBackButton onBackPressed={() => leaveOrderDetails(fromNotification)} />
       <IonContent>
         {!ready ? (
           <div className="order-details-loading">
@@ -103,12 +92,7 @@ export default function OrderDetailsScreen() {
       </IonContent>
       {ready && (
         <IonFooter className="order-details-footer">
-          <BottomArea
-            order={order}
-            orderId={orderId}
-            selfDelivery={selfDelivery}
-            orderConfirmationModel={config?.orderConfirmationModel}
-          />
+          <BottomArea order={order} orderId={orderId} selfDelivery={selfDelivery} orderConfirmationModel={config?.orderConfirmationModel} />
         </IonFooter>
       )}
     </IonPage>
@@ -180,9 +164,7 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
       {note !== '' && (
         <>
           <h3 className="od-heading">{tr('additional_note')}</h3>
-          <div className="od-note" dir="auto">
-            {note}
-          </div>
+          <div className="od-note" dir="auto">{note}</div>
         </>
       )}
 
@@ -190,14 +172,7 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
       {order.customer && (
         <div className="od-person">
           <span className="od-avatar">
-            <CustomImageWidget
-              image={
-                order.customer.image ? `${baseUrls?.customerImageUrl ?? ''}/${order.customer.image}` : ''
-              }
-              width={40}
-              height={40}
-              fit="cover"
-            />
+            <CustomImageWidget image={order.customer.image ? `${baseUrls?.customerImageUrl ?? ''}/${order.customer.image}` : ''} width={40} height={40} fit="cover" />
           </span>
           <div className="od-person-text">
             <div className="od-clamp od-strong">{order.contactPersonName ?? ''}</div>
@@ -224,12 +199,7 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
           <h3 className="od-heading">{tr('delivery_man')}</h3>
           <div className="od-person">
             <span className="od-avatar">
-              <CustomImageWidget
-                image={dm.image ? `${baseUrls?.deliveryManImageUrl ?? ''}/${dm.image}` : ''}
-                width={40}
-                height={40}
-                fit="cover"
-              />
+              <CustomImageWidget image={dm.image ? `${baseUrls?.deliveryManImageUrl ?? ''}/${dm.image}` : ''} width={40} height={40} fit="cover" />
             </span>
             <div className="od-person-text">
               <div className="od-clamp od-strong">{[dm.fName, dm.lName].filter(Boolean).join(' ')}</div>
@@ -252,21 +222,13 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
       )}
 
       <dl className="od-money">
-        <MoneyRow
-          label="shipping_price"
-          value={`(+) ${PriceConverterHelper.convertPrice(money.shippingPrice)}`}
-        />
+        <MoneyRow label="shipping_price" value={`(+) ${PriceConverterHelper.convertPrice(money.shippingPrice)}`} />
         <MoneyRow label="discount" value={`(-) ${money.discountText} %`} />
         {money.managementFee !== undefined && (
-          <MoneyRow
-            label="management_fee"
-            value={`(+) ${PriceConverterHelper.convertPrice(money.managementFee)}`}
-          />
+          <MoneyRow label="management_fee" value={`(+) ${PriceConverterHelper.convertPrice(money.managementFee)}`} />
         )}
         <hr className="od-divider" />
-        {money.total !== undefined && (
-          <MoneyRow label="total_amount" value={PriceConverterHelper.convertPrice(money.total)} strong />
-        )}
+        {money.total !== undefined && <MoneyRow label="total_amount" value={PriceConverterHelper.convertPrice(money.total)} strong />}
       </dl>
 
       {dm && <DeliveryManInfoWidget deliveryMan={dm} imageBaseUrl={baseUrls?.deliveryManImageUrl} />}
@@ -314,17 +276,10 @@ function BottomArea({ order, orderId, selfDelivery, orderConfirmationModel }: Bo
       <CustomButtonWidget
         key="offers"
         buttonText={tr('show_delivery_men_offers')}
-        onPressed={() =>
-          overlay.show(<DeliveryMenOffersButtomSheet orderId={id} />, {
-            kind: 'sheet',
-            label: tr('delivery_men_offers'),
-          })
-        }
+        onPressed={() => overlay.show(<DeliveryMenOffersButtomSheet orderId={id} />, { kind: 'sheet', label: tr('delivery_men_offers') })}
       />
     ),
-    proofArea && (
-      <DeliveryProofWidget key="proof" orderId={id} orderController={controller} switches={switches} />
-    ),
+    proofArea && <DeliveryProofWidget key="proof" orderId={id} orderController={controller} switches={switches} />,
     slot === 'on_the_way_notice' && (
       <div key="notice" className="od-on-the-way">
         {tr('item_is_on_the_way')}
@@ -336,13 +291,7 @@ function BottomArea({ order, orderId, selfDelivery, orderConfirmationModel }: Bo
       </div>
     ),
     slot === 'slider' && !proofArea && (
-      <OrderActionSlider
-        key="slider"
-        orderModel={order}
-        orderId={orderId}
-        isSelfDelivery={selfDelivery}
-        orderController={controller}
-      />
+      <OrderActionSlider key="slider" orderModel={order} orderId={orderId} isSelfDelivery={selfDelivery} orderController={controller} />
     ),
     showCollectMoney(order) && <CollectMoneySlider key="money" orderId={orderId} />,
   ].filter(Boolean);

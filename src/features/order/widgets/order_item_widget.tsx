@@ -19,8 +19,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
   const config = findOrNull(SplashController)?.configModel;
   const module = config?.moduleConfig?.module;
   const item = orderDetails.itemDetails;
-  const baseUrl =
-    order.itemCampaign === 1 ? config?.baseUrls?.campaignImageUrl : config?.baseUrls?.itemImageUrl;
+  const baseUrl = order.itemCampaign === 1 ? config?.baseUrls?.campaignImageUrl : config?.baseUrls?.itemImageUrl;
   const tag = lineTagKey(orderDetails, {
     unit: module?.unit === true,
     vegNonVeg: module?.vegNonVeg === true,
@@ -46,11 +45,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({ order, orderDetai
           <div className="order-item-price-row">
             <span className="order-item-price">{PriceConverterHelper.convertPrice(price)}</span>
             {/* Struck through only when the discount changed the price. */}
-            {price !== orderDetails.price && (
-              <del className="order-item-old-price">
-                {PriceConverterHelper.convertPrice(orderDetails.price)}
-              </del>
-            )}
+            {price !== orderDetails.price && <del className="order-item-old-price">{PriceConverterHelper.convertPrice(orderDetails.price)}</del>}
             {tag !== undefined && <span className="order-item-tag">{tr(tag)}</span>}
           </div>
         </div>

@@ -17,21 +17,9 @@ export interface StatusChangeSliderProps {
 }
 
 /** Opens the yes/no question that a tap outside does not close. */
-export function confirmThen(props: {
-  image: string;
-  imageIsPicture?: boolean;
-  title: string;
-  description: string;
-  onYes: () => void;
-}): void {
+export function confirmThen(props: { image: string; imageIsPicture?: boolean; title: string; description: string; onYes: () => void }): void {
   overlay.show(
-    <ConfirmationDialogWidget
-      icon={props.image}
-      iconIsPicture={props.imageIsPicture}
-      title={tr(props.title)}
-      description={tr(props.description)}
-      onYesPressed={props.onYes}
-    />,
+    <ConfirmationDialogWidget icon={props.image} iconIsPicture={props.imageIsPicture} title={tr(props.title)} description={tr(props.description)} onYesPressed={props.onYes} />,
     { dismissible: false, label: tr(props.title) },
   );
 }
@@ -44,14 +32,7 @@ export function sendStatus(orderId: number, status: string, back: boolean): void
 }
 
 /** A track whose swipe asks first and then sends one status, closing the details on success. */
-export function StatusChangeSlider({
-  orderId,
-  status,
-  label,
-  image,
-  title,
-  description,
-}: StatusChangeSliderProps) {
+export function StatusChangeSlider({ orderId, status, label, image, title, description }: StatusChangeSliderProps) {
   const isLtr = isLtrDocument();
   return (
     <SliderButton
@@ -62,15 +43,7 @@ export function StatusChangeSlider({
       isLtr={isLtr}
       threshold={0.5}
       // Its pictures (money, a delivered parcel) are multicoloured.
-      action={() =>
-        confirmThen({
-          image,
-          imageIsPicture: true,
-          title,
-          description,
-          onYes: () => sendStatus(orderId, status, true),
-        })
-      }
+      action={() => confirmThen({ image, imageIsPicture: true, title, description, onYes: () => sendStatus(orderId, status, true) })}
     />
   );
 }

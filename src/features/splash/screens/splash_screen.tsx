@@ -21,13 +21,7 @@ export default function SplashScreen() {
   const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? null);
 
   useEffect(() => {
-    const flow = new SplashFlow({
-      controller,
-      network,
-      navigator: navigation,
-      session: splashSession(),
-      notificationBody,
-    });
+    const flow = new SplashFlow({ controller, network, navigator: navigation, session: splashSession(), notificationBody });
     flow.start();
     return () => flow.dispose();
   }, [controller, notificationBody]);

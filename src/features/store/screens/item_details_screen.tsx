@@ -86,18 +86,8 @@ function ItemDetails({ item }: ItemDetailsProps) {
       <IonContent className="item-details-content">
         <div className="item-details-body">
           <div className="item-details-head">
-            <button
-              type="button"
-              className="item-details-image"
-              aria-label={tr('item_images')}
-              onClick={() => navigation.push(RouteHelper.getItemImagesRoute(item))}
-            >
-              <CustomImageWidget
-                image={`${config?.baseUrls?.itemImageUrl ?? ''}/${item.image ?? ''}`}
-                height={80}
-                width={80}
-                fit="cover"
-              />
+            <button type="button" className="item-details-image" aria-label={tr('item_images')} onClick={() => navigation.push(RouteHelper.getItemImagesRoute(item))}>
+              <CustomImageWidget image={`${config?.baseUrls?.itemImageUrl ?? ''}/${item.image ?? ''}`} height={80} width={80} fit="cover" />
             </button>
             <div className="item-details-head-text">
               <h1 className="item-details-name" style={{ ...medium16, fontSize: 16 }} data-plain-text>
@@ -118,12 +108,8 @@ function ItemDetails({ item }: ItemDetailsProps) {
           </div>
 
           <div className="item-details-limits" style={regular12}>
-            {options?.maxOrder != null && options.maxOrder !== 0 && (
-              <span>{`${tr('max_order')}: ${plainDecimal(options.maxOrder)} ${unit}`}</span>
-            )}
-            {options?.minOrder != null && options.minOrder !== 0 && (
-              <span>{`${tr('min_order')}: ${plainDecimal(options.minOrder)} ${unit}`}</span>
-            )}
+            {options?.maxOrder != null && options.maxOrder !== 0 && <span>{`${tr('max_order')}: ${plainDecimal(options.maxOrder)} ${unit}`}</span>}
+            {options?.minOrder != null && options.minOrder !== 0 && <span>{`${tr('min_order')}: ${plainDecimal(options.minOrder)} ${unit}`}</span>}
           </div>
 
           {module?.itemAvailableTime === true && (
@@ -211,12 +197,7 @@ function ItemDetails({ item }: ItemDetailsProps) {
                   </p>
                 ) : (
                   reviews?.map((review, i) => (
-                    <ReviewWidget
-                      key={review.id ?? `r${i}`}
-                      review={review}
-                      fromStore={false}
-                      hasDivider={i !== reviews.length - 1}
-                    />
+                    <ReviewWidget key={review.id ?? `r${i}`} review={review} fromStore={false} hasDivider={i !== reviews.length - 1} />
                   ))
                 )}
               </LoadStateView>

@@ -19,9 +19,7 @@ export interface ReviewWidgetProps {
 export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProps) {
   const urls = findOrNull(SplashController)?.configModel?.baseUrls;
   const customer = review.customer;
-  const image = fromStore
-    ? `${urls?.itemImageUrl ?? ''}/${review.itemImage ?? ''}`
-    : `${urls?.customerImageUrl ?? ''}/${customer?.image ?? ''}`;
+  const image = fromStore ? `${urls?.itemImageUrl ?? ''}/${review.itemImage ?? ''}` : `${urls?.customerImageUrl ?? ''}/${customer?.image ?? ''}`;
   const title = fromStore
     ? (review.itemName ?? '')
     : customer
