@@ -145,6 +145,10 @@ export const RouteHelper = {
     return withQuery(RouteHelper.addBanner, { data: objectParam(banner), is_update: flagParam(isUpdate) });
   },
 
+  getShippingOffersListRoute(requestId: number): string {
+    return withQuery(RouteHelper.shippingOffersList, { id: intParam(requestId) });
+  },
+
   getDeliveryManDetailsRoute(deliveryMan: JsonWritable): string {
     return withQuery(RouteHelper.deliveryManDetails, { data: objectParam(deliveryMan) });
   },

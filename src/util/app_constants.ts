@@ -63,6 +63,10 @@ export const AppConstants = {
   acceptOfferUri: '/api/v1/vendor/accept-offer',
   vehiclesUri: '/api/v1/get-vehicles',
   newShippingRequestUri: '/api/v1/new-shipping-request',
+  userShippingRequestUri: '/api/v1/get-user-shipping-request',
+  userOffersRequestUri: '/api/v1/get-user-offers-request',
+  respondBidUri: '/api/v1/shippingDelivery/respondBid',
+  cancelShippingOrderUri: '/api/v1/shippingDelivery/CancelShippingOrder',
   restaurantRegisterUri: '/api/v1/auth/vendor/register',
   completeStoreUri: '/api/v1/auth/completeStore',
 } as const;
