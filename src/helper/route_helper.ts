@@ -149,12 +149,14 @@ export const RouteHelper = {
     return withQuery(RouteHelper.shippingOffersList, { id: intParam(requestId) });
   },
 
-  getDeliveryManDetailsRoute(deliveryMan: JsonWritable): string {
-    return withQuery(RouteHelper.deliveryManDetails, { data: objectParam(deliveryMan) });
+  // A delivery man travels by id: his record, identity number included, stays out of the address.
+  getDeliveryManDetailsRoute(deliveryManId: number): string {
+    return withQuery(RouteHelper.deliveryManDetails, { id: intParam(deliveryManId) });
   },
 
-  getAddDeliveryManRoute(deliveryMan: JsonWritable | null | undefined): string {
-    return withQuery(RouteHelper.addDeliveryMan, { data: objectParam(deliveryMan) });
+  /** The form for a new delivery man (none) or to edit one. */
+  getAddDeliveryManRoute(deliveryManId: number | null | undefined): string {
+    return withQuery(RouteHelper.addDeliveryMan, { id: intParam(deliveryManId) });
   },
 
   getWithdrawMethodRoute(options: { isFromDashBoard?: boolean } = {}): string {

@@ -67,6 +67,13 @@ export const AppConstants = {
   userOffersRequestUri: '/api/v1/get-user-offers-request',
   respondBidUri: '/api/v1/shippingDelivery/respondBid',
   cancelShippingOrderUri: '/api/v1/shippingDelivery/CancelShippingOrder',
+  dmListUri: '/api/v1/vendor/delivery-man/list',
+  addDmUri: '/api/v1/vendor/delivery-man/store',
+  updateDmUri: '/api/v1/vendor/delivery-man/update/',
+  deleteDmUri: '/api/v1/vendor/delivery-man/delete',
+  dmReviewUri: '/api/v1/vendor/delivery-man/preview',
+  dmStatusUri: '/api/v1/vendor/delivery-man/status',
+  deliveryReviewUri: '/api/v1/vendor/delivery-man/delivery-reviews',
   restaurantRegisterUri: '/api/v1/auth/vendor/register',
   completeStoreUri: '/api/v1/auth/completeStore',
 } as const;
