@@ -1,36 +1,34 @@
 import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { Customer } from '../../../order/domain/models/order_model';
 
-/** A review of the store's items, also the reviews of one of its delivery men. */
+/** A customer's review of one of the store's items. */
 export class ReviewModel {
-  id?: number;
-  comment?: string;
-  rating?: number;
-  itemName?: string;
-  itemImage?: string;
-  customerName?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  customer?: Customer;
-
-  constructor(init: Partial<ReviewModel> = {}) {
-    Object.assign(this, init);
-  }
+  constructor(
+    readonly id?: number,
+    readonly comment?: string,
+    readonly rating?: number,
+    readonly itemName?: string,
+    readonly itemImage?: string,
+    readonly customerName?: string,
+    readonly createdAt?: string,
+    readonly updatedAt?: string,
+    readonly customer?: Customer,
+  ) {}
 
   static fromJson(json: unknown): ReviewModel {
     const r = JsonReader.of(json);
     const customer = r.obj('customer');
-    return new ReviewModel({
-      id: r.int('id'),
-      comment: r.text('comment'),
-      rating: r.int('rating'),
-      itemName: r.text('item_name'),
-      itemImage: r.text('item_image'),
-      customerName: r.text('customer_name'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      customer: customer && Customer.fromJson(customer.json),
-    });
+    return new ReviewModel(
+      r.int('id'),
+      r.text('comment'),
+      r.int('rating'),
+      r.text('item_name'),
+      r.text('item_image'),
+      r.text('customer_name'),
+      r.text('created_at'),
+      r.text('updated_at'),
+      customer && Customer.fromJson(customer.json),
+    );
   }
 
   toJson(): JsonObject {
