@@ -23,6 +23,9 @@ interface WalletState {
 }
 
 const wallet = () => state.data.wallet as WalletState;
+
+/** The withdraw methods the administration defines. */
+export const adminWithdrawMethods = (): Json[] => wallet().methods;
 const profiles = () => state.data.profiles as Map<number, Json>;
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -3,7 +3,7 @@ import { RouteHelper } from '../../helper/route_helper';
 
 // The dashboard holds the new shipping request page, with its map picker.
 const DashboardScreen = featureScreen(
-  [() => import('../shipping/shipping_feature'), () => import('../address/address_feature'), () => import('../location/location_feature')],
+  [() => import('../shipping/shipping_feature'), () => import('../address/address_feature'), () => import('../location/location_feature'), () => import('../disbursement/disbursement_feature')],
   () => import('./screens/dashboard_screen'),
 );
 
