@@ -99,7 +99,7 @@ test('the store methods are paged beyond the first ten', async ({ page, api }) =
   }
 });
 
-test('the report shows its three totals and its rows, a deleted method named so', async ({ page }) => {
+test('the report shows its three totals and its rows, a deleted method named so', async ({ page, api }) => {
   await signIn(page);
   await goToRoute(page, '/disbursement-menu');
   await page.getByRole('button', { name: 'View disbursement history' }).click();
@@ -112,6 +112,7 @@ test('the report shows its three totals and its rows, a deleted method named so'
   // a short time stamp is shown as it came
   await expect(rows.nth(1)).toContainText('2025-05-25');
   await expect(rows.nth(2)).toContainText('Payment method deleted');
+  expect((await sent(api, '/api/v1/vendor/get-disbursement-report'))[0].query).toEqual({ limit: '10', offset: '1' });
   if (shots) await page.screenshot({ path: `${shots}/disbursement_report.png` });
   await rows.nth(0).click();
   const details = overlayOf(page, 'Payment information');
