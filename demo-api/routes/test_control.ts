@@ -1,4 +1,4 @@
-import { ok, route } from '../server';
+import { ok, route, type Override } from '../server';
 import { reset, state } from '../state';
 
 /** Test-only routes: reset the world, read what the app sent, answer an endpoint differently. */
@@ -9,7 +9,8 @@ export function register(): void {
   });
   route('GET', '/__test/requests', () => ok(state.requests));
   route('POST', '/__test/override', (ctx) => {
-    const { method, path, reply } = ctx.body as { method: string; path: string; reply: never };
+    // `path` may hold a query, to answer one request of an endpoint differently.
+    const { method, path, reply } = ctx.body as { method: string; path: string; reply: Override };
     state.overrides[`${method} ${path}`] = reply;
     return ok({ ok: true });
   });

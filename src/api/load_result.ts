@@ -30,3 +30,30 @@ export function readLoad<T>(response: ApiResponse, what: string, read: (body: un
     return new LoadFailure(unreadableAnswerKey);
   }
 }
+
+/** The records of a list that could be read, and how many of its entries could not. */
+export interface RecordList<T> {
+  records: T[];
+  unreadable: number;
+}
+
+/**
+ * Reads each entry of a list on its own, so one entry the records refuse costs that entry only: the
+ * store still sees the rest (and is told some are missing).
+ */
+export function readEach<T>(list: readonly unknown[], what: string, read: (entry: unknown) => T): RecordList<T> {
+  const records: T[] = [];
+  let unreadable = 0;
+  list.forEach((entry, i) => {
+    try {
+      records.push(read(entry));
+    } catch (e) {
+      unreadable++;
+      debugLog(`Unreadable ${what} #${i}: ${String(e)}`);
+    }
+  });
+  return { records, unreadable };
+}
+
+/** The translation key shown above a list when some of its entries could not be read. */
+export const unreadableEntriesKey = 'some_entries_could_not_be_read';

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { tr } from '../../core/translations';
+import { network } from '../../platform/network';
 import type { LoadState } from '../models/load_state';
 import './load_state_view.css';
 
@@ -11,19 +12,28 @@ export interface LoadStateViewProps {
   /** Shown while a first load runs: shimmer rows or a spinner. */
   placeholder: ReactNode;
   children: ReactNode;
+  /** Runs `onRetry` by itself when the connection returns after the load failed. */
+  retryOnReconnect?: boolean;
 }
 
 /**
  * How a screen's load ends: content, or the failure's reason with "retry" in its place. A reload that
- * fails keeps the content and says, above it, that it could not be refreshed.
+ * fails keeps the content and says, above it, that it could not be refreshed; content that lacks some
+ * records says so above it.
  */
-export function LoadStateView({ state, hasContent, onRetry, placeholder, children }: LoadStateViewProps) {
+export function LoadStateView({ state, hasContent, onRetry, placeholder, children, retryOnReconnect = false }: LoadStateViewProps) {
+  useRetryOnReconnect(retryOnReconnect, state, onRetry);
   if (!hasContent) {
     if (state.error !== undefined) return <LoadFailureView reason={state.error} onRetry={onRetry} />;
     return <>{placeholder}</>;
   }
   return (
     <>
+      {state.notice !== undefined && state.error === undefined && (
+        <div className="load-notice" role="status">
+          {tr(state.notice)}
+        </div>
+      )}
       {state.error !== undefined && !state.isLoading && (
         <div className="load-refresh-failed" role="alert">
           <span>
@@ -58,4 +68,19 @@ export function LoadFailureView({ reason, onRetry }: LoadFailureViewProps) {
       </button>
     </div>
   );
+}
+
+function useRetryOnReconnect(enabled: boolean, state: LoadState, onRetry: () => void): void {
+  const latest = useRef({ state, onRetry });
+  latest.current = { state, onRetry };
+  useEffect(() => {
+    if (!enabled) return;
+    let first = true;
+    return network.onConnectivityChanged((type) => {
+      // The first report is the state at subscription, not a change.
+      if (first) return void (first = false);
+      const { state: s, onRetry: retry } = latest.current;
+      if (type !== 'none' && s.error !== undefined && !s.isLoading) retry();
+    });
+  }, [enabled]);
 }
