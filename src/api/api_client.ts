@@ -10,6 +10,8 @@ import type { MultipartBody } from './multipart_body';
 export interface RequestOptions {
   /** false: the caller reports a status other than 200 itself. */
   handleError?: boolean;
+  /** The answer holds personal data (names, phone, e-mail, balances): its body never reaches the debug log. */
+  personal?: boolean;
 }
 
 export interface GetOptions extends RequestOptions {
@@ -57,7 +59,7 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs);
+    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs, false, options.personal);
   }
 
   postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
@@ -106,6 +108,7 @@ export class ApiClient {
     handleError: boolean,
     timeoutMs: number | null,
     multipart = false,
+    personal = false,
   ): Promise<ApiResponse> {
     const { Authorization: _auth, ...shown } = init.headers;
     debugLog(`====> API Call: ${path}\nHeader: ${JSON.stringify(shown)}`);
@@ -116,7 +119,7 @@ export class ApiClient {
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));
-      return this.handleResponse({ status: response.status, statusText: response.statusText, headers, bytes }, path, handleError);
+      return this.handleResponse({ status: response.status, statusText: response.statusText, headers, bytes }, path, handleError, personal);
     } catch (e) {
       if (multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       return ApiResponse.transportFailure();
@@ -125,7 +128,7 @@ export class ApiClient {
     }
   }
 
-  handleResponse(raw: RawResponse, path: string, handleError: boolean): ApiResponse {
+  handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false): ApiResponse {
     const text = decodeBody(raw.bytes, raw.headers['content-type']);
     let body: unknown = text;
     try {
@@ -142,7 +145,7 @@ export class ApiClient {
       const message = serverMessage(body);
       if (message !== undefined) response = new ApiResponse(raw.status, message ?? undefined, {}, undefined, body);
     }
-    debugLog(`====> API Response: [${raw.status}] ${path}\n${formatForLog(body)}`);
+    debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
       ApiChecker.checkApi(response);
       return ApiResponse.empty();

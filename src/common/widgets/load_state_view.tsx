@@ -14,6 +14,8 @@ export interface LoadStateViewProps {
   children: ReactNode;
   /** Runs `onRetry` by itself when the connection returns after the load failed. */
   retryOnReconnect?: boolean;
+  /** More ways out of a failed first load, shown beside "retry" (sign-out, when nothing works without the load). */
+  failureActions?: ReactNode;
 }
 
 /**
@@ -21,10 +23,19 @@ export interface LoadStateViewProps {
  * fails keeps the content and says, above it, that it could not be refreshed; content that lacks some
  * records says so above it.
  */
-export function LoadStateView({ state, hasContent, onRetry, placeholder, children, retryOnReconnect = false }: LoadStateViewProps) {
+export function LoadStateView({
+  state,
+  hasContent,
+  onRetry,
+  placeholder,
+  children,
+  retryOnReconnect = false,
+  failureActions,
+}: LoadStateViewProps) {
   useRetryOnReconnect(retryOnReconnect, state, onRetry);
   if (!hasContent) {
-    if (state.error !== undefined) return <LoadFailureView reason={state.error} onRetry={onRetry} />;
+    if (state.error !== undefined)
+      return <LoadFailureView reason={state.error} onRetry={onRetry} actions={failureActions} />;
     return <>{placeholder}</>;
   }
   return (
@@ -52,10 +63,11 @@ export function LoadStateView({ state, hasContent, onRetry, placeholder, childre
 export interface LoadFailureViewProps {
   reason: string;
   onRetry: () => void;
+  actions?: ReactNode;
 }
 
 /** A failed first load: why, and "retry". */
-export function LoadFailureView({ reason, onRetry }: LoadFailureViewProps) {
+export function LoadFailureView({ reason, onRetry, actions }: LoadFailureViewProps) {
   return (
     <div className="load-failed" role="alert">
       <img src="assets/image/empty_order.svg" alt="" />
@@ -66,6 +78,7 @@ export function LoadFailureView({ reason, onRetry }: LoadFailureViewProps) {
       <button type="button" className="load-failed-retry" onClick={onRetry}>
         {tr('retry')}
       </button>
+      {actions}
     </div>
   );
 }

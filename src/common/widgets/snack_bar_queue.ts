@@ -2,6 +2,14 @@ export interface SnackBar {
   id: number;
   message: string;
   isError: boolean;
+  /** How long the bar stays before it leaves by itself; the view's default when none. */
+  durationMs?: number;
+}
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** Takes the place of the bar on screen (and of those waiting) at once: a state that replaces another. */
+  replace?: boolean;
 }
 
 type Listener = () => void;
@@ -20,8 +28,12 @@ export class SnackBarQueue {
 
   readonly current = (): SnackBar | null => this.shown;
 
-  add(message: string, isError: boolean): void {
-    this.waiting.push({ id: this.nextId++, message, isError });
+  add(message: string, isError: boolean, { durationMs, replace = false }: SnackBarOptions = {}): void {
+    if (replace) {
+      this.waiting.splice(0);
+      this.shown = null;
+    }
+    this.waiting.push({ id: this.nextId++, message, isError, durationMs });
     if (!this.shown) this.advance();
   }
 
