@@ -14,6 +14,7 @@ import {
 } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { ThemeController } from '../../../common/controllers/theme_controller';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { findOrNull } from '../../../core/registry';
@@ -23,6 +24,7 @@ import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { LocalizationController } from '../../language/controllers/localization_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { loadHomeData } from '../controllers/home_loader';
@@ -40,7 +42,10 @@ export interface HomeScreenProps {
 export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
   const profileController = useController(ProfileController);
   const splash = useController(SplashController);
-  useEffect(() => void loadHomeData(), []);
+  const { languageCode } = useController(LocalizationController).locale;
+  const { darkTheme } = useController(ThemeController);
+  // On opening, and again on a change of language (the server answers in it) or theme.
+  useEffect(() => void loadHomeData(), [languageCode, darkTheme]);
 
   const profile = profileController.profileModel;
   const permissions = profile ? profileController.modulePermissionBody : undefined;
