@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
+import { defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
 import type { MultipartBody } from './multipart_body';
 
 export interface RequestOptions {
@@ -19,13 +20,6 @@ export interface GetOptions extends RequestOptions {
   headers?: Record<string, string>;
 }
 
-interface RawResponse {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  bytes: Uint8Array;
-}
-
 export class ApiClient {
   static readonly timeoutMs = 30_000;
   private readonly token?: string;
@@ -36,6 +30,7 @@ export class ApiClient {
     store: KeyValueStore,
     readonly baseUrl: string = AppConstants.baseUrl,
     private readonly timeoutMs: number = ApiClient.timeoutMs,
+    private readonly transport: HttpTransport = defaultTransport(),
   ) {
     this.token = store.getString(AppConstants.token);
     this.vendorType = store.getString(AppConstants.type);
@@ -104,7 +99,7 @@ export class ApiClient {
 
   private async send(
     path: string,
-    init: RequestInit & { headers: Record<string, string> },
+    init: { method: string; headers: Record<string, string>; body?: string | FormData },
     handleError: boolean,
     timeoutMs: number | null,
     multipart = false,
@@ -115,12 +110,8 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     try {
-      // The API never redirects: an answer from wherever a redirect points is not the API's.
-      const response = await fetch(this.baseUrl + path, { ...init, redirect: 'error', signal: controller.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, key) => (headers[key] = value));
-      return this.handleResponse({ status: response.status, statusText: response.statusText, headers, bytes }, path, handleError, personal);
+      const raw = await this.transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs });
+      return this.handleResponse(raw, path, handleError, personal);
     } catch (e) {
       if (multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       return ApiResponse.transportFailure();

@@ -71,12 +71,11 @@ describe('OrderRepository', () => {
   });
 
   it('reads the vehicles with a bare request, and none from a body of another shape', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify([{ id: 1, type: 'Car' }])));
-    vi.stubGlobal('fetch', fetchMock);
-    const repository = new OrderRepository(client(ok({})), () => 1);
+    const api = client(ok([{ id: 1, type: 'Car' }]));
+    const repository = new OrderRepository(api, () => 1);
     expect(await repository.getVehicles()).toEqual([{ id: 1, type: 'Car' }]);
-    expect(fetchMock).toHaveBeenCalledWith('http://api/api/v1/get-vehicles');
-    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ vehicles: [] })));
+    expect(api.getData).toHaveBeenCalledWith('/api/v1/get-vehicles', { headers: {}, handleError: false });
+    api.getData.mockResolvedValueOnce(ok({ vehicles: [] }));
     expect(await repository.getVehicles()).toEqual([]);
   });
 

@@ -90,17 +90,14 @@ export class OrderRepository implements OrderRepositoryInterface {
 
   async getVehicles(): Promise<VehicleModel[]> {
     // A public list: sent bare, without the session's headers or the central check.
-    const path = AppConstants.vehiclesUri;
-    debugLog(`====> API Call: ${path}`);
+    const response = await this.apiClient.getData(AppConstants.vehiclesUri, { headers: {}, handleError: false });
+    if (!response.isOk || !Array.isArray(response.body)) return [];
     try {
-      const response = await fetch(this.apiClient.baseUrl + path);
-      if (response.status !== 200) return [];
-      const body: unknown = await response.json();
-      if (!Array.isArray(body)) return [];
-      return body.map((v) => VehicleModel.fromJson(v));
+      return response.body.map((v) => VehicleModel.fromJson(v));
     } catch (e) {
       debugLog(`Vehicles unavailable: ${String(e)}`);
       return [];
     }
   }
+
 }
