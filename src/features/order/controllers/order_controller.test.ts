@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadFailure } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { resetRegistry } from '../../../core/registry';
 import { navigation } from '../../../helper/navigation';
 import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
@@ -263,12 +264,31 @@ describe('handover', () => {
     pop.mockRestore();
   });
 
+  it('a sheet whose code cannot be loaded clears the loading flag and tells it', async () => {
+    const c = new OrderController(fakeService(), () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    await c.updateOrderStatus(15, 'handover');
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith('could_not_open_handover');
+  });
+
   it('a sheet closed without a choice sends nothing and clears the loading flag', async () => {
     const service = fakeService();
     const c = new OrderController(service, async () => {});
     await c.updateOrderStatus(15, 'handover');
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(service.updateOrderStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('proof photos', () => {
+  it('a picker that fails (a refused camera) is told and redrawn, and keeps the photos', async () => {
+    const picker = { pickImage: vi.fn(async () => Promise.reject(new Error('User denied access to camera'))), pickImages: vi.fn() };
+    const c = new OrderController(fakeService(), vi.fn(), picker);
+    const listener = vi.fn();
+    c.subscribe(listener);
+    await c.pickPrescriptionImage(true, false);
+    expect([c.pickedPrescriptions, listener.mock.calls.length]).toEqual([[], 1]);
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith('could_not_pick_image');
   });
 });
 

@@ -4,6 +4,8 @@ import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { debugLog } from '../../../helper/debug_log';
 import { navigation } from '../../../helper/navigation';
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
@@ -217,7 +219,14 @@ export class OrderController extends Controller {
       this.pickedPrescriptions = [];
       return;
     }
-    const picked = await this.picker.pickImage({ source: camera ? 'camera' : 'gallery', quality: 50 });
+    let picked = null;
+    try {
+      picked = await this.picker.pickImage({ source: camera ? 'camera' : 'gallery', quality: 50 });
+    } catch (e) {
+      // A refused camera or gallery permission, or a picture that cannot be read.
+      debugLog('image picker failed:', e);
+      showCustomSnackBar(tr('could_not_pick_image'));
+    }
     if (picked) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
       if (navigation.hasLayer()) navigation.pop();
@@ -254,13 +263,19 @@ export class OrderController extends Controller {
 
   private async _askForHandover(orderId: number, proofs: MultipartBody[], back: boolean): Promise<void> {
     let chosen = false;
-    await this.openHandoverSheet({
-      onSelect: (choice: ShippingChoice) => {
-        chosen = true;
-        void this._handover(orderId, choice, proofs, back);
-      },
-      loadVehicles: () => this.orderServiceInterface.getVehicles(),
-    });
+    try {
+      await this.openHandoverSheet({
+        onSelect: (choice: ShippingChoice) => {
+          chosen = true;
+          void this._handover(orderId, choice, proofs, back);
+        },
+        loadVehicles: () => this.orderServiceInterface.getVehicles(),
+      });
+    } catch (e) {
+      // The sheet's code did not arrive (offline after an update): nothing is sent.
+      debugLog('handover sheet unavailable:', e);
+      showCustomSnackBar(tr('could_not_open_handover'));
+    }
     // Closed without a choice: nothing is sent, and no dialog may keep waiting on the flag.
     if (!chosen) {
       this.isLoading = false;

@@ -104,8 +104,13 @@ export class ProfileController extends Controller {
   }
 
   async pickImage(): Promise<void> {
-    const picked = await imagePicker.pickImage({ source: 'gallery' });
-    if (picked) this.pickedFile = picked;
+    try {
+      const picked = await imagePicker.pickImage({ source: 'gallery' });
+      if (picked) this.pickedFile = picked;
+    } catch {
+      // A refused permission, or a picture that cannot be read: the previous pick stays.
+      showCustomSnackBar(tr('could_not_pick_image'));
+    }
     this.update();
   }
 }
