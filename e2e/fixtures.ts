@@ -11,9 +11,9 @@ export interface DemoApi {
   /**
    * Answers `method path` (a path with a query answers that request only) with `reply` until the next
    * reset: a canned answer, a dropped connection (`drop`), a body that is not JSON (`malformed`), or the
-   * usual answer late (`passThrough` with `delayMs`).
+   * usual answer late (`passThrough` with `delayMs`); null takes the override away.
    */
-  override(method: string, path: string, reply: Fault | { status: number; body?: unknown; html?: string; delayMs?: number }): Promise<void>;
+  override(method: string, path: string, reply: Fault | { status: number; body?: unknown; html?: string; delayMs?: number } | null): Promise<void>;
   post(path: string, body?: unknown): Promise<unknown>;
 }
 

@@ -10,8 +10,10 @@ export function register(): void {
   route('GET', '/__test/requests', () => ok(state.requests));
   route('POST', '/__test/override', (ctx) => {
     // `path` may hold a query, to answer one request of an endpoint differently.
-    const { method, path, reply } = ctx.body as { method: string; path: string; reply: Override };
-    state.overrides[`${method} ${path}`] = reply;
+    // A null reply removes the override: the endpoint answers as usual again.
+    const { method, path, reply } = ctx.body as { method: string; path: string; reply: Override | null };
+    if (reply === null) delete state.overrides[`${method} ${path}`];
+    else state.overrides[`${method} ${path}`] = reply;
     return ok({ ok: true });
   });
   route('POST', '/__test/issue-token', (ctx) => {

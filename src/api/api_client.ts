@@ -140,7 +140,7 @@ export class ApiClient {
     debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
       ApiChecker.checkApi(response);
-      return ApiResponse.empty();
+      return ApiResponse.empty(response.statusCode === 401 ? undefined : response.statusText);
     }
     return response;
   }

@@ -13,6 +13,9 @@ export function isFailure<T>(result: Loaded<T>): result is LoadFailure {
   return result instanceof LoadFailure;
 }
 
+/** The translation key of a refusal that gave no reason. */
+const refusedKey = 'request_refused';
+
 /** The translation key shown when an answer arrived but its records could not be read. */
 export const unreadableAnswerKey = 'answer_could_not_be_read';
 
@@ -22,7 +25,7 @@ export const unreadableAnswerKey = 'answer_could_not_be_read';
  * the body.
  */
 export function readLoad<T>(response: ApiResponse, what: string, read: (body: unknown) => T): Loaded<T> {
-  if (!response.isOk) return new LoadFailure(response.statusText || `${response.statusCode ?? ''}`);
+  if (!response.isOk) return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
   try {
     return read(response.body);
   } catch (e) {

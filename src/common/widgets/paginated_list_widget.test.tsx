@@ -81,7 +81,7 @@ describe('PaginatedListWidget', () => {
   it.each([
     ['reports false', () => Promise.resolve(false)],
     ['rejects', () => Promise.reject(new Error('offline'))],
-  ])('asks for a page that %s again, on the next scroll and from "retry"', async (_name, failure) => {
+  ])('asks for a page that %s again, on reaching the end anew and from "retry"', async (_name, failure) => {
     const fetcher = vi.fn((_o: number): Promise<void | boolean> => Promise.resolve());
     fetcher.mockImplementationOnce(failure);
     const { getByTestId, getByRole } = render(<Owner totalSize={45} fetcher={fetcher} />);
@@ -90,6 +90,11 @@ describe('PaginatedListWidget', () => {
     scrollTo(el, 600);
     await settle();
     expect(getByRole('alert').textContent).toMatch(/retry/);
+    // Staying at the end asks nothing more; leaving it and coming back asks for the same page.
+    scrollTo(el, 600);
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    scrollTo(el, 300);
     scrollTo(el, 600);
     await settle();
     fetcher.mockImplementationOnce(failure);

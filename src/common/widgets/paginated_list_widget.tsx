@@ -57,6 +57,9 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
   const _offset = useRef(1);
   const _offsetList = useRef<number[]>([1]);
   const _isLoading = useRef(false);
+  // After a failed page, reaching the end again (leaving it first) or "retry" asks again: staying at
+  // the end must not ask over and over while the server cannot answer.
+  const _waitForLeave = useRef(false);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -100,6 +103,7 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
       arrived = false;
     } finally {
       _isLoading.current = false;
+      _waitForLeave.current = !arrived;
       if (!arrived) {
         // The page did not arrive: the next scroll or "retry" asks for it again, not for the one after.
         _offsetList.current = _offsetList.current.filter((o) => o !== page);
@@ -119,7 +123,8 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
     let stopped = false;
     const onScroll = () => {
       const { totalSize: total, enabledPagination: enabled, desktop: wide } = latest.current;
-      if (!target || !isAtEnd(target) || total == null || _isLoading.current || !enabled || !mounted.current || wide) return;
+      if (target && !isAtEnd(target)) _waitForLeave.current = false;
+      if (!target || !isAtEnd(target) || _waitForLeave.current || total == null || _isLoading.current || !enabled || !mounted.current || wide) return;
       void _paginate();
     };
     void scrollElementOf(host).then((el) => {
