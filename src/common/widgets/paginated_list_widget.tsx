@@ -62,6 +62,11 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
   const _waitForLeave = useRef(false);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const failedRow = useRef<HTMLDivElement>(null);
+  // The row below the list that says a page failed is brought into view, or it could go unseen.
+  useEffect(() => {
+    if (failed) failedRow.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [failed]);
 
   // The owner's offset replaces what was counted here.
   useLayoutEffect(() => {
@@ -147,7 +152,7 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
           {loading ? (
             <IonSpinner className="paginated-list-spinner" aria-label={tr('loading')} />
           ) : failed ? (
-            <div className="paginated-list-failed" role="alert">
+            <div ref={failedRow} className="paginated-list-failed" role="alert">
               <span dir="auto">{tr(pageError ?? 'could_not_load_more')}</span>
               <button type="button" onClick={() => void _paginate()}>
                 {tr('retry')}
