@@ -129,11 +129,11 @@ const browserLocation: LocationService = {
     return (await browserStatus()) === 'granted' ? 'whileInUse' : 'denied';
   },
   async openAppSettings() {
-    // A page cannot open the browser's settings: tell the user where to allow the location.
-    // Asked at start-up the texts may not be loaded yet: told once they are.
+    // A page cannot open the browser's settings: tell the user where to allow the location, in a bar
+    // that gives way to the next one. Asked at start-up, the texts may not be loaded yet: told once they are.
     const key = 'allow_location_in_browser';
     const tell = (tries: number): void => {
-      if (tr(key) !== key) showCustomSnackBar(tr(key));
+      if (tr(key) !== key) showCustomSnackBar(tr(key), { durationMs: 6000, yields: true });
       else if (tries > 0) setTimeout(() => tell(tries - 1), 200);
     };
     tell(50);

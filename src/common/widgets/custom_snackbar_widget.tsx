@@ -4,9 +4,9 @@ import './custom_snackbar_widget.css';
 
 /** Tells the user the outcome of an action. A call without `isError: false` is an error. */
 export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } & SnackBarOptions = {}): void {
-  const { isError = true, durationMs, replace } = options;
-  if (durationMs === undefined && replace === undefined) snackBarQueue.add(message ?? '', isError);
-  else snackBarQueue.add(message ?? '', isError, { durationMs, replace });
+  const { isError = true, durationMs, replace, yields } = options;
+  if (durationMs === undefined && replace === undefined && yields === undefined) snackBarQueue.add(message ?? '', isError);
+  else snackBarQueue.add(message ?? '', isError, { durationMs, replace, yields });
 }
 
 const visibleMs = 3000;

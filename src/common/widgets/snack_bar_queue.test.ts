@@ -28,4 +28,11 @@ describe('SnackBarQueue', () => {
     q.done(q.current()!.id);
     expect(q.current()).toBeNull();
   });
+
+  it('a yielding bar gives way to the next one at once', () => {
+    const q = new SnackBarQueue();
+    q.add('allow location', true, { yields: true });
+    q.add('Pick an address', true);
+    expect(q.current()?.message).toBe('Pick an address');
+  });
 });
