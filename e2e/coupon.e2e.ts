@@ -51,6 +51,8 @@ test.describe('coupons', () => {
     await expect(card(page, 'FREESHIP')).toContainText('Free delivery');
     await expect(card(page, 'FIFTY')).toContainText(/50\.00 .* off/);
     await expect(card(page, 'FIFTY').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/coupon_list.png` });
 
     await card(page, 'WELCOME10').getByRole('button', { name: /10 %off/ }).click();
@@ -58,6 +60,8 @@ test.describe('coupons', () => {
     await expect(dialog).toContainText('- Min purchase : 100');
     await expect(dialog).toContainText('- Total user : 12');
     await expect(dialog).toContainText('- Coupon type : Default');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/coupon_details.png` });
   });
 
@@ -105,6 +109,8 @@ test.describe('coupons', () => {
     await fillNew(page, { limit: '500' });
     await page.getByLabel('Coupon type').selectOption({ label: 'Free delivery' });
     await expect(page.getByLabel('Discount', { exact: true })).toBeHidden();
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/coupon_editor_free.png` });
     const lists = (await sent(api, 'list')).length;
     await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -159,6 +165,8 @@ test.describe('coupons', () => {
     await expect(page.getByLabel('Limit for same user')).toHaveValue('3');
     await expect(page.getByRole('button', { name: 'Start date: 2030-01-01' })).toBeVisible();
     await expect(page.getByLabel('Coupon type')).toHaveValue('1');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/coupon_editor_edit.png` });
 
     await page.getByLabel('Limit for same user').fill('4');
@@ -217,6 +225,8 @@ test.describe('coupons', () => {
     await goToRoute(page, '/coupon');
     await expect(page.getByRole('article', { name: 'WELCOME10' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${shots}/coupon_list_ar.png` });
   });
 });

@@ -19,6 +19,8 @@ export class CouponController extends Controller {
   isLoading = false;
   couponList?: CouponBodyModel[];
   coupon?: CouponBodyModel;
+  /** The coupon whose details are on their way to the editor. */
+  detailsLoadingId?: number;
   readonly listState = new LoadState();
   /** Pages of the list held; a reload asks for as many again. */
   pages = 0;
@@ -80,7 +82,10 @@ export class CouponController extends Controller {
   /** The coupon as stored, for the editor; undefined when it could not be had. */
   async getCouponDetails(couponId: number): Promise<CouponBodyModel | undefined> {
     this.coupon = undefined;
+    this.detailsLoadingId = couponId;
+    this.update();
     this.coupon = await this.couponServiceInterface.getCouponDetails(couponId);
+    this.detailsLoadingId = undefined;
     this.update();
     return this.coupon;
   }

@@ -66,7 +66,12 @@ export function CouponScreen() {
               itemView={
                 <div className="coupon-list">
                   {list?.map((coupon) => (
-                    <CouponCardWidget key={coupon.id} coupon={coupon} couponController={couponController} />
+                    <CouponCardWidget
+                      key={coupon.id}
+                      coupon={coupon}
+                      couponController={couponController}
+                      loadingDetails={couponController.detailsLoadingId === coupon.id}
+                    />
                   ))}
                 </div>
               }

@@ -1,5 +1,4 @@
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
-import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
 import { find } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
@@ -7,13 +6,14 @@ import { overlay } from '../../../helper/overlay';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CouponController } from '../controllers/coupon_controller';
 
-/** Loads the coupon as stored (with every translation) and opens the editor with it. */
+/**
+ * Loads the coupon as stored (with every translation) and opens the editor with it. The card shows
+ * the wait itself: a loader dialog closed while it is still opening stays on screen.
+ */
 export async function editCoupon(couponId: number | undefined): Promise<void> {
-  if (couponId === undefined) return;
-  const loader = overlay.show(<CustomLoaderWidget />, { kind: 'loader', dismissible: false, label: tr('loading') });
-  const coupon = await find(CouponController).getCouponDetails(couponId);
-  loader.close();
-  await loader.closed;
+  const controller = find(CouponController);
+  if (couponId === undefined || controller.detailsLoadingId !== undefined) return;
+  const coupon = await controller.getCouponDetails(couponId);
   if (coupon) navigation.push(RouteHelper.getAddCouponRoute(coupon));
 }
 

@@ -13,10 +13,12 @@ import { CouponStatusSwitch } from './coupon_status_switch';
 export interface CouponCardWidgetProps {
   coupon: CouponBodyModel;
   couponController: CouponController;
+  /** Its details are on their way to the editor. */
+  loadingDetails: boolean;
 }
 
 /** One coupon of the list: its value, code, uses and validity, its switch and its menu. */
-export const CouponCardWidget = memo(function CouponCardWidget({ coupon, couponController }: CouponCardWidgetProps) {
+export const CouponCardWidget = memo(function CouponCardWidget({ coupon, couponController, loadingDetails }: CouponCardWidgetProps) {
   const openDetails = () =>
     overlay.show(<CouponCardDialogueWidget coupon={coupon} />, { kind: 'dialog', label: coupon.code ?? tr('coupon') });
   return (
@@ -45,7 +47,7 @@ export const CouponCardWidget = memo(function CouponCardWidget({ coupon, couponC
       </button>
       <div className="coupon-card-controls">
         <CouponStatusSwitch on={coupon.isOn} onChanged={(on) => coupon.id !== undefined && void couponController.changeStatus(coupon.id, on)} />
-        <CouponMenuWidget onEdit={() => void editCoupon(coupon.id)} onDelete={() => askToDeleteCoupon(coupon.id)} />
+        <CouponMenuWidget busy={loadingDetails} onEdit={() => void editCoupon(coupon.id)} onDelete={() => askToDeleteCoupon(coupon.id)} />
       </div>
     </article>
   );

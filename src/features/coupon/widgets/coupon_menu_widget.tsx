@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { regular16 } from '../../../util/styles';
@@ -8,34 +8,66 @@ import { regular16 } from '../../../util/styles';
 export interface CouponMenuWidgetProps {
   onEdit: () => void;
   onDelete: () => void;
+  /** An entry's work is running: a spinner stands in for the button. */
+  busy?: boolean;
 }
 
 /** The card's three-dot menu: "edit" and, in red, "delete". Back or a tap outside closes it. */
-export function CouponMenuWidget({ onEdit, onDelete }: CouponMenuWidgetProps) {
-  const [open, setOpen] = useState(false);
-  useEffect(() => (open ? navigation.pushLayer({ close: () => setOpen(false) }) : undefined), [open]);
+export function CouponMenuWidget({ onEdit, onDelete, busy = false }: CouponMenuWidgetProps) {
+  const [anchor, setAnchor] = useState<Event>();
+  const open = anchor !== undefined;
+  useEffect(() => (open ? navigation.pushLayer({ close: () => setAnchor(undefined) }) : undefined), [open]);
+  // The chosen entry runs once the menu has gone, so its dialog never opens over a closing menu.
+  const chosen = useRef<() => void>(undefined);
   const choose = (action: () => void) => {
-    setOpen(false);
-    action();
+    chosen.current = action;
+    setAnchor(undefined);
+  };
+  const dismissed = () => {
+    setAnchor(undefined);
+    const action = chosen.current;
+    chosen.current = undefined;
+    action?.();
   };
   return (
-    <div className="coupon-menu">
-      <button type="button" className="coupon-menu-button" aria-label={tr('more_options')} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-      </button>
-      {open && (
-        <>
-          <button type="button" className="coupon-menu-backdrop" aria-hidden="true" tabIndex={-1} onClick={() => setOpen(false)} />
-          <div role="menu" className="coupon-menu-list">
-            <button type="button" role="menuitem" style={regular16} onClick={() => choose(onEdit)}>
-              {tr('edit')}
-            </button>
-            <button type="button" role="menuitem" className="coupon-menu-delete" style={regular16} onClick={() => choose(onDelete)}>
-              {tr('delete')}
-            </button>
-          </div>
-        </>
+    <>
+      {busy ? (
+        <IonSpinner name="crescent" className="coupon-card-spinner" aria-label={tr('loading')} />
+      ) : (
+        <button
+          type="button"
+          className="coupon-menu-button"
+          aria-label={tr('more_options')}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={(e) => setAnchor(e.nativeEvent)}
+        >
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        </button>
       )}
-    </div>
+      <IonPopover
+        isOpen={open}
+        event={anchor}
+        side="bottom"
+        alignment="end"
+        className="coupon-menu-popover"
+        onDidDismiss={dismissed}
+      >
+        <div role="menu" className="coupon-menu-list">
+          <button type="button" role="menuitem" style={regular16} onClick={() => choose(onEdit)}>
+            {tr('edit')}
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            className="coupon-menu-delete"
+            style={regular16}
+            onClick={() => choose(onDelete)}
+          >
+            {tr('delete')}
+          </button>
+        </div>
+      </IonPopover>
+    </>
   );
 }
