@@ -113,6 +113,12 @@ export class AuthRepository implements AuthRepositoryInterface {
     return true;
   }
 
+  async forgetAccount(): Promise<boolean> {
+    await this.clearUserNumberAndPassword();
+    await this.store.remove(AppConstants.zoneTopic);
+    return true;
+  }
+
   isNotificationActive(): boolean {
     return this.store.getBool(AppConstants.notification) ?? true;
   }
