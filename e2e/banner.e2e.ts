@@ -44,7 +44,9 @@ test.describe('store banners', () => {
     expect((await popup).url()).toBe('https://example.com/bread');
   });
 
-  test('the form refuses a bad link and a missing picture, then posts the banner as multipart', async ({ page, api }) => {
+  test('the form refuses a missing title, a bad link and a missing picture', async ({ page, api }) => {
+    // Each refusal waits for the one before it to leave the screen.
+    test.slow();
     await openBanners(page);
     await page.getByRole('button', { name: 'Add new banner' }).click();
     await expect(page.getByText('Banner images ratio 5:1')).toBeVisible();
@@ -61,7 +63,14 @@ test.describe('store banners', () => {
     await add.click();
     await expect(page.getByRole('alert').filter({ hasText: 'Upload banner' })).toBeVisible();
     expect(await sent(api, '/store')).toHaveLength(0);
+  });
 
+  test('a valid banner posts as multipart with its title, link and picture', async ({ page, api }) => {
+    await openBanners(page);
+    await page.getByRole('button', { name: 'Add new banner' }).click();
+    const add = submit(page, 'Add banner');
+    await page.getByLabel('Title', { exact: true }).fill('Spring sale');
+    await page.getByLabel('Redirection URL / link').fill('https://example.com/spring');
     await pickPicture(page);
     await expect(page.locator('img.banner-picture')).toBeVisible();
     // The page transition ends before the picture is taken.

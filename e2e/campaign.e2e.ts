@@ -80,3 +80,23 @@ test.describe('campaigns', () => {
     expect(await joins(api)).toHaveLength(0);
   });
 });
+
+test('an employee without the campaign role sees no promotions, and none are asked for', async ({ page, api }) => {
+  await page.goto('/');
+  await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+  if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByLabel(/phone/i).fill('+201000000002');
+  await page.getByLabel(/password/i).first().fill('Demo#1234');
+  await page.getByRole('button', { name: /sign in/i }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).first().click();
+  await page.keyboard.type('123456');
+  await page.getByRole('button', { name: /verify/i }).click();
+  await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+  await expect(page.locator('ion-app')).toBeVisible();
+  for (const route of ['/coupon', '/campaign', '/banner-list']) {
+    await goToRoute(page, route);
+    await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
+  }
+  const asked = (await api.requests()).filter((r) => r.path.startsWith('/api/') && /coupon|campaign|banner/.test(r.path));
+  expect(asked).toEqual([]);
+});

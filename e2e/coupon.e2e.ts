@@ -84,6 +84,8 @@ test.describe('coupons', () => {
   });
 
   test('the editor checks titles, limits and dates before sending anything', async ({ page, api }) => {
+    // Each refusal waits for the one before it to leave the screen.
+    test.slow();
     await openEditor(page);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(snack(page)).toHaveText('Please fill up your coupon title');

@@ -102,7 +102,7 @@ function CampaignDetailsCard({ campaign }: CampaignDetailsCardProps) {
           {time(campaign.startTime)} - {time(campaign.endTime)}
         </bdi>
       </p>
-      <p className="campaign-details-description" style={regular16}>
+      <p className="campaign-details-description" style={regular16} dir="auto">
         {campaign.description || tr('no_description_found')}
       </p>
     </section>

@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
@@ -15,9 +16,15 @@ export function CampaignScreen() {
   const campaignController = useController(CampaignController);
   const mayUse = useMayUseCampaigns();
 
-  useIonViewWillEnter(() => {
+  // Each opening loads the list afresh; Ionic can show the page again without mounting it anew.
+  useEffect(() => {
     if (mayUse) void campaignController.getCampaignList();
-  }, [mayUse]);
+  }, [campaignController, mayUse]);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current && mayUse) void campaignController.getCampaignList();
+    entered.current = true;
+  }, [campaignController, mayUse]);
 
   if (!mayUse) return <NoCampaignPermission title={tr('campaign')} />;
 

@@ -36,10 +36,10 @@ export const CampaignWidget = memo(function CampaignWidget({ campaignModel: camp
       <button type="button" className="campaign-card-main" onClick={() => navigation.push(RouteHelper.getCampaignDetailsRoute(campaign.id))}>
         <CustomImageWidget image={campaignImageUrl(campaign)} height={80} width={80} fit="cover" />
         <span className="campaign-card-texts">
-          <span className="campaign-card-title" style={{ ...robotoMedium, fontSize: 15 }}>
+          <span className="campaign-card-title" style={{ ...robotoMedium, fontSize: 15 }} dir="auto">
             {campaign.title ?? ''}
           </span>
-          <span className="campaign-card-description" style={regular12}>
+          <span className="campaign-card-description" style={regular12} dir="auto">
             {campaign.description || tr('no_description_found')}
           </span>
         </span>
