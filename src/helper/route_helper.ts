@@ -47,6 +47,8 @@ export const RouteHelper = {
   chatListScreen: '/chat-list-screen',
   restaurantRegistration: '/restaurant-registration',
   coupon: '/coupon',
+  // The coupon editor, opened from the coupon list with the coupon to edit or "null".
+  addCoupon: '/add-coupon',
   expense: '/expense',
   pendingItem: '/pending-item',
   pendingItemDetails: '/pending-item-details',
@@ -143,6 +145,10 @@ export const RouteHelper = {
 
   getAddBannerRoute(isUpdate: boolean, banner: JsonWritable | null | undefined): string {
     return withQuery(RouteHelper.addBanner, { data: objectParam(banner), is_update: flagParam(isUpdate) });
+  },
+
+  getAddCouponRoute(coupon: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.addCoupon, { data: objectParam(coupon) });
   },
 
   getShippingOffersListRoute(requestId: number): string {
