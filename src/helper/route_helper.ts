@@ -145,12 +145,18 @@ export const RouteHelper = {
     return withQuery(RouteHelper.addBanner, { data: objectParam(banner), is_update: flagParam(isUpdate) });
   },
 
-  getDeliveryManDetailsRoute(deliveryMan: JsonWritable): string {
-    return withQuery(RouteHelper.deliveryManDetails, { data: objectParam(deliveryMan) });
+  getShippingOffersListRoute(requestId: number): string {
+    return withQuery(RouteHelper.shippingOffersList, { id: intParam(requestId) });
   },
 
-  getAddDeliveryManRoute(deliveryMan: JsonWritable | null | undefined): string {
-    return withQuery(RouteHelper.addDeliveryMan, { data: objectParam(deliveryMan) });
+  // A delivery man travels by id: his record, identity number included, stays out of the address.
+  getDeliveryManDetailsRoute(deliveryManId: number): string {
+    return withQuery(RouteHelper.deliveryManDetails, { id: intParam(deliveryManId) });
+  },
+
+  /** The form for a new delivery man (none) or to edit one. */
+  getAddDeliveryManRoute(deliveryManId: number | null | undefined): string {
+    return withQuery(RouteHelper.addDeliveryMan, { id: intParam(deliveryManId) });
   },
 
   getWithdrawMethodRoute(options: { isFromDashBoard?: boolean } = {}): string {
