@@ -9,6 +9,8 @@ export const StoreEndpoints = {
   deleteItem: '/api/v1/vendor/item/delete',
   units: '/api/v1/vendor/unit',
   attributes: '/api/v1/vendor/attributes',
+  itemStore: '/api/v1/vendor/item/store',
+  itemUpdate: '/api/v1/vendor/item/update',
 } as const;
 
 /** A path with its query; every value is percent-encoded so no value can add a parameter. */

@@ -4,6 +4,7 @@ import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
+import type { PickedFile } from '../../../../platform/picked_file';
 
 export abstract class StoreRepositoryInterface {
   /** One page (from 1) of the store's items of a type: "all", "veg" or "non_veg". */
@@ -21,4 +22,9 @@ export abstract class StoreRepositoryInterface {
   abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
   /** Deletes an item, or a request awaiting approval when `pendingItem`; true when it was deleted. */
   abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+  /**
+   * Stores a new item (`isAdd`) or updates one, with its thumbnail when a new one was picked, its new
+   * pictures and the names of the stored pictures it keeps; true when the server took it.
+   */
+  abstract addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean>;
 }
