@@ -47,8 +47,8 @@ interface Screen {
   ready: (c: Ctx) => Locator;
 }
 
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+// The shown pages of the app's outlets (the dashboard nests one); hidden ones stay in the stack.
+const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const nav = (c: Ctx) => c.page.locator('nav.dashboard-bar');
 const openDrawer = async (c: Ctx) => {
   await c.page.getByRole('button', { name: c.t('menu'), exact: true }).click();

@@ -87,7 +87,7 @@ test('a store that must complete its registration is sent to the completion, wit
   await expect(page).toHaveURL(/\/complete-registration\?phone=%2B201000000003$/);
   const message = page.getByRole('alert').filter({ hasText: 'Complete your store data to continue' });
   await expect(message).toBeVisible();
-  await expect(message).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+  await expect(message).toHaveCSS('background-color', 'rgb(198, 40, 40)');
 });
 
 test('the fields are checked before anything is sent, and a refusal is shown', async ({ page, api }) => {

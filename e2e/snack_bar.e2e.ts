@@ -20,7 +20,7 @@ test('two snack bars in a row show one after the other, each in the error look',
   // The second waits for the first to leave; neither is dropped.
   await page.waitForTimeout(1000);
   await expect(second).toHaveCount(0);
-  await expect(first).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+  await expect(first).toHaveCSS('background-color', 'rgb(198, 40, 40)');
   await expect(second).toBeVisible({ timeout: 6000 });
   await expect(first).toHaveCount(0);
 });

@@ -28,7 +28,7 @@ export function DiscountTagWidget({ discount, discountType, fromTop }: DiscountT
         top: fromTop,
         insetInlineStart: 0,
         padding: '4px 2px',
-        background: 'var(--ion-color-success)',
+        background: 'var(--success-badge-color)',
         color: 'var(--white-color)',
         borderStartEndRadius: 5,
         borderEndEndRadius: 5,

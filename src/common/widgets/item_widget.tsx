@@ -87,7 +87,7 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
 
   return (
     <div className="item-row">
-      <div className="item-row-card" role="button" tabIndex={0} aria-label={item.name ?? ''} onClick={() => navigation.push(RouteHelper.getItemDetailsRoute(item))} onKeyDown={(e) => e.key === 'Enter' && navigation.push(RouteHelper.getItemDetailsRoute(item))}>
+      <div className="item-row-card" role="button" tabIndex={0} onClick={() => navigation.push(RouteHelper.getItemDetailsRoute(item))} onKeyDown={(e) => e.key === 'Enter' && navigation.push(RouteHelper.getItemDetailsRoute(item))}>
         <div className="item-row-picture">
           <CustomImageWidget image={`${imageBase}/${item.image ?? ''}`} height={65} width={80} fit="cover" />
           <DiscountTagWidget discount={discount} discountType={discountType} fromTop={10} />

@@ -164,7 +164,7 @@ export default function StoreScreen() {
         {store && tabIndex === 0 && permissions.item && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label={tr('add_item')} onClick={onAdd}>
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}
