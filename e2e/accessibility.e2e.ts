@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { expectNoAxeFindings } from './helpers/axe';
-import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
 
@@ -162,7 +161,7 @@ const signedInScreens: Screen[] = [
   {
     name: 'shipping',
     open: async (c) => {
-      await goToRoute(c.page, '/');
+      await c.page.goto('/');
       await nav(c)
         .getByRole('button', { name: c.t('shipping'), exact: true })
         .click();
@@ -180,7 +179,7 @@ const signedInScreens: Screen[] = [
     open: async ({ page }) => {
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-datetime')).toHaveCount(0);
-      await goToRoute(page, '/profile');
+      await page.goto('/profile');
     },
     ready: ({ page }) => visiblePage(page).getByRole('switch').first(),
   },
@@ -229,7 +228,7 @@ const signedInScreens: Screen[] = [
     name: 'order_details_handover',
     open: async ({ page, api }) => {
       await api.post('/__test/orders', { id: 100108, changes: { order_status: 'handover' } });
-      await goToRoute(page, '/order-details?id=100108&from=false');
+      await page.goto('/order-details?id=100108&from=false');
     },
     ready: ({ page }) => page.getByRole('slider').first(),
   },
@@ -256,7 +255,8 @@ async function setLook(page: Page, v: Variant): Promise<void> {
 
 async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
   await test.step(s.name, async () => {
-    if (typeof s.open === 'string') await goToRoute(c.page, s.open);
+    // A route opens with a fresh load: the screen is then the only one in the stack.
+    if (typeof s.open === 'string') await c.page.goto(s.open);
     else await s.open(c);
     await expect(s.ready(c)).toBeVisible();
     // Checked once the page transition has hidden the page it left.
@@ -283,7 +283,7 @@ for (const v of variants) {
     const t = (key: string) => tables[v.language][key] ?? key;
 
     test('screens before sign-in', async ({ page, api }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(150_000);
       await setLook(page, v);
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', v.language);
@@ -291,7 +291,7 @@ for (const v of variants) {
     });
 
     test('screens after sign-in', async ({ page, api }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(240_000);
       await page.addInitScript(() => {
         if (localStorage.getItem('quenvo_store_intro') === null)
           localStorage.setItem('quenvo_store_intro', 'false');

@@ -1,5 +1,6 @@
 import { useConfig } from './config_fixture.test_util';
 import { DateConverterHelper as D } from './date_converter_helper';
+import { setLocale } from '../core/translations';
 
 const at = (h: number, m: number, s = 0) => new Date(2024, 0, 5, h, m, s);
 
@@ -55,5 +56,16 @@ describe('DateConverterHelper', () => {
     vi.setSystemTime(at(10, 0));
     expect(D.isAvailable('09:00', '17:00')).toBe(true);
     vi.useRealTimers();
+  });
+});
+
+describe('dates on the screen follow the active language', () => {
+  afterEach(() => setLocale(''));
+  it.each([
+    ['en_US', '07 Mar 2024'],
+    ['ar_SA', '07 مارس 2024'],
+  ])('%s shows %s', (locale, shown) => {
+    setLocale(locale);
+    expect(D.dateTimeStringToDateOnly('2024-03-07 18:45:12')).toBe(shown);
   });
 });

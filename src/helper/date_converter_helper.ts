@@ -12,7 +12,7 @@ const shownLocales: Record<string, Locale> = { ar };
 
 /** The date-fns locale of the active language, for texts on the screen. */
 export function shownLocale(): { locale: Locale } {
-  return { locale: shownLocales[currentLocale()] ?? enUS };
+  return { locale: shownLocales[currentLocale().split(/[_-]/)[0]] ?? enUS };
 }
 const serverDateTime = 'yyyy-MM-dd HH:mm:ss';
 const isoDateTime = "yyyy-MM-dd'T'HH:mm:ss.SSS";

@@ -15,7 +15,7 @@ const ionicLabels: Record<string, string> = {
 
 /** The date picker's locale: the active language, written in the app's Latin digits. */
 export function pickerLocale(): string {
-  return currentLocale() === 'ar' ? 'ar-u-nu-latn' : 'en-US';
+  return currentLocale().startsWith('ar') ? 'ar-u-nu-latn' : 'en-US';
 }
 
 /**
