@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { expectNoAxeFindings } from './helpers/axe';
+import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
 
@@ -67,7 +68,11 @@ const publicScreens: Screen[] = [
   { name: 'language', open: '/language?page=splash', ready: ({ page }) => page.getByRole('radio').first() },
   {
     name: 'forgot_password',
-    open: '/forgot-password',
+    // From the sign-in, which a fresh start shows.
+    open: async ({ page, t }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: t('forgot_password_question') }).click();
+    },
     ready: ({ page }) => visiblePage(page).getByRole('textbox').first(),
   },
   {
@@ -99,7 +104,12 @@ const publicScreens: Screen[] = [
   },
   {
     name: 'privacy',
-    open: '/privacy-policy',
+    // Past the password screens, which keep the way back to themselves.
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.locator('form.sign-in-form').waitFor();
+      await goToRoute(page, '/privacy-policy');
+    },
     ready: ({ page }) => visiblePage(page).locator('.html-viewer-page, .html-viewer-body').first(),
   },
   {
@@ -218,7 +228,13 @@ const signedInScreens: Screen[] = [
   },
   {
     name: 'order_details',
-    open: '/order-details?id=100090&from=false',
+    open: async (c) => {
+      await c.page.goto('/');
+      await nav(c)
+        .getByRole('button', { name: c.t('orders'), exact: true })
+        .click();
+      await c.page.getByRole('button', { name: /#100090/ }).click();
+    },
     ready: ({ page }) =>
       visiblePage(page)
         .getByText(/100090/)
@@ -255,8 +271,7 @@ async function setLook(page: Page, v: Variant): Promise<void> {
 
 async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
   await test.step(s.name, async () => {
-    // A route opens with a fresh load: the screen is then the only one in the stack.
-    if (typeof s.open === 'string') await c.page.goto(s.open);
+    if (typeof s.open === 'string') await goToRoute(c.page, s.open);
     else await s.open(c);
     await expect(s.ready(c)).toBeVisible();
     // Checked once the page transition has hidden the page it left.

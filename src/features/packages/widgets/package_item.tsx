@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { tr } from '../../../core/translations';
 import { medium16, medium20, regular12, regular16 } from '../../../util/styles';
 import type { Package } from '../domain/models/package';
-import { cssColor, packageCardColor } from '../domain/services/package_card_color';
+import { cssColor, packageCardColor, textOnCard } from '../domain/services/package_card_color';
 import { DotWidget } from './dot_widget';
 import './package_card.css';
 
@@ -13,9 +13,11 @@ export interface PackageItemProps {
 
 /** The card of one package, in the package's colour, with its "buy now" button. */
 export const PackageItem = memo(function PackageItem({ packageModel, onBuy }: PackageItemProps) {
-  const background = cssColor(packageCardColor(packageModel?.cardColor));
+  const argb = packageCardColor(packageModel?.cardColor);
+  const onCard = textOnCard(argb);
+  const style = { background: cssColor(argb), '--package-on-card': onCard.text, '--package-pill-text': onCard.other } as CSSProperties;
   return (
-    <article className="package-card" style={{ background }} aria-label={packageModel?.name ?? ''}>
+    <article className="package-card" style={style} aria-label={packageModel?.name ?? ''}>
       <div className="package-price" style={regular16}>
         <span>{packageModel?.price ?? ''}</span>
         <span>{tr('egp')}</span>

@@ -1,4 +1,4 @@
-import { cssColor, defaultCardColor, packageCardColor } from './package_card_color';
+import { cssColor, defaultCardColor, packageCardColor, textOnCard } from './package_card_color';
 
 describe('packageCardColor', () => {
   it.each([
@@ -19,4 +19,13 @@ describe('packageCardColor', () => {
     expect(cssColor(0xff4a7cf0)).toBe('rgb(74, 124, 240)');
     expect(cssColor(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
   });
+});
+
+describe('text on a card', () => {
+  it.each([
+    [0xff4a7cf0, '#1a0a00'],
+    [0xff2e9e6a, '#1a0a00'],
+    [0xff1b2a4a, '#fffdfb'],
+    [0xff828282, '#1a0a00'],
+  ])('%s takes %s', (argb, text) => expect(textOnCard(argb).text).toBe(text));
 });

@@ -27,3 +27,26 @@ export function cssColor(argb: number): string {
   const b = argb & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
+
+const lightOnCard = '#fffdfb';
+const darkOnCard = '#1a0a00';
+
+function luminance(argb: number): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear((argb >>> 16) & 0xff) + 0.7152 * linear((argb >>> 8) & 0xff) + 0.0722 * linear(argb & 0xff);
+}
+
+/**
+ * The text colour on a card of the server's colour: the light one or the dark one, whichever stands
+ * out more, so any colour the server sends stays readable.
+ */
+export function textOnCard(argb: number): { text: string; other: string } {
+  const l = luminance(argb);
+  // Contrast with the light text (luminance about 0.99) against the dark one (about 0.004).
+  const withLight = 1.04 / (l + 0.05);
+  const withDark = (l + 0.05) / 0.054;
+  return withLight >= withDark ? { text: lightOnCard, other: darkOnCard } : { text: darkOnCard, other: lightOnCard };
+}
