@@ -242,9 +242,11 @@ const signedInScreens: Screen[] = [
   },
   {
     name: 'order_details_handover',
-    open: async ({ page, api }) => {
+    open: async ({ page, api, t }) => {
       await api.post('/__test/orders', { id: 100108, changes: { order_status: 'handover' } });
-      await page.goto('/order-details?id=100108&from=false');
+      await page.goto('/');
+      await page.getByRole('tab', { name: new RegExp(t('ready_for_handover')) }).click();
+      await page.getByRole('button', { name: /#100108/ }).click();
     },
     ready: ({ page }) => page.getByRole('slider').first(),
   },

@@ -239,7 +239,6 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
         {money.managementFee !== undefined && (
           <MoneyRow label="management_fee" value={`(+) ${PriceConverterHelper.convertPrice(money.managementFee)}`} />
         )}
-        <hr className="od-divider" />
         {money.total !== undefined && <MoneyRow label="total_amount" value={PriceConverterHelper.convertPrice(money.total)} strong />}
       </dl>
 
