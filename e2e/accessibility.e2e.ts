@@ -255,7 +255,16 @@ const signedInScreens: Screen[] = [
     open: async ({ page, rtl }) => swipe(page, page.getByRole('slider').first(), rtl ? -0.7 : 0.7),
     ready: ({ page }) => page.getByRole('dialog').last(),
   },
-  { name: 'update', open: '/update', ready: ({ page }) => visiblePage(page).getByRole('button').first() },
+  {
+    name: 'update',
+    open: async ({ page }) => {
+      // The photo dialog before it asks for a picture and cannot be dismissed.
+      await page.goto('/');
+      await page.locator('nav.dashboard-bar').waitFor();
+      await goToRoute(page, '/update');
+    },
+    ready: ({ page }) => page.locator('.update-screen h1'),
+  },
 ];
 
 async function setLook(page: Page, v: Variant): Promise<void> {
