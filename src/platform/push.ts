@@ -34,3 +34,16 @@ export async function push(): Promise<PushService> {
   }
   return service;
 }
+
+let initialized: Promise<PushService> | undefined;
+
+/**
+ * The push service once set up; the set-up runs once. Whatever needs the device token waits for
+ * this, so the token update always follows the set-up, however late start-up runs it.
+ */
+export function initializedPush(): Promise<PushService> {
+  return (initialized ??= push().then(async (s) => {
+    await s.initialize();
+    return s;
+  }));
+}

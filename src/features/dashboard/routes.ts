@@ -1,9 +1,15 @@
 import { featureScreen, type AppRoute } from '../../helper/feature';
 import { RouteHelper } from '../../helper/route_helper';
 
-// The dashboard holds the new shipping request page, with its map picker.
+// The dashboard holds the running orders and the order history, and the new shipping request page
+// with its map picker.
 const DashboardScreen = featureScreen(
-  [() => import('../shipping/shipping_feature'), () => import('../address/address_feature'), () => import('../location/location_feature')],
+  [
+    () => import('../order/order_feature'),
+    () => import('../shipping/shipping_feature'),
+    () => import('../address/address_feature'),
+    () => import('../location/location_feature'),
+  ],
   () => import('./screens/dashboard_screen'),
 );
 

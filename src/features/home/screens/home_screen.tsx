@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonMenuButton, IonRefresher, IonRefresherContent } from '../../../ionic';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';

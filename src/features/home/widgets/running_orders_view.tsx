@@ -1,6 +1,6 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';

@@ -4,7 +4,7 @@ import { MultipartBody } from '../../../../api/multipart_body';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
-import { push, type PushService } from '../../../../platform/push';
+import { initializedPush, type PushService } from '../../../../platform/push';
 import { AppConstants } from '../../../../util/app_constants';
 import { AuthRepositoryInterface } from './auth_repository_interface';
 
@@ -14,19 +14,14 @@ export const allZoneStoreTopic = 'all_zone_store';
 const noDevice = '@';
 
 export class AuthRepository implements AuthRepositoryInterface {
-  // Known once the push service answers; read synchronously so the token update goes out at once.
-  private deviceToken: string | null = null;
+  // Asked on the first update, once the push service is set up (start-up does that beside the first screen).
+  private deviceToken?: Promise<string | null>;
 
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
-    private readonly pushService: () => Promise<PushService> = push,
-  ) {
-    void this.pushService()
-      .then((s) => s.getToken())
-      .then((t) => (this.deviceToken = t))
-      .catch(() => undefined);
-  }
+    private readonly pushService: () => Promise<PushService> = initializedPush,
+  ) {}
 
   login(phone: string, password: string, vendorType: string): Promise<ApiResponse> {
     return this.apiClient.postData(AppConstants.loginUri, { phone, password, vendor_type: vendorType }, { handleError: false });
@@ -36,11 +31,14 @@ export class AuthRepository implements AuthRepositoryInterface {
     return this.apiClient.postData(AppConstants.verifyOtpUri, { otp, vendor_id: vendorId });
   }
 
-  updateToken(): Promise<ApiResponse> {
+  async updateToken(): Promise<ApiResponse> {
     // Notifications off: no topics, and the server is told not to push to this device.
     const active = this.isNotificationActive();
     if (active) this.topics('subscribe', [allZoneStoreTopic, this.zoneTopic()]);
-    return this.sendDeviceToken(active ? this.deviceToken : noDevice);
+    this.deviceToken ??= this.pushService()
+      .then((s) => s.getToken())
+      .catch(() => null);
+    return this.sendDeviceToken(active ? await this.deviceToken : noDevice);
   }
 
   private sendDeviceToken(fcmToken: string | null): Promise<ApiResponse> {

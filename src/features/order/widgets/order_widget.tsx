@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { tr } from '../../core/translations';
-import type { OrderModel } from '../../features/order/domain/models/order_model';
-import { DateConverterHelper } from '../../helper/date_converter_helper';
-import { navigation } from '../../helper/navigation';
-import { RouteHelper } from '../../helper/route_helper';
-import { robotoMedium, robotoRegular } from '../../util/styles';
-import './list_rows.css';
+import { tr } from '../../../core/translations';
+import type { OrderModel } from '../domain/models/order_model';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import '../../../common/widgets/list_rows.css';
 
 export interface OrderWidgetProps {
   orderModel: OrderModel;
