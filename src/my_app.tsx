@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
@@ -15,7 +15,7 @@ import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
-import { RouteHelper } from './helper/route_helper';
+import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
@@ -39,12 +39,13 @@ setupIonicReact({ mode: 'md' });
 const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
 const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMenuPanel })));
 
-/** The screens a start is likely to open next, by whether a session is stored. */
-function likelyNextRoutes(): string[] {
-  return findOrNull(AuthController)?.isLoggedIn()
-    ? [RouteHelper.initial, RouteHelper.orderDetails, RouteHelper.profile]
-    : [RouteHelper.language, RouteHelper.signIn, RouteHelper.verificationCode, RouteHelper.forgotPassword, RouteHelper.restaurantRegistration];
+/** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
+function splashNextRoutes(): string[] {
+  return findOrNull(AuthController)?.isLoggedIn() ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
+
+/** The screens a user is likely to open from the first ones. */
+const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
 
 /** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
 function preloadRoute(path: string): Promise<void> {
@@ -52,8 +53,17 @@ function preloadRoute(path: string): Promise<void> {
   return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
 }
 
-/** Lets the navigation service drive Ionic's router. */
-function RouterBridge() {
+interface RouterBridgeProps extends MyAppProps {
+  onMenuLoaded: () => void;
+}
+
+/**
+ * Lets the navigation service drive Ionic's router, and fetches the screens' code while the browser
+ * is idle, so no later move has to wait for it: the splash's next screens while the splash waits,
+ * the rest (likely ones first, the drawer among them) once the splash has gone, so that work does
+ * not hold the next screen up.
+ */
+function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
@@ -75,6 +85,18 @@ function RouterBridge() {
     });
   }, [router, current]);
   useEffect(() => () => navigation.attach(undefined), []);
+  const onSplash = routeName(current) === RouteHelper.splash;
+  useEffect(() => {
+    let stop = () => {};
+    void started.then(() => {
+      const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
+      stop = inIdleTurns([
+        ...(onSplash ? [] : [() => loadSideMenu().then(onMenuLoaded)]),
+        ...next.map((path) => () => preloadRoute(path)),
+      ]);
+    });
+    return () => stop();
+  }, [started, onSplash, onMenuLoaded]);
   useEffect(() => {
     // The splash screen takes the boot look over; this only covers a start that never reaches it.
     const fallback = setTimeout(removeBootSplash, 5000);
@@ -132,19 +154,7 @@ export function MyApp({ started }: MyAppProps) {
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
-  // Once the first screen is up, fetch every screen's code while the browser is idle, the likely
-  // next screens first, so no later move has to wait for it; the drawer comes with them.
-  useEffect(() => {
-    let stop = () => {};
-    void started.then(() => {
-      stop = inIdleTurns([
-        ...likelyNextRoutes().map((path) => () => preloadRoute(path)),
-        () => loadSideMenu().then(() => setMenuLoaded(true)),
-        ...appRoutes.map((r) => () => preloadRoute(r.path)),
-      ]);
-    });
-    return () => stop();
-  }, [started]);
+  const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
 
   return (
     <IonApp>
@@ -152,7 +162,7 @@ export function MyApp({ started }: MyAppProps) {
         <Started started={started} />
       </Suspense>
       <IonReactRouter>
-        <RouterBridge />
+        <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
         {menuLoaded && (
           <Suspense fallback={null}>
             <SideMenuPanel contentId="main-content" />

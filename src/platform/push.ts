@@ -36,14 +36,25 @@ export async function push(): Promise<PushService> {
 }
 
 let initialized: Promise<PushService> | undefined;
+let settleSetUp: { resolve(s: PushService): void; reject(e: unknown): void } | undefined;
+const setUp = new Promise<PushService>((resolve, reject) => (settleSetUp = { resolve, reject }));
+// Waited on by whoever needs the set-up done; a failed set-up is theirs to handle.
+setUp.catch(() => undefined);
 
-/**
- * The push service once set up; the set-up runs once. Whatever needs the device token waits for
- * this, so the token update always follows the set-up, however late start-up runs it.
- */
+/** Sets the push service up, once; start-up does this beside the first screen. */
 export function initializedPush(): Promise<PushService> {
-  return (initialized ??= push().then(async (s) => {
+  initialized ??= push().then(async (s) => {
     await s.initialize();
     return s;
-  }));
+  });
+  initialized.then(settleSetUp?.resolve, settleSetUp?.reject);
+  return initialized;
+}
+
+/**
+ * The push service once start-up has set it up, without starting the set-up: whatever needs the
+ * device token waits for this, so the token update always follows the set-up.
+ */
+export function pushAfterSetUp(): Promise<PushService> {
+  return setUp;
 }

@@ -4,7 +4,7 @@ import { MultipartBody } from '../../../../api/multipart_body';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
-import { initializedPush, type PushService } from '../../../../platform/push';
+import { pushAfterSetUp, type PushService } from '../../../../platform/push';
 import { AppConstants } from '../../../../util/app_constants';
 import { AuthRepositoryInterface } from './auth_repository_interface';
 
@@ -14,14 +14,21 @@ export const allZoneStoreTopic = 'all_zone_store';
 const noDevice = '@';
 
 export class AuthRepository implements AuthRepositoryInterface {
-  // Asked on the first update, once the push service is set up (start-up does that beside the first screen).
-  private deviceToken?: Promise<string | null>;
+  // Asked once start-up has set the push service up, beside the first screen; kept, so an update
+  // goes out at once when it is known.
+  private deviceToken?: string | null;
+  private readonly asked: Promise<string | null>;
 
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
-    private readonly pushService: () => Promise<PushService> = initializedPush,
-  ) {}
+    private readonly pushService: () => Promise<PushService> = pushAfterSetUp,
+  ) {
+    this.asked = this.pushService()
+      .then((s) => s.getToken())
+      .catch(() => null)
+      .then((t) => (this.deviceToken = t));
+  }
 
   login(phone: string, password: string, vendorType: string): Promise<ApiResponse> {
     return this.apiClient.postData(AppConstants.loginUri, { phone, password, vendor_type: vendorType }, { handleError: false });
@@ -31,14 +38,14 @@ export class AuthRepository implements AuthRepositoryInterface {
     return this.apiClient.postData(AppConstants.verifyOtpUri, { otp, vendor_id: vendorId });
   }
 
-  async updateToken(): Promise<ApiResponse> {
+  updateToken(): Promise<ApiResponse> {
     // Notifications off: no topics, and the server is told not to push to this device.
     const active = this.isNotificationActive();
-    if (active) this.topics('subscribe', [allZoneStoreTopic, this.zoneTopic()]);
-    this.deviceToken ??= this.pushService()
-      .then((s) => s.getToken())
-      .catch(() => null);
-    return this.sendDeviceToken(active ? await this.deviceToken : noDevice);
+    if (!active) return this.sendDeviceToken(noDevice);
+    this.topics('subscribe', [allZoneStoreTopic, this.zoneTopic()]);
+    // Before the push set-up is done, the update waits for its token.
+    if (this.deviceToken === undefined) return this.asked.then((t) => this.sendDeviceToken(t));
+    return this.sendDeviceToken(this.deviceToken);
   }
 
   private sendDeviceToken(fcmToken: string | null): Promise<ApiResponse> {
