@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo } from 'react';
 import { tr } from '../../../core/translations';
@@ -19,6 +17,15 @@ export interface OrderWidgetProps {
 }
 
 const small = { ...robotoRegular, fontSize: 12 };
+
+/** The row's arrow as plain SVG: a list may hold hundreds of rows, and an icon element each costs a shadow root. */
+function ChevronForward() {
+  return (
+    <svg className="list-row-arrow" viewBox="0 0 512 512" width="1em" height="1em" aria-hidden="true">
+      <path fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} d="M184 112l144 144-144 144" />
+    </svg>
+  );
+}
 
 /** One order of a list; a tap opens its details. */
 export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, showStatus }: OrderWidgetProps) {
@@ -55,7 +62,7 @@ export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, s
           <span style={small} className="list-row-muted">
             {count ?? 0} {tr(count !== undefined && count > 1 ? 'items' : 'item')}
           </span>
-          <IonIcon className="list-row-arrow" icon={chevronForward} aria-hidden="true" />
+          <ChevronForward />
         </>
       )}
     </button>
