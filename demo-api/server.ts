@@ -117,9 +117,45 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
+/** A loopback host name, with or without a port: what a page on this machine is served from. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Refused before anything is read: a Host that is not loopback (a rebinding page could otherwise read
+ * the recorded requests, tokens and passwords in them), a cross-site Origin, and a test-route command
+ * that is not JSON (a plain form or text/plain post from any page needs no preflight). The echo routes,
+ * which change nothing, take any body: the client's multipart tests post there.
+ */
+export function refusal(req: Pick<IncomingMessage, 'method' | 'headers'>, path: string): Reply | undefined {
+  if (!isLoopbackHost(req.headers.host ?? '')) return errors(421, 'host', 'This server answers loopback hosts only.');
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== 'null') {
+    let host = '';
+    try {
+      host = new URL(origin).host;
+    } catch {
+      // unreadable: refused below
+    }
+    if (!isLoopbackHost(host)) return errors(403, 'origin', 'Cross-site requests are refused.');
+  }
+  const command = req.method !== 'GET' && req.method !== 'HEAD';
+  if (command && path.startsWith('/__test') && !path.startsWith('/__test/echo-') && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    return errors(415, 'content-type', 'Test routes take application/json only.');
+  }
+  return undefined;
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const method = req.method ?? 'GET';
+  const refused = refusal(req, url.pathname);
+  if (refused) {
+    req.resume();
+    return send(res, refused);
+  }
   const rec: Ctx = {
     method,
     path: url.pathname,

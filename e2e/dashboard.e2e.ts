@@ -40,9 +40,9 @@ test.describe('dashboard', () => {
       await expect(page.locator('ion-title', { hasText: heading })).toBeVisible();
       await expect(barItem(page, 'Home')).not.toHaveAttribute('aria-current', 'page');
     }
-    await expect(page.getByText('No conversation found')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Ali Hassan/ })).toHaveCount(0);
     await barItem(page, 'Chat').click();
-    await expect(page.getByText('No conversation found')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Ali Hassan/ })).toBeVisible();
   });
 
   test('back on another page goes home without a notice; twice on home within 2 s leaves the app', async ({
@@ -115,7 +115,7 @@ test.describe('dashboard', () => {
       await expect(page.getByRole('button', { name: /Order ID: #100090/ })).toBeVisible();
       await page.screenshot({ path: `${shots}/${name}_1_orders.png` });
       await barItem(page, 'Chat').click();
-      await expect(page.getByText('No conversation found')).toBeVisible();
+      await expect(page.getByRole('button', { name: /Ali Hassan/ })).toBeVisible();
       await page.screenshot({ path: `${shots}/${name}_2_chat.png` });
       await barItem(page, 'Shipping').click();
       await expect(page.getByRole('button', { name: 'Start shipping order' })).toBeVisible();

@@ -35,10 +35,11 @@ test('the privacy policy comes without a session, runs none of its code, and ope
   await page.getByText('A script link').click();
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    return [w.__policyScriptRan, w.__policyHandlerRan, w.__policyLinkRan];
+    return [w.__policyScriptRan, w.__policyHandlerRan, w.__policyLinkRan, w.__policyAreaRan];
   });
-  expect(ran).toEqual([undefined, undefined, undefined]);
-  await expect(page.locator('.html-viewer-page iframe, .html-viewer-page script')).toHaveCount(0);
+  expect(ran).toEqual([undefined, undefined, undefined, undefined]);
+  await expect(page.locator('.html-viewer-page :is(iframe, script, map, area, [style])')).toHaveCount(0);
+  await expect(page.getByText('A styled paragraph')).toBeVisible();
 
   await page.getByRole('link', { name: 'www.tarvelle.example/privacy' }).click();
   await expect.poll(() => opened(page)).toEqual(['https://www.tarvelle.example/privacy']);

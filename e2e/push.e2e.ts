@@ -134,9 +134,12 @@ for (const [name, image] of [
 }
 
 test('a general launch message takes the splash to the notification list', async ({ page, api }) => {
+  // Signed in, so the inbox it opens is not sent back to sign-in by a 401.
+  await signIn(page);
   await api.post('/__test/push/initial', { data: { type: 'general' }, title: 'Notice', body: 'Read me' });
   await openApp(page, '/');
   await expect(page).toHaveURL(/\/notification\?from=true$/, { timeout: 10_000 });
+  await expect(page.getByText('Spring campaign', { exact: true })).toBeVisible();
 });
 
 test('opening the app from a chat push opens that conversation', async ({ page, api }) => {

@@ -163,7 +163,13 @@ test('signing out keeps the remembered details, securely, and drops the session 
   // After a restart the session is gone and the details are still remembered.
   await page.reload();
   await expect(page).toHaveURL(/\/sign-in$/);
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(demoSignIn.password);
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(password).toHaveValue(demoSignIn.password);
+  // The remembered password is never shown in clear; what is typed anew is.
+  await expect(page.getByRole('button', { name: 'Show password' })).toHaveCount(0);
+  await password.fill('');
+  await password.fill('typed');
+  await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
 });
 
 test('a 401 from any request signs out and returns to sign-in', async ({ page, api }) => {

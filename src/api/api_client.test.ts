@@ -178,3 +178,29 @@ describe('debug log', () => {
     expect(log).not.toMatch(/secret-token-123|Hunter#22|Bearer/);
   });
 });
+
+describe('redirects', () => {
+  it('are refused: a 302 to another origin is a transport failure, and nothing there is read', async () => {
+    const { createServer } = await import('node:http');
+    let elsewhereHits = 0;
+    const elsewhere = createServer((_req, res) => {
+      elsewhereHits++;
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"orders":[]}');
+    });
+    await new Promise<void>((r) => elsewhere.listen(0, '127.0.0.1', r));
+    const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`;
+    const redirector = createServer((_req, res) => res.writeHead(302, { Location: target }).end());
+    await new Promise<void>((r) => redirector.listen(0, '127.0.0.1', r));
+    try {
+      resetRegistry();
+      const store = put(KeyValueStore, await KeyValueStore.open(memoryBackend(), memoryBackend()));
+      const api = new ApiClient(store, `http://127.0.0.1:${(redirector.address() as AddressInfo).port}`);
+      const response = await api.getData('/api/v1/vendor/current-orders', { handleError: false });
+      expect(response.statusCode).toBe(1);
+      expect(elsewhereHits).toBe(0);
+    } finally {
+      redirector.close();
+      elsewhere.close();
+    }
+  });
+});

@@ -112,7 +112,8 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await fetch(this.baseUrl + path, { ...init, signal: controller.signal });
+      // The API never redirects: an answer from wherever a redirect points is not the API's.
+      const response = await fetch(this.baseUrl + path, { ...init, redirect: 'error', signal: controller.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => (headers[key] = value));

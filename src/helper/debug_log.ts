@@ -1,23 +1,20 @@
-/** Members whose values never reach the log, wherever they appear in a body. */
-const secretMembers = new Set([
-  'password',
-  'confirm_password',
-  'oldpassword',
-  'newpassword',
-  'token',
-  'Authorization',
-]);
+/** Members whose values never reach the log, wherever they appear in a body; matched in any case. */
+const secretMembers = new Set(
+  ['password', 'confirm_password', 'oldpassword', 'newpassword', 'token', 'authorization', 'otp', 'reset_token', 'fcm_token'],
+);
 
 export function addSecretMembers(...names: string[]): void {
-  for (const name of names) secretMembers.add(name);
+  for (const name of names) secretMembers.add(name.toLowerCase());
 }
+
+const isSecret = (name: string) => secretMembers.has(name.toLowerCase());
 
 /** A copy of `value` with every secret member's value replaced. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, secretMembers.has(k) ? '***' : redact(v)]),
+      Object.entries(value).map(([k, v]) => [k, isSecret(k) ? '***' : redact(v)]),
     );
   }
   return value;

@@ -3,6 +3,8 @@
 // with every component any screen imports from it, so these are imported from here instead.
 export { IonCheckbox } from './ion_checkbox';
 export { IonDatetime } from './ion_datetime';
+export { IonFab } from './ion_fab';
+export { IonFabButton } from './ion_fab_button';
 export { IonMenu } from './ion_menu';
 export { IonMenuButton } from './ion_menu_button';
 export { IonProgressBar } from './ion_progress_bar';

@@ -40,7 +40,8 @@ class NativeLocalNotifications implements LocalNotificationService {
 
   async initialize(settings: LocalNotificationSettings, onTap: (payload: string | undefined) => void): Promise<void> {
     this.smallIcon = settings.defaultIcon;
-    await LocalNotifications.createChannel({ id: channel, name: channel, importance: 5, visibility: 1, sound, vibration: true });
+    // Private: the lock screen says a notification came, never the chat or order text in it.
+    await LocalNotifications.createChannel({ id: channel, name: channel, importance: 5, visibility: 0, sound, vibration: true });
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra: unknown = notification.extra;
       const payload = typeof extra === 'object' && extra !== null && 'payload' in extra ? extra.payload : undefined;

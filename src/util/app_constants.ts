@@ -65,4 +65,10 @@ export const AppConstants = {
   newShippingRequestUri: '/api/v1/new-shipping-request',
   restaurantRegisterUri: '/api/v1/auth/vendor/register',
   completeStoreUri: '/api/v1/auth/completeStore',
+  // Messages and notifications
+  notificationUri: '/api/v1/vendor/notifications',
+  conversationListUri: '/api/v1/vendor/message/list',
+  searchConversationListUri: '/api/v1/vendor/message/search-list',
+  messageListUri: '/api/v1/vendor/message/details',
+  sendMessageUri: '/api/v1/vendor/message/send',
 } as const;

@@ -19,6 +19,8 @@ export interface CustomTextFieldWidgetProps {
   inputType?: KeyboardType;
   inputAction?: KeyboardAction;
   isPassword?: boolean;
+  /** False hides the password eye (and keeps the text hidden). */
+  canReveal?: boolean;
   onChanged?: (text: string) => void;
   onSubmit?: (text: string) => void;
   isEnabled?: boolean;
@@ -51,6 +53,7 @@ export function CustomTextFieldWidget({
   inputType = 'text',
   inputAction = 'next',
   isPassword = false,
+  canReveal = true,
   onChanged,
   onSubmit,
   isEnabled = true,
@@ -115,7 +118,7 @@ export function CustomTextFieldWidget({
     prefix = <IonIcon className="field-prefix-icon" icon={prefixIcon} style={{ fontSize: iconSize }} aria-hidden="true" />;
   }
 
-  const suffix = suffixChild ?? (isPassword ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} /> : null);
+  const suffix = suffixChild ?? (isPassword && canReveal ? <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((h) => !h)} /> : null);
 
   const common = {
     id,
@@ -148,7 +151,7 @@ export function CustomTextFieldWidget({
         ) : (
           <input
             {...common}
-            type={isPassword && hidden ? 'password' : 'text'}
+            type={isPassword && (hidden || !canReveal) ? 'password' : 'text'}
             style={regular16}
             onChange={(e) => change(e.target.value)}
           />

@@ -1,14 +1,17 @@
 import { featureScreen, type AppRoute } from '../../helper/feature';
 import { RouteHelper } from '../../helper/route_helper';
 
-// The dashboard holds the running orders and the order history, and the new shipping request page
-// with its map picker.
+// The dashboard holds the running orders and the order history, the new shipping request page with
+// its map picker, and the conversations; the home page's bell reads the notifications. Chat and
+// notifications register their push hooks when loaded.
 const DashboardScreen = featureScreen(
   [
     () => import('../order/order_feature'),
     () => import('../shipping/shipping_feature'),
     () => import('../address/address_feature'),
     () => import('../location/location_feature'),
+    () => import('../chat/chat_feature'),
+    () => import('../notification/notification_feature'),
   ],
   () => import('./screens/dashboard_screen'),
 );

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 });
 
 const requests = async () => (await (await fetch(`${base}/__test/requests`)).json()) as Array<{ path: string; headers: Record<string, string>; body?: Record<string, unknown> }>;
@@ -107,7 +107,7 @@ describe('signing in', () => {
     const s = await setUp();
     const { ApiChecker } = await import('../../../api/api_checker');
     ApiChecker.setSessionClearer(() => s.auth.clearSharedData());
-    await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify({ method: 'GET', path: '/api/v1/vendor/profile', reply: { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] } } }) });
+    await fetch(`${base}/__test/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', path: '/api/v1/vendor/profile', reply: { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] } } }) });
     await signIn(s);
     expect(s.routes.at(-1)).toBe('root /sign-in');
     expect(s.auth.isLoggedIn()).toBe(false);
@@ -169,6 +169,19 @@ describe('the session afterwards', () => {
     expect([s.auth.getUserNumber(), s.auth.getUserPassword()]).toEqual(['+201', 'Secret#1']);
     await s.auth.clearUserNumberAndPassword();
     expect([s.auth.getUserNumber(), s.auth.getUserPassword()]).toEqual(['', '']);
+  });
+
+  test('a removed account signs out once and leaves nothing remembered on the device', async () => {
+    const s = await setUp();
+    await signIn(s);
+    await s.auth.saveUserNumberAndPassword(demoSignIn.phone, demoSignIn.password, 'owner');
+    await s.auth.forgetAccount();
+    await settle();
+    expect((await requests()).filter((r) => r.body?.fcm_token === '@')).toHaveLength(1);
+    expect(s.auth.isLoggedIn()).toBe(false);
+    expect([s.auth.getUserNumber(), s.auth.getUserPassword(), s.store.getString('zone_topic')]).toEqual(['', '', undefined]);
+    expect(s.secure.data).toEqual({});
+    expect(s.topics.size).toBe(0);
   });
 });
 

@@ -181,6 +181,12 @@ export class AuthController extends Controller {
     return this.authServiceInterface.clearSharedData();
   }
 
+  /** The account was removed: sign out and forget its remembered phone, password and zone topic. */
+  async forgetAccount(): Promise<boolean> {
+    await this.clearSharedData();
+    return this.authServiceInterface.forgetAccount();
+  }
+
   isLoggedIn(): boolean {
     return this.authServiceInterface.isLoggedIn();
   }

@@ -46,7 +46,7 @@ const image = (name: string) => new PickedFile(name, new Blob([new Uint8Array([1
 
 /** The registration's controllers over the demo API, the store placed in Downtown with its Grocery module. */
 async function setUp({ moduleType }: { moduleType?: string } = {}) {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   withConfig({});
   if (moduleType) find(SplashController).moduleType = moduleType;
   const keyValues = put(KeyValueStore, await KeyValueStore.open(memoryBackend(), memoryBackend()));

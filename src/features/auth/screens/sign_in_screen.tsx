@@ -10,6 +10,7 @@ import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
+import { usePasswordReveal } from './password_reveal';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController } from '../controllers/auth_controller';
@@ -21,6 +22,7 @@ export default function SignInScreen() {
   const theme = useController(ThemeController);
   const phone = useTextController(auth.signInDraft?.phone ?? auth.getUserNumber());
   const password = useTextController(auth.signInDraft?.password ?? auth.getUserPassword());
+  const reveal = usePasswordReveal(password.text, auth.signInDraft ? '' : auth.getUserPassword());
   const phoneFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const registration = findOrNull(SplashController)?.configModel?.toggleStoreRegistration === true;
@@ -57,6 +59,8 @@ export default function SignInScreen() {
               focusNode={passwordFocus}
               inputAction="done"
               isPassword
+              canReveal={reveal.canReveal}
+              onChanged={reveal.onChanged}
               prefixIcon={lockClosedOutline}
               iconSize={24}
               onSubmit={() => undefined}

@@ -9,6 +9,7 @@ import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { appShell } from '../../../platform/app_shell';
+import { ConversationScreen } from '../../chat/screens/conversation_screen';
 import { HomeScreen } from '../../home/screens/home_screen';
 import { OrderHistoryScreen } from '../../order/screens/order_history_screen';
 import { Shipping } from '../../shipping/screens/shipping';
@@ -16,7 +17,6 @@ import { DashboardExitRule } from '../controllers/dashboard_exit_rule';
 import { mainPageIndex, validPageIndex } from '../domain/dashboard_page';
 import { DisbursementWarning } from '../domain/disbursement_warning';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
-import { ConversationEmptyPage } from '../widgets/conversation_empty_page';
 import { NestedPageFrame } from '../widgets/nested_page_frame';
 import './dashboard_screen.css';
 
@@ -65,7 +65,7 @@ function DashboardShell({ pageIndex, onReopen }: DashboardShellProps) {
   const [_screens] = useState<ReactNode[]>(() => [
     <HomeScreen key="home" />,
     <OrderHistoryScreen key="orders" />,
-    <ConversationEmptyPage key="chat" />,
+    <ConversationScreen key="chat" />,
     <Shipping key="shipping" onRequestSent={onReopen} />,
   ]);
   const [exitRule] = useState(

@@ -39,7 +39,7 @@ function attachRoutes(): string[] {
 }
 
 async function setUp(service?: ForgotPasswordServiceInterface) {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   resetRegistry();
   snacks.length = 0;
   const store = await KeyValueStore.open(memoryBackend(), memoryBackend());

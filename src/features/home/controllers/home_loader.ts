@@ -1,4 +1,5 @@
-import { find } from '../../../core/registry';
+import { find, findOrNull } from '../../../core/registry';
+import { NotificationController } from '../../notification/controllers/notification_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 
@@ -9,4 +10,5 @@ export async function loadHomeData(): Promise<void> {
   // An account whose roles keep it from orders never asks for them.
   if (profile.profileModel && profile.modulePermissionBody.order)
     await find(OrderController).getCurrentOrders();
+  await findOrNull(NotificationController)?.getNotificationList();
 }

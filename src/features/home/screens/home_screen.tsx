@@ -8,6 +8,7 @@ import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium } from '../../../util/styles';
+import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { loadHomeData } from '../controllers/home_loader';
@@ -16,14 +17,11 @@ import { RunningOrdersView } from '../widgets/running_orders_view';
 import { StoreStatusPanel } from '../widgets/store_status_panel';
 import './home_screen.css';
 
-export interface HomeScreenProps {
-  /** Shows the unseen-notification dot on the bell. */
-  hasNotification?: boolean;
-}
-
 /** The dashboard's first page: store status, earnings and the running orders. */
-export function HomeScreen({ hasNotification = false }: HomeScreenProps) {
+export function HomeScreen() {
   const profileController = useController(ProfileController);
+  // The dot shows while the server holds notifications the inbox has not shown.
+  const hasNotification = useController(NotificationController).hasNotification;
   const splash = useController(SplashController);
   useEffect(() => void loadHomeData(), []);
 

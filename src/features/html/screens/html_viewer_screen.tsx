@@ -21,7 +21,8 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
 
   // Links never navigate the app itself; the controller opens the safe ones outside.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = e.target instanceof Element ? e.target.closest('a') : null;
+    // Any element that can navigate, should one ever pass the sanitizer.
+    const link = e.target instanceof Element ? e.target.closest('a, area, [href]') : null;
     if (!link) return;
     e.preventDefault();
     const href = link.getAttribute('href');

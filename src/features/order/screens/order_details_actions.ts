@@ -5,6 +5,7 @@ import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { User } from '../../chat/domain/models/user';
 import { NotificationBody } from '../../notification/domain/models/notification_body';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { OrderController } from '../controllers/order_controller';
@@ -35,9 +36,7 @@ export async function callDeliveryMan(deliveryMan: NewDeliveryMan): Promise<void
 
 export function openDeliveryManChat(order: OrderModel, deliveryMan: NewDeliveryMan): void {
   const body = new NotificationBody(undefined, order.id, undefined, deliveryMan.id);
-  const user = {
-    toJson: () => ({ id: deliveryMan.id ?? null, f_name: deliveryMan.fName ?? null, l_name: deliveryMan.lName ?? null, image: deliveryMan.image ?? null }),
-  };
+  const user = new User({ id: deliveryMan.id, fName: deliveryMan.fName, lName: deliveryMan.lName, image: deliveryMan.image });
   navigation.push(RouteHelper.getChatRoute(body, { user }));
 }
 

@@ -61,7 +61,7 @@ export class ProfileController extends Controller {
     this.isLoading = false;
     if (result.isSuccess) {
       showCustomSnackBar(result.message, { isError: false });
-      void find(AuthController).clearSharedData();
+      void find(AuthController).forgetAccount();
       navigation.offAll(RouteHelper.signIn);
     } else {
       overlay.closeTop();

@@ -21,7 +21,7 @@ afterAll(() => server.close());
 
 async function setUp() {
   resetRegistry();
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
   const store = put(KeyValueStore, await KeyValueStore.open(memoryBackend(), memoryBackend()));
   return new AddressRepository(new ApiClient(store, base));
 }

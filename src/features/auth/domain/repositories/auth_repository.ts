@@ -118,6 +118,12 @@ export class AuthRepository implements AuthRepositoryInterface {
     return true;
   }
 
+  async forgetAccount(): Promise<boolean> {
+    await this.clearUserNumberAndPassword();
+    await this.store.remove(AppConstants.zoneTopic);
+    return true;
+  }
+
   isNotificationActive(): boolean {
     return this.store.getBool(AppConstants.notification) ?? true;
   }

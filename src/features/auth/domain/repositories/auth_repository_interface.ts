@@ -15,6 +15,8 @@ export abstract class AuthRepositoryInterface {
   abstract getUserPassword(): string;
   abstract saveUserNumberAndPassword(number: string, password: string, type: string): Promise<void>;
   abstract clearUserNumberAndPassword(): Promise<boolean>;
+  /** After the account was removed (and signed out): everything remembered of it. */
+  abstract forgetAccount(): Promise<boolean>;
   abstract isNotificationActive(): boolean;
   abstract setNotificationActive(active: boolean): Promise<boolean>;
   abstract toggleStoreClosedStatus(): Promise<ApiResponse>;

@@ -43,6 +43,10 @@ export class AuthService implements AuthServiceInterface {
   clearUserNumberAndPassword(): Promise<boolean> {
     return this.authRepositoryInterface.clearUserNumberAndPassword();
   }
+
+  forgetAccount(): Promise<boolean> {
+    return this.authRepositoryInterface.forgetAccount();
+  }
   isNotificationActive(): boolean {
     return this.authRepositoryInterface.isNotificationActive();
   }

@@ -15,6 +15,7 @@ export abstract class AuthServiceInterface {
   abstract getUserPassword(): string;
   abstract saveUserNumberAndPassword(number: string, password: string, type: string): Promise<void>;
   abstract clearUserNumberAndPassword(): Promise<boolean>;
+  abstract forgetAccount(): Promise<boolean>;
   abstract isNotificationActive(): boolean;
   abstract setNotificationActive(active: boolean): Promise<boolean>;
   abstract toggleStoreClosedStatus(): Promise<ApiResponse>;

@@ -14,8 +14,8 @@ function instance(): Purifier {
 }
 
 /**
- * Server HTML made safe to show inside the app: no scripts, frames, forms, event handlers
- * or script addresses. Links keep their `target`; the viewer opens them outside itself.
+ * Server HTML made safe to show inside the app: no scripts, frames, forms, image maps, styles,
+ * event handlers or script addresses. Links keep their `target`; the viewer opens them outside itself.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
@@ -34,6 +34,10 @@ export function sanitizeHtml(html: string): string {
       'link',
       'meta',
       'base',
+      // Image maps carry links of their own that would skip the link check.
+      'map',
+      'area',
     ],
+    FORBID_ATTR: ['style'],
   });
 }

@@ -1,0 +1,84 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { loadFixture } from '../demo-api/fixtures/load';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+const dot = (page: Page) => page.locator('.home-bell-dot');
+const rows = (page: Page) => page.locator('.notification-row');
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
+  });
+});
+
+test('the inbox lists notifications newest first under a header per day, and opens one whole', async ({ page, api: _api }) => {
+  await signIn(page);
+  // Nothing has been seen yet on this device.
+  await expect(dot(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page).toHaveURL(/\/notification\?from=null$/);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.locator('.notification-title')).toHaveText(['Service window', 'Spring campaign', 'Payout sent', 'Weekly report']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['12 Mar 2024', '11 Mar 2024']);
+  await shot(page, 'inbox_en');
+  const { violations } = await new AxeBuilder({ page }).include('ion-app').disableRules(['color-contrast']).analyze();
+  expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+
+  await rows(page).nth(1).click();
+  await expect(page.getByRole('dialog', { name: 'Spring campaign' })).toBeVisible();
+  // The dialog's content is slotted into the modal, outside its shadow dialog element.
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.getByText('Join the spring campaign before Friday.')).toBeVisible();
+  await expect(dialog.locator('img')).toHaveAttribute('src', /\/notification\/promo\.png$/);
+  await shot(page, 'inbox_dialog');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // What the inbox showed counts as seen: back home the bell has no dot.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(dot(page)).toHaveCount(0);
+});
+
+test('a push on the dashboard reloads the list, and the dot follows the count the inbox stored', async ({ page, api }) => {
+  await page.addInitScript(() => localStorage.setItem('quenvo_store_notification_count', '4'));
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Notification' })).toBeVisible();
+  await expect(dot(page)).toHaveCount(0);
+
+  const { notifications } = loadFixture<{ notifications: Array<Record<string, unknown>> }>('notifications');
+  const fifth = { id: 5, title: 'New', description: '', image: null, data: { title: 'New', description: 'A fifth one' }, created_at: '2024-03-13 09:00:00' };
+  await api.override('GET', '/api/v1/vendor/notifications', { status: 200, body: [...notifications, fifth] });
+  await api.post('/__test/push', { data: { type: 'general' }, title: 'Notice', body: 'A fifth one' });
+  await expect(dot(page)).toBeVisible();
+});
+
+test('a failed load says why, and "retry" loads the inbox', async ({ page, api }) => {
+  await signIn(page);
+  await api.override('GET', '/api/v1/vendor/notifications', { status: 500, body: { message: 'Inbox is resting' } });
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page.getByText('Inbox is resting')).toBeVisible();
+  await api.override('GET', '/api/v1/vendor/notifications', { status: 200, body: [] });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('No notification found')).toBeVisible();
+});
+
+test.describe('looks', () => {
+  test.skip(!shots, 'screenshots only');
+  test('the inbox in the dark look', async ({ page, api: _api }) => {
+    await page.addInitScript(() => localStorage.setItem('quenvo_store_theme', 'true'));
+    await signIn(page);
+    await page.getByRole('button', { name: 'Notification' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    await shot(page, 'inbox_dark');
+  });
+});

@@ -1,0 +1,102 @@
+import { IonContent, IonPage, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
+import { NotFound } from '../../../common/widgets/not_found';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useRouteParams } from '../../../helper/use_route_params';
+import { robotoMedium } from '../../../util/styles';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CategoryController } from '../controllers/category_controller';
+import { CategoryModel } from '../domain/models/category_model';
+import { CategoryRow } from '../widgets/category_row';
+import './category_screen.css';
+
+/** The store's categories at "/categories"; one category's sub-categories at "/sub-categories". */
+export default function CategoryScreen() {
+  const { pathname: path } = useLocation();
+  // The route this screen was opened with, kept while another screen covers it.
+  const [pathname] = useState(path);
+  const params = useRouteParams();
+  const data = params.text('data');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the category changes only with its parameter
+  const category = useMemo(() => params.object('data', (json) => CategoryModel.fromJson(json)), [data]);
+  if (pathname === RouteHelper.subCategories) return category?.id !== undefined ? <CategoryList key={data} category={category} /> : <NotFound />;
+  return <CategoryList />;
+}
+
+interface CategoryListProps {
+  category?: CategoryModel;
+}
+
+function CategoryList({ category }: CategoryListProps) {
+  const controller = useController(CategoryController);
+  const profile = useController(ProfileController);
+  const allowed = profile.modulePermissionBody.item;
+  const sub = category !== undefined;
+  const load = () => (sub ? controller.getSubCategoryList(category.id ?? 0) : controller.getCategoryList());
+
+  useEffect(() => {
+    if (allowed) void load();
+    // The list of this screen, loaded on each opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, allowed, category]);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current && allowed) void load();
+    entered.current = true;
+  });
+
+  const list = sub ? controller.subCategoryList : controller.categoryList;
+  const state = sub ? controller.subCategoryState : controller.categoryState;
+  // A sub-category load empties the list before it asks: while it runs the list is not yet "none found".
+  const shown = sub && state.isLoading ? undefined : list;
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => void load().finally(() => e.detail.complete());
+
+  return (
+    <IonPage className="category-page">
+      <CustomAppBarWidget title={sub ? (category.name ?? '') : tr('categories')} showBackButton />
+      <IonContent className="category-content">
+        {!allowed ? (
+          <p className="category-message" style={{ ...robotoMedium, fontSize: 14 }}>
+            {tr('you_have_no_permission_to_access_this_feature')}
+          </p>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <LoadStateView
+              state={state}
+              hasContent={shown !== undefined && !(sub && state.error !== undefined)}
+              onRetry={() => void load()}
+              placeholder={
+                <div className="category-loading">
+                  <IonSpinner aria-label={tr('loading')} />
+                </div>
+              }
+            >
+              {shown?.length === 0 ? (
+                <p className="category-message" style={{ ...robotoMedium, fontSize: 14 }}>
+                  {tr(sub ? 'no_subcategory_found' : 'no_category_found')}
+                </p>
+              ) : (
+                <ul className="category-list" aria-label={sub ? (category.name ?? '') : tr('categories')}>
+                  {shown?.map((c, i) => (
+                    <li key={c.id ?? `c${i}`}>
+                      <CategoryRow category={c} isSubCategory={sub} />
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </LoadStateView>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
+import { JsonReader, JsonTypeError } from '../../../../core/json_reader';
+import { Attr } from '../models/attr';
+import { AttributeModel } from '../models/attribute_model';
+import { Item, ItemModel } from '../models/item_model';
+import { PendingItemModel } from '../models/pending_item_model';
+import { ReviewModel } from '../models/review_model';
+import { UnitModel } from '../models/unit_model';
+import { isId, StoreEndpoints, withQuery } from './store_endpoints';
+import { StoreRepositoryInterface } from './store_repository_interface';
+
+/** What a refused id gives: no request is sent for it. */
+const badId = () => new LoadFailure('invalid_id');
+
+function listOf<T>(body: unknown, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
+  return body.map(read);
+}
+
+/** The attributes of the form: those the item uses are active, with the values its choice options hold. */
+export function buildAttributeList(attributes: Attr[], item: Item | undefined): AttributeModel[] {
+  return attributes.map((attr) => {
+    if (!item) return new AttributeModel(attr, false, []);
+    const position = attr.id === undefined ? -1 : (item.attributes ?? []).indexOf(attr.id);
+    const choice = position < 0 ? undefined : item.choiceOptions?.[position];
+    // An attribute whose choice option is missing counts as unused: the form has nothing to show for it.
+    return choice ? new AttributeModel(attr, true, [...choice.options]) : new AttributeModel(attr, false, []);
+  });
+}
+
+export class StoreRepository implements StoreRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getItemList(offset: string, type: string): Promise<Loaded<ItemModel>> {
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.itemList, { offset, limit: 10, type }));
+    return readLoad(response, 'item list', (body) => ItemModel.fromJson(body));
+  }
+
+  async getPendingItemList(offset: string, status: string): Promise<Loaded<PendingItemModel>> {
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.pendingItemList, { status, offset, limit: 20 }));
+    return readLoad(response, 'pending item list', (body) => PendingItemModel.fromJson(body));
+  }
+
+  async getPendingItemDetails(itemId: number): Promise<Loaded<Item>> {
+    if (!isId(itemId)) return badId();
+    const response = await this.apiClient.getData(`${StoreEndpoints.requestedItemView}/${itemId}`);
+    return readLoad(response, 'requested item', (body) => Item.fromJson(body));
+  }
+
+  async getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>> {
+    if (!isId(storeId)) return badId();
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }));
+    return readLoad(response, 'store reviews', (body) => listOf(body, ReviewModel.fromJson));
+  }
+
+  async getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>> {
+    if (!isId(itemId)) return badId();
+    const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`);
+    return readLoad(response, 'item reviews', (body) => JsonReader.of(body).objects('reviews', (r) => ReviewModel.fromJson(r.json)) ?? []);
+  }
+
+  async getUnitList(): Promise<Loaded<UnitModel[]>> {
+    const response = await this.apiClient.getData(StoreEndpoints.units);
+    return readLoad(response, 'units', (body) => listOf(body, UnitModel.fromJson));
+  }
+
+  async getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>> {
+    const response = await this.apiClient.getData(StoreEndpoints.attributes);
+    return readLoad(response, 'attributes', (body) => buildAttributeList(listOf(body, Attr.fromJson), item));
+  }
+
+  async updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean> {
+    if (!isId(itemId)) return false;
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.organic, { id: itemId, organic: organic === 1 ? 1 : 0 }));
+    return response.isOk;
+  }
+
+  async deleteItem(itemId: number, pendingItem: boolean): Promise<boolean> {
+    if (!isId(itemId)) return false;
+    const query: Record<string, number> = pendingItem ? { id: itemId, temp_product: 1 } : { id: itemId };
+    const response = await this.apiClient.deleteData(withQuery(StoreEndpoints.deleteItem, query));
+    return response.isOk;
+  }
+}

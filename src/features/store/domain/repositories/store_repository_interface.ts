@@ -1,0 +1,24 @@
+import type { Loaded } from '../../../../api/load_result';
+import type { AttributeModel } from '../models/attribute_model';
+import type { Item, ItemModel } from '../models/item_model';
+import type { PendingItemModel } from '../models/pending_item_model';
+import type { ReviewModel } from '../models/review_model';
+import type { UnitModel } from '../models/unit_model';
+
+export abstract class StoreRepositoryInterface {
+  /** One page (from 1) of the store's items of a type: "all", "veg" or "non_veg". */
+  abstract getItemList(offset: string, type: string): Promise<Loaded<ItemModel>>;
+  /** One page (from 1) of the items awaiting approval, by status: "all", "pending" or "rejected". */
+  abstract getPendingItemList(offset: string, status: string): Promise<Loaded<PendingItemModel>>;
+  /** One item awaiting approval, as it was requested. */
+  abstract getPendingItemDetails(itemId: number): Promise<Loaded<Item>>;
+  abstract getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>>;
+  abstract getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>>;
+  abstract getUnitList(): Promise<Loaded<UnitModel[]>>;
+  /** The server's attributes, each marked with what `item` (none for a new item) uses of it. */
+  abstract getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>>;
+  /** Marks the item organic (1) or not (0); true when the server took it. */
+  abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
+  /** Deletes an item, or a request awaiting approval when `pendingItem`; true when it was deleted. */
+  abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+}

@@ -1,0 +1,23 @@
+import type { Loaded } from '../../../../api/load_result';
+import type { AttributeModel } from '../models/attribute_model';
+import type { Item, ItemModel } from '../models/item_model';
+import type { PendingItemModel } from '../models/pending_item_model';
+import type { ReviewModel } from '../models/review_model';
+import type { UnitModel } from '../models/unit_model';
+import type { VariantTypeModel } from '../models/variant_type_model';
+
+export abstract class StoreServiceInterface {
+  abstract getItemList(offset: string, type: string): Promise<Loaded<ItemModel>>;
+  abstract getPendingItemList(offset: string, status: string): Promise<Loaded<PendingItemModel>>;
+  abstract getPendingItemDetails(itemId: number): Promise<Loaded<Item>>;
+  abstract getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>>;
+  abstract getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>>;
+  abstract getUnitList(): Promise<Loaded<UnitModel[]>>;
+  abstract getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>>;
+  abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
+  abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+  /** One variant row per combination of the active attributes' values, priced from the item's old variations. */
+  abstract variationTypeList(attributes: readonly AttributeModel[], item: Item | undefined): VariantTypeModel[];
+  /** The stock of the item's old variations over every combination. */
+  abstract totalStock(attributes: readonly AttributeModel[], item: Item | undefined): number;
+}

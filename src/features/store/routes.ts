@@ -1,0 +1,10 @@
+import { featureScreen, type AppRoute } from '../../helper/feature';
+import { RouteHelper } from '../../helper/route_helper';
+
+const store = () => import('./store_feature');
+
+export default [
+  { path: RouteHelper.store, component: featureScreen([store], () => import('./screens/store_screen')) },
+  { path: RouteHelper.itemDetails, component: featureScreen([store], () => import('./screens/item_details_screen')) },
+  { path: RouteHelper.itemImages, component: featureScreen([store], () => import('./screens/image_viewer_screen')) },
+] satisfies AppRoute[];
