@@ -58,10 +58,9 @@ interface RouterBridgeProps extends MyAppProps {
 }
 
 /**
- * Lets the navigation service drive Ionic's router, and fetches the screens' code while the browser
- * is idle, so no later move has to wait for it: the splash's next screens while the splash waits,
- * the rest (likely ones first, the drawer among them) once the splash has gone, so that work does
- * not hold the next screen up.
+ * Lets the navigation service drive Ionic's router, and fetches code while the browser is idle, so
+ * no later move has to wait for it: the splash's next screens and the drawer while the splash waits,
+ * the rest (likely ones first) once the splash has gone, so that work does not hold the next screen up.
  */
 function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   const router = useIonRouter();
@@ -86,14 +85,16 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   }, [router, current]);
   useEffect(() => () => navigation.attach(undefined), []);
   const onSplash = routeName(current) === RouteHelper.splash;
+  // The drawer belongs to the home screen, whose route loads its code: it is there when home is.
+  const onHome = loc.pathname === RouteHelper.initial;
+  useEffect(() => {
+    if (onHome) void loadSideMenu().then(onMenuLoaded);
+  }, [onHome, onMenuLoaded]);
   useEffect(() => {
     let stop = () => {};
     void started.then(() => {
       const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
-      stop = inIdleTurns([
-        ...(onSplash ? [] : [() => loadSideMenu().then(onMenuLoaded)]),
-        ...next.map((path) => () => preloadRoute(path)),
-      ]);
+      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
     });
     return () => stop();
   }, [started, onSplash, onMenuLoaded]);

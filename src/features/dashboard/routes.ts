@@ -13,7 +13,8 @@ const DashboardScreen = featureScreen(
     () => import('../chat/chat_feature'),
     () => import('../notification/notification_feature'),
   ],
-  () => import('./screens/dashboard_screen'),
+  // The home page's drawer comes with it, so the menu button finds it.
+  () => Promise.all([import('./screens/dashboard_screen'), import('./widgets/side_menu_panel')]).then(([screen]) => screen),
 );
 
 export default [

@@ -25,7 +25,7 @@ export default function CompleteRegistration() {
 
   return (
     <IonPage>
-      <CustomAppBarWidget title={tr('complete_registration')} showBackButton />
+      <CustomAppBarWidget title={tr('complate_registration')} showBackButton />
       <RegistrationHeaderWidget text="provide_store_information_to_proceed_next" />
       <IonContent>
         <div className="store-registration">
