@@ -2,8 +2,7 @@
 // English (United States) locale; times follow the configured 12- or 24-hour clock.
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { findOrNull } from '../core/registry';
-import { SplashController } from '../features/splash/controllers/splash_controller';
+import { appConfig } from '../common/models/app_config';
 
 const locale = { locale: enUS };
 const serverDateTime = 'yyyy-MM-dd HH:mm:ss';
@@ -22,7 +21,7 @@ function write(date: Date | undefined, pattern: string, fallback: string): strin
 export const DateConverterHelper = {
   /** The configured time pattern: "HH:mm" when the configuration says "24", else "hh:mm a". */
   _timeFormatter(): string {
-    return findOrNull(SplashController)?.configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+    return appConfig()?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
   },
 
   dateTimeForCoupon(date: Date): string {

@@ -19,7 +19,13 @@ export interface StatusChangeSliderProps {
 /** Opens the yes/no question that a tap outside does not close. */
 export function confirmThen(props: { image: string; title: string; description: string; onYes: () => void }): void {
   overlay.show(
-    <ConfirmationDialogWidget icon={props.image} title={tr(props.title)} description={tr(props.description)} onYesPressed={props.onYes} />,
+    <ConfirmationDialogWidget
+      icon={props.image}
+      title={tr(props.title)}
+      description={tr(props.description)}
+      loading={find(OrderController)}
+      onYesPressed={props.onYes}
+    />,
     { dismissible: false, label: tr(props.title) },
   );
 }
