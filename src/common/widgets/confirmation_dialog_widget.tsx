@@ -21,12 +21,14 @@ export interface ConfirmationDialogWidgetProps {
   onNoPressed?: () => void;
   /** Puts "yes" on the plain button and "no" on the filled one. */
   isLogOut?: boolean;
+  /** A running request of the caller's own: the spinner stands in for the buttons, as for the controllers above. */
+  isLoading?: boolean;
 }
 
 /** A yes/no question; "yes" leaves the closing to the confirmed action. */
-export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false }: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false, isLoading = false }: ConfirmationDialogWidgetProps) {
   const close = useOverlayClose();
-  const loading = useAnyLoading(confirmationLoadingControllers);
+  const loading = useAnyLoading(confirmationLoadingControllers) || isLoading;
   const onNo = isLogOut ? close : (onNoPressed ?? close);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>

@@ -44,6 +44,10 @@ class FakeService extends StoreServiceInterface {
   updateOrganicProductStatus = () => Promise.resolve(true);
   variationTypeList = () => [];
   totalStock = () => 0;
+  updateStore = () => Promise.resolve(true);
+  addSchedule = () => Promise.resolve(undefined);
+  deleteSchedule = () => Promise.resolve(true);
+  updateAnnouncement = () => Promise.resolve(true);
 }
 
 function setUp() {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
-import { JsonReader, JsonTypeError } from '../../../../core/json_reader';
+import { integerOf, isJsonObject, JsonReader, JsonTypeError } from '../../../../core/json_reader';
 import { Attr } from '../models/attr';
 import { AttributeModel } from '../models/attribute_model';
 import { Item, ItemModel } from '../models/item_model';
@@ -9,6 +9,12 @@ import { ReviewModel } from '../models/review_model';
 import { UnitModel } from '../models/unit_model';
 import { isId, StoreEndpoints, withQuery } from './store_endpoints';
 import { StoreRepositoryInterface } from './store_repository_interface';
+import { MultipartBody } from '../../../../api/multipart_body';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { Translation } from '../models/translation_model';
+import { businessSetupFields } from './business_setup_fields';
 
 /** What a refused id gives: no request is sent for it. */
 const badId = () => new LoadFailure('invalid_id');
@@ -81,5 +87,30 @@ export class StoreRepository implements StoreRepositoryInterface {
     const query: Record<string, number> = pendingItem ? { id: itemId, temp_product: 1 } : { id: itemId };
     const response = await this.apiClient.deleteData(withQuery(StoreEndpoints.deleteItem, query));
     return response.isOk;
+  }
+
+  async updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean> {
+    const fields = businessSetupFields(store, min, max, type, translations);
+    const files = [new MultipartBody('logo', logo), new MultipartBody('cover_photo', cover)];
+    return (await this.apiClient.postMultipartData(StoreEndpoints.updateBusinessSetup, fields, files)).isOk;
+  }
+
+  async addSchedule(schedule: Schedules): Promise<number | undefined> {
+    const response = await this.apiClient.postData(StoreEndpoints.scheduleStore, schedule.toJson());
+    if (!response.isOk) return undefined;
+    // The server sends the new id as text or as a number.
+    const id = isJsonObject(response.body) ? response.body.id : undefined;
+    const value = typeof id === 'number' ? id : typeof id === 'string' ? integerOf(id) : undefined;
+    return isId(value) ? value : undefined;
+  }
+
+  async deleteSchedule(scheduleId: number): Promise<boolean> {
+    if (!isId(scheduleId)) return false;
+    return (await this.apiClient.deleteData(`${StoreEndpoints.schedule}/${scheduleId}`)).isOk;
+  }
+
+  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+    const body = { announcement_status: String(status), announcement_message: message, _method: 'put' };
+    return (await this.apiClient.postData(StoreEndpoints.updateAnnouncement, body)).isOk;
   }
 }

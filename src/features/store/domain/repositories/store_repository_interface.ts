@@ -4,6 +4,10 @@ import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { Translation } from '../models/translation_model';
 
 export abstract class StoreRepositoryInterface {
   /** One page (from 1) of the store's items of a type: "all", "veg" or "non_veg". */
@@ -21,4 +25,12 @@ export abstract class StoreRepositoryInterface {
   abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
   /** Deletes an item, or a request awaiting approval when `pendingItem`; true when it was deleted. */
   abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+  /** Sends the store's business set-up; a logo or cover that is none keeps the current picture. */
+  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
+  /** Adds an opening-hours row; the server's id for it, or none when it was refused. */
+  abstract addSchedule(schedule: Schedules): Promise<number | undefined>;
+  /** Deletes an opening-hours row; true when it was deleted. */
+  abstract deleteSchedule(scheduleId: number): Promise<boolean>;
+  /** Publishes (1) or withdraws (0) the store's announcement; true when the server took it. */
+  abstract updateAnnouncement(status: number, message: string): Promise<boolean>;
 }
