@@ -173,7 +173,8 @@ function PendingRow({ row, controller }: { row: Items; controller: StoreControll
   const open = () => row.id !== undefined && navigation.push(RouteHelper.getPendingItemDetailsRoute(row.id));
   return (
     <div role="listitem" className="pending-row" onClick={open}>
-      <button type="button" className="pending-row-open" aria-label={row.name ?? ''} onClick={open}>
+      {/* The whole card opens the details; this is its name for the keyboard and readers. */}
+      <button type="button" className="pending-row-open" aria-label={row.name ?? ''}>
         <CustomImageWidget image={`${base}/${row.image ?? ''}`} height={60} width={60} fit="cover" />
       </button>
       <div className="pending-row-text">
