@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
@@ -135,6 +136,7 @@ test.describe('store settings', () => {
     await expect(done(page, 'Schedule removed successfully')).toBeHidden({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/store$/);
+    await expect(page.locator('.store-settings-page')).toBeHidden();
     await page.getByRole('button', { name: 'Store settings' }).click();
     await expect(page).toHaveURL(/\/store-settings/);
     await expect(page.getByRole('group', { name: 'Sunday' })).not.toContainText('09:00');
@@ -154,17 +156,17 @@ test.describe('store settings looks', () => {
   });
 
   test('Arabic', async ({ page, api }) => {
+    await api.post('/__test/store-settings/store', { delivery_time: '30-40 min' });
     await signIn(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: 'Arabic' }).click();
     await page.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await api.post('/__test/store-settings/store', { delivery_time: '30-40 min' });
-    await page.getByRole('button', { name: 'القائمة' }).click().catch(() => undefined);
-    await page.goto('/store');
+    await goToRoute(page, '/store');
     await page.locator('.store-card-edit').click();
     await expect(page).toHaveURL(/\/store-settings/);
+    await expect(page.locator('.store-settings-form')).toBeVisible();
     await page.screenshot({ path: `${shots}/store_settings_ar.png` });
   });
 });
