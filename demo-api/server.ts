@@ -41,6 +41,16 @@ export interface Reply {
   stream?: (res: ServerResponse) => void;
 }
 
+/** A test's answer for one endpoint: a canned reply, or a fault, or the real answer late. */
+export interface Override extends Partial<Reply> {
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** Answers 200 with a body that is not JSON. */
+  malformed?: boolean;
+  /** Answers as usual, after `delayMs`. */
+  passThrough?: boolean;
+}
+
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
 interface RouteDef {
@@ -178,10 +188,13 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   if (!url.pathname.startsWith('/__test') && !url.pathname.startsWith('/__push')) state.requests.push({ ...rec, token: undefined } as RecordedRequest);
 
   const def = routes.find((r) => r.method === method && r.path === url.pathname);
-  const override = state.overrides[`${method} ${url.pathname}`];
+  // An override for the path with its query ("GET /api/x?id=1") comes before one for the bare path.
+  const override = state.overrides[`${method} ${url.pathname}${url.search}`] ?? state.overrides[`${method} ${url.pathname}`];
   if (override) {
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-    return send(res, override);
+    if (override.drop) return void res.socket?.destroy();
+    if (override.malformed) return send(res, { status: 200, raw: { bytes: Buffer.from('{"orders": [{"id": 1,'), contentType: 'application/json; charset=utf-8' } });
+    if (!override.passThrough) return send(res, { status: 200, ...override });
   }
   if (!def && staticDir && method === 'GET' && !isApiPath(url.pathname)) return serveStatic(res, url.pathname);
   if (!def && method === 'GET' && isFixtureImage(url.pathname)) return send(res, fixtureImage(url.pathname));

@@ -1,4 +1,4 @@
-import type { RecordedRequest, Reply } from './server';
+import type { Override, RecordedRequest } from './server';
 
 type Resetter = () => void;
 const resetters: Resetter[] = [];
@@ -14,8 +14,8 @@ export const state = {
   requests: [] as RecordedRequest[],
   /** Tokens the server issued and still accepts. */
   tokens: new Set<string>(),
-  /** Canned answers by "METHOD /path", set by tests. */
-  overrides: {} as Record<string, Reply>,
+  /** Canned answers and faults by "METHOD /path" (or "METHOD /path?query"), set by tests. */
+  overrides: {} as Record<string, Override>,
   /** Feature state by name, shaped by each feature. */
   data: {} as Record<string, unknown>,
 };

@@ -8,10 +8,16 @@ export interface DemoApi {
   reset(): Promise<void>;
   /** Every request the app sent since the last reset. */
   requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body?: unknown; fields?: Record<string, string>; files?: Array<{ field: string; filename: string; size: number }>; partOrder?: string[] }>>;
-  /** Answers `method path` with `reply` until the next reset. */
-  override(method: string, path: string, reply: { status: number; body?: unknown; html?: string; delayMs?: number }): Promise<void>;
+  /**
+   * Answers `method path` (a path with a query answers that request only) with `reply` until the next
+   * reset: a canned answer, a dropped connection (`drop`), a body that is not JSON (`malformed`), or the
+   * usual answer late (`passThrough` with `delayMs`); null takes the override away.
+   */
+  override(method: string, path: string, reply: Fault | { status: number; body?: unknown; html?: string; delayMs?: number } | null): Promise<void>;
   post(path: string, body?: unknown): Promise<unknown>;
 }
+
+export type Fault = { drop: true; delayMs?: number } | { malformed: true; delayMs?: number } | { passThrough: true; delayMs: number };
 
 interface WorkerFixtures {
   demoApiUrl: string;

@@ -29,7 +29,14 @@ const plays = (page: Page) =>
 
 /** Stops the page's clock where it is, so only `runFor` moves it on. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // A little ahead of the page's clock, which a loaded machine may have moved on meanwhile.
+  for (const ahead of [300, 1000]) {
+    try {
+      return await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+    } catch (e) {
+      if (ahead === 1000 || !String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 test.use({ permissions: ['notifications'] });

@@ -61,6 +61,9 @@ test.describe('new shipping request', () => {
     await sendButton(page).click();
 
     await expect(page.getByRole('status')).toHaveText('Your request was sent successfully');
+    // The store's requests open over a fresh dashboard, the new one first among the pending.
+    await expect(page.getByRole('article').first()).toHaveAccessibleName('Shipping a sofa');
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(nav(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     const [request] = await sent(api);
     expect(request.body).toEqual({

@@ -159,7 +159,8 @@ async function main() {
   const vite = spawn(process.execPath, [viteCli], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, DEMO_API_URL: process.env.DEMO_API_URL ?? `http://127.0.0.1:${port}` },
+    // Built for the demo API: the browser build takes its pushes from the demo API's own channel.
+    env: { ...process.env, VITE_DEMO_API: 'true', DEMO_API_URL: process.env.DEMO_API_URL ?? `http://127.0.0.1:${port}` },
   });
   children.push(vite);
   vite.on('exit', (code) => {

@@ -5,10 +5,18 @@ import type { AppRoute } from './helper/feature';
 // almost nothing.
 const modules = import.meta.glob<readonly AppRoute[]>('./features/*/routes.ts', { eager: true, import: 'default' });
 
-export const appRoutes: readonly AppRoute[] = Object.values(modules).flat();
+/** The path of the catch-all route, the not-found page. */
+export const catchAllPath = '*';
 
-/** The table entry of a route string (its path before "?"), if there is one. */
+const routes = Object.values(modules).flat();
+// The catch-all comes last, after every route it must not hide.
+export const appRoutes: readonly AppRoute[] = [
+  ...routes.filter((r) => r.path !== catchAllPath),
+  ...routes.filter((r) => r.path === catchAllPath),
+];
+
+/** The table entry of a route string (its path before "?"): the catch-all when no other has it. */
 export function findRoute(route: string): AppRoute | undefined {
   const path = route.split('?')[0];
-  return appRoutes.find((r) => r.path === path);
+  return appRoutes.find((r) => r.path === path) ?? appRoutes.find((r) => r.path === catchAllPath);
 }

@@ -8,8 +8,17 @@ import { location } from './platform/location';
 import { push } from './platform/push';
 import { MyApp } from './my_app';
 
-/** Asks for the location permission; start-up goes on whatever the answer. */
+/** Asks for the location permission; start-up goes on whatever the answer, a failing check included. */
 export async function requestLocationPermission(): Promise<void> {
+  try {
+    await askForLocation();
+  } catch (e) {
+    // Android throws when location services are off.
+    debugLog('location permission check failed:', e);
+  }
+}
+
+async function askForLocation(): Promise<void> {
   let status = await location.checkPermission();
   debugLog(`Initial status: ${status}`);
   if (status === 'denied') {

@@ -1,5 +1,6 @@
 import { errors, ok, route } from '../server';
 import { onReset, state } from '../state';
+import { accountOf } from './auth';
 
 type ShippingRequest = Record<string, unknown> & { id: number; vendor_id: number | null };
 
@@ -37,7 +38,8 @@ export function register(): void {
       const request: ShippingRequest = {
         ...body,
         id: data().length + 1,
-        vendor_id: (body.vendor_id as number | null) ?? null,
+        // The store is the one the token signs in, whatever the body claims.
+        vendor_id: accountOf(ctx.token)?.vendor_id ?? null,
         status: 'pending',
       };
       data().push(request);

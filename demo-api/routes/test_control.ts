@@ -1,4 +1,4 @@
-import { ok, route } from '../server';
+import { ok, route, type Override } from '../server';
 import { reset, state } from '../state';
 
 /** Test-only routes: reset the world, read what the app sent, answer an endpoint differently. */
@@ -9,8 +9,11 @@ export function register(): void {
   });
   route('GET', '/__test/requests', () => ok(state.requests));
   route('POST', '/__test/override', (ctx) => {
-    const { method, path, reply } = ctx.body as { method: string; path: string; reply: never };
-    state.overrides[`${method} ${path}`] = reply;
+    // `path` may hold a query, to answer one request of an endpoint differently.
+    // A null reply removes the override: the endpoint answers as usual again.
+    const { method, path, reply } = ctx.body as { method: string; path: string; reply: Override | null };
+    if (reply === null) delete state.overrides[`${method} ${path}`];
+    else state.overrides[`${method} ${path}`] = reply;
     return ok({ ok: true });
   });
   route('POST', '/__test/issue-token', (ctx) => {

@@ -5,23 +5,19 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
+import { defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
 import type { MultipartBody } from './multipart_body';
 
 export interface RequestOptions {
   /** false: the caller reports a status other than 200 itself. */
   handleError?: boolean;
+  /** The answer holds personal data (names, phone, e-mail, balances): its body never reaches the debug log. */
+  personal?: boolean;
 }
 
 export interface GetOptions extends RequestOptions {
   /** Replaces the common headers. */
   headers?: Record<string, string>;
-}
-
-interface RawResponse {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  bytes: Uint8Array;
 }
 
 export class ApiClient {
@@ -34,6 +30,7 @@ export class ApiClient {
     store: KeyValueStore,
     readonly baseUrl: string = AppConstants.baseUrl,
     private readonly timeoutMs: number = ApiClient.timeoutMs,
+    private readonly transport: HttpTransport = defaultTransport(),
   ) {
     this.token = store.getString(AppConstants.token);
     this.vendorType = store.getString(AppConstants.type);
@@ -57,7 +54,7 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs);
+    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs, false, options.personal);
   }
 
   postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
@@ -102,22 +99,19 @@ export class ApiClient {
 
   private async send(
     path: string,
-    init: RequestInit & { headers: Record<string, string> },
+    init: { method: string; headers: Record<string, string>; body?: string | FormData },
     handleError: boolean,
     timeoutMs: number | null,
     multipart = false,
+    personal = false,
   ): Promise<ApiResponse> {
     const { Authorization: _auth, ...shown } = init.headers;
     debugLog(`====> API Call: ${path}\nHeader: ${JSON.stringify(shown)}`);
     const controller = new AbortController();
     const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     try {
-      // The API never redirects: an answer from wherever a redirect points is not the API's.
-      const response = await fetch(this.baseUrl + path, { ...init, redirect: 'error', signal: controller.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, key) => (headers[key] = value));
-      return this.handleResponse({ status: response.status, statusText: response.statusText, headers, bytes }, path, handleError);
+      const raw = await this.transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs });
+      return this.handleResponse(raw, path, handleError, personal);
     } catch (e) {
       if (multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       return ApiResponse.transportFailure();
@@ -126,7 +120,7 @@ export class ApiClient {
     }
   }
 
-  handleResponse(raw: RawResponse, path: string, handleError: boolean): ApiResponse {
+  handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false): ApiResponse {
     const text = decodeBody(raw.bytes, raw.headers['content-type']);
     let body: unknown = text;
     try {
@@ -143,10 +137,10 @@ export class ApiClient {
       const message = serverMessage(body);
       if (message !== undefined) response = new ApiResponse(raw.status, message ?? undefined, {}, undefined, body);
     }
-    debugLog(`====> API Response: [${raw.status}] ${path}\n${formatForLog(body)}`);
+    debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
       ApiChecker.checkApi(response);
-      return ApiResponse.empty();
+      return ApiResponse.empty(response.statusCode === 401 ? undefined : response.statusText);
     }
     return response;
   }

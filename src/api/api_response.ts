@@ -7,6 +7,8 @@ export class ApiResponse {
     readonly bodyString: string | undefined,
     /** The parsed JSON, or the text when it does not parse. */
     readonly body: unknown,
+    /** The empty response of a refusal: the reason the central check has told, for a load to show too. */
+    readonly toldReason?: string,
   ) {}
 
   static readonly transportFailureText = 'Connection to API server failed due to internet connection';
@@ -15,8 +17,8 @@ export class ApiResponse {
     return new ApiResponse(1, ApiResponse.transportFailureText, {}, undefined, undefined);
   }
 
-  static empty(): ApiResponse {
-    return new ApiResponse(undefined, '', {}, undefined, undefined);
+  static empty(toldReason?: string): ApiResponse {
+    return new ApiResponse(undefined, '', {}, undefined, undefined, toldReason);
   }
 
   get isOk(): boolean {

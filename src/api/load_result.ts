@@ -13,6 +13,9 @@ export function isFailure<T>(result: Loaded<T>): result is LoadFailure {
   return result instanceof LoadFailure;
 }
 
+/** The translation key of a refusal that gave no reason. */
+const refusedKey = 'request_refused';
+
 /** The translation key shown when an answer arrived but its records could not be read. */
 export const unreadableAnswerKey = 'answer_could_not_be_read';
 
@@ -22,7 +25,7 @@ export const unreadableAnswerKey = 'answer_could_not_be_read';
  * the body.
  */
 export function readLoad<T>(response: ApiResponse, what: string, read: (body: unknown) => T): Loaded<T> {
-  if (!response.isOk) return new LoadFailure(response.statusText || `${response.statusCode ?? ''}`);
+  if (!response.isOk) return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
   try {
     return read(response.body);
   } catch (e) {
@@ -30,3 +33,30 @@ export function readLoad<T>(response: ApiResponse, what: string, read: (body: un
     return new LoadFailure(unreadableAnswerKey);
   }
 }
+
+/** The records of a list that could be read, and how many of its entries could not. */
+export interface RecordList<T> {
+  records: T[];
+  unreadable: number;
+}
+
+/**
+ * Reads each entry of a list on its own, so one entry the records refuse costs that entry only: the
+ * store still sees the rest (and is told some are missing).
+ */
+export function readEach<T>(list: readonly unknown[], what: string, read: (entry: unknown) => T): RecordList<T> {
+  const records: T[] = [];
+  let unreadable = 0;
+  list.forEach((entry, i) => {
+    try {
+      records.push(read(entry));
+    } catch (e) {
+      unreadable++;
+      debugLog(`Unreadable ${what} #${i}: ${String(e)}`);
+    }
+  });
+  return { records, unreadable };
+}
+
+/** The translation key shown above a list when some of its entries could not be read. */
+export const unreadableEntriesKey = 'some_entries_could_not_be_read';

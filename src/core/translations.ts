@@ -10,8 +10,19 @@ export function setTranslations(all: TranslationTables, fallbackLocale: string):
   fallback = fallbackLocale;
 }
 
+const localeListeners = new Set<() => void>();
+
+/** Calls `listener` after each change of locale; returns the unsubscriber. */
+export function subscribeLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => void localeListeners.delete(listener);
+}
+
 export function setLocale(locale: string): void {
+  if (locale === current) return;
   current = locale;
+  // Told after the call, so a change made while the root view renders re-renders nothing in the middle of it.
+  queueMicrotask(() => localeListeners.forEach((l) => l()));
 }
 
 export function currentLocale(): string {

@@ -32,3 +32,17 @@ it('looks a text up in the current locale, then the fall-back locale, else gives
   setLocale('en_US');
   expect([tr('save'), tr('only_ar'), tr('missing_key')]).toEqual(['Save', 'عربي', 'missing_key']);
 });
+
+it('re-renders a bound view in the new language as soon as the locale changes', async () => {
+  resetRegistry();
+  lazyPut(Clicks, () => new Clicks());
+  setTranslations({ en_US: { save: 'Save' }, ar_SA: { save: 'حفظ' } }, 'en_US');
+  setLocale('en_US');
+  function Label() {
+    useController(Clicks);
+    return <p>{tr('save')}</p>;
+  }
+  render(<Label />);
+  await act(async () => setLocale('ar_SA'));
+  expect(screen.getByText('حفظ')).toBeInTheDocument();
+});

@@ -1,6 +1,6 @@
 /** Members whose values never reach the log, wherever they appear in a body; matched in any case. */
 const secretMembers = new Set(
-  ['password', 'confirm_password', 'oldpassword', 'newpassword', 'token', 'authorization', 'otp', 'reset_token', 'fcm_token'],
+  ['password', 'confirm_password', 'oldpassword', 'newpassword', 'token', 'authorization', 'otp', 'reset_token', 'fcm_token', 'account_no'],
 );
 
 export function addSecretMembers(...names: string[]): void {

@@ -21,9 +21,12 @@ class NavigationService {
   private backend?: RouterBackend;
   private pending?: (b: RouterBackend) => void;
   private readonly layers: TopLayer[] = [];
+  /** The last push or replace asked for, and the route it was asked from: a move not yet made. */
+  private moving?: { to: string; from: string };
 
   attach(backend: RouterBackend | undefined): void {
     this.backend = backend;
+    if (!backend) this.moving = undefined;
     if (backend && this.pending) {
       const run = this.pending;
       this.pending = undefined;
@@ -36,17 +39,31 @@ class NavigationService {
     else this.pending = action; // before the router exists, the last request wins
   }
 
+  /** Shows `path` on top; nothing when it is the current route or already on its way (a double tap). */
   push(path: string): void {
+    if (this.isCurrentOrComing(path)) return;
     this.run((b) => b.push(path));
   }
 
+  /** Shows `path` in place of the current screen; nothing when it is the current route or on its way. */
   replace(path: string): void {
+    if (this.isCurrentOrComing(path)) return;
     this.run((b) => b.replace(path));
+  }
+
+  private isCurrentOrComing(path: string): boolean {
+    const here = this.currentRoute();
+    if (path === here) return true;
+    // The router moves once the screen's code is there: until then the address is still the old one.
+    if (this.moving?.to === path && this.moving.from === here) return true;
+    this.moving = { to: path, from: here };
+    return false;
   }
 
   /** Clears the stack and shows `path` alone. */
   offAll(path: string): void {
     this.layers.splice(0).reverse().forEach((l) => l.close());
+    this.moving = undefined;
     this.run((b) => b.root(path));
   }
 
@@ -54,7 +71,10 @@ class NavigationService {
   pop(): void {
     const top = this.layers.pop();
     if (top) top.close();
-    else this.run((b) => b.back());
+    else {
+      this.moving = undefined;
+      this.run((b) => b.back());
+    }
   }
 
   canGoBack(): boolean {

@@ -30,7 +30,7 @@ describe('RouteHelper builders and RouteParams', () => {
   it('writes "null" for no object and reads it back as none', () => {
     expect(RouteHelper.getSplashRoute(null)).toBe('/splash?data=null');
     expect(RouteHelper.getItemRoute(undefined)).toBe('/item?data=null');
-    expect(RouteHelper.getAddDeliveryManRoute(null)).toBe('/add-delivery-man?data=null');
+    expect(RouteHelper.getAddDeliveryManRoute(null)).toBe('/add-delivery-man?id=null');
     expect(RouteHelper.getAddBannerRoute(false, null)).toBe('/add-banner?data=null&is_update=false');
     expect(read('/item?data=null').optionalObject('data', Thing.fromJson)).toBeNull();
   });

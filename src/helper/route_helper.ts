@@ -47,6 +47,8 @@ export const RouteHelper = {
   chatListScreen: '/chat-list-screen',
   restaurantRegistration: '/restaurant-registration',
   coupon: '/coupon',
+  // The coupon editor, opened from the coupon list with the coupon to edit or "null".
+  addCoupon: '/add-coupon',
   expense: '/expense',
   pendingItem: '/pending-item',
   pendingItemDetails: '/pending-item-details',
@@ -145,12 +147,22 @@ export const RouteHelper = {
     return withQuery(RouteHelper.addBanner, { data: objectParam(banner), is_update: flagParam(isUpdate) });
   },
 
-  getDeliveryManDetailsRoute(deliveryMan: JsonWritable): string {
-    return withQuery(RouteHelper.deliveryManDetails, { data: objectParam(deliveryMan) });
+  getAddCouponRoute(coupon: JsonWritable | null | undefined): string {
+    return withQuery(RouteHelper.addCoupon, { data: objectParam(coupon) });
   },
 
-  getAddDeliveryManRoute(deliveryMan: JsonWritable | null | undefined): string {
-    return withQuery(RouteHelper.addDeliveryMan, { data: objectParam(deliveryMan) });
+  getShippingOffersListRoute(requestId: number): string {
+    return withQuery(RouteHelper.shippingOffersList, { id: intParam(requestId) });
+  },
+
+  // A delivery man travels by id: his record, identity number included, stays out of the address.
+  getDeliveryManDetailsRoute(deliveryManId: number): string {
+    return withQuery(RouteHelper.deliveryManDetails, { id: intParam(deliveryManId) });
+  },
+
+  /** The form for a new delivery man (none) or to edit one. */
+  getAddDeliveryManRoute(deliveryManId: number | null | undefined): string {
+    return withQuery(RouteHelper.addDeliveryMan, { id: intParam(deliveryManId) });
   },
 
   getWithdrawMethodRoute(options: { isFromDashBoard?: boolean } = {}): string {

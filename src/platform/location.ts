@@ -1,4 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
+import { tr } from '../core/translations';
 import { isNative } from './platform';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -82,7 +84,9 @@ const nativeLocation: LocationService = {
     return location === 'granted' ? 'whileInUse' : 'denied';
   },
   async openAppSettings() {
-    // The shell registers no settings intent yet; the permission prompt is the way back in.
+    const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+    // The app's own page of the system settings, where its permissions are.
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
   async getCurrentPosition() {
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 });
@@ -125,7 +129,14 @@ const browserLocation: LocationService = {
     return (await browserStatus()) === 'granted' ? 'whileInUse' : 'denied';
   },
   async openAppSettings() {
-    // A browser has no settings page to open for a site.
+    // A page cannot open the browser's settings: tell the user where to allow the location, in a bar
+    // that gives way to the next one. Asked at start-up, the texts may not be loaded yet: told once they are.
+    const key = 'allow_location_in_browser';
+    const tell = (tries: number): void => {
+      if (tr(key) !== key) showCustomSnackBar(tr(key), { durationMs: 6000, yields: true });
+      else if (tries > 0) setTimeout(() => tell(tries - 1), 200);
+    };
+    tell(50);
   },
   getCurrentPosition: browserPosition,
 };

@@ -25,12 +25,26 @@ export interface PushService {
 
 let service: PushService | undefined;
 
+/** Whether the build is made for the demo API, whose push channel (/__push/*) the browser build uses. */
+export const demoPushChannel = import.meta.env.VITE_DEMO_API === 'true';
+
+/** A browser build for a real server: no push channel there, so no token and no messages. */
+export const noPush: PushService = {
+  initialize: async () => undefined,
+  getInitialMessage: async () => null,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
+  setBackgroundHandler: () => undefined,
+  getToken: async () => null,
+  subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
+};
+
 /** The platform's push service, loaded on first use so the browser build carries no native plugin code. */
 export async function push(): Promise<PushService> {
   if (!service) {
-    service = isNative()
-      ? (await import('./push_native')).nativePush
-      : (await import('./push_browser')).browserPush;
+    if (isNative()) service = (await import('./push_native')).nativePush;
+    else service = demoPushChannel ? (await import('./push_browser')).browserPush : noPush;
   }
   return service;
 }

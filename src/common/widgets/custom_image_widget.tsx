@@ -20,7 +20,8 @@ export function CustomImageWidget({ image, height, width, fit, placeholder, isNo
   const loadingPicture = isNotification ? notificationPlaceholder : defaultPlaceholder;
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const hasFailed = failed === image || !image;
+  // No picture, or a folder without a file name: the placeholder, without asking the server.
+  const hasFailed = failed === image || !image || image.endsWith('/');
   const src = hasFailed ? (placeholder ? placeholder : loadingPicture) : image;
   return (
     <span className="custom-image" style={{ width, height, backgroundImage: loaded === image ? undefined : `url("${loadingPicture}")` }}>

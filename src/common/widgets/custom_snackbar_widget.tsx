@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { snackBarQueue, type SnackBar } from './snack_bar_queue';
+import { snackBarQueue, type SnackBar, type SnackBarOptions } from './snack_bar_queue';
 import './custom_snackbar_widget.css';
 
 /** Tells the user the outcome of an action. A call without `isError: false` is an error. */
-export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
-  snackBarQueue.add(message ?? '', options.isError ?? true);
+export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } & SnackBarOptions = {}): void {
+  const { isError = true, durationMs, replace, yields } = options;
+  if (durationMs === undefined && replace === undefined && yields === undefined) snackBarQueue.add(message ?? '', isError);
+  else snackBarQueue.add(message ?? '', isError, { durationMs, replace, yields });
 }
 
 const visibleMs = 3000;
@@ -29,9 +31,9 @@ function SnackBarView({ bar }: SnackBarViewProps) {
   const moved = useRef(0);
 
   useEffect(() => {
-    const hide = setTimeout(() => setLeaving(true), visibleMs);
+    const hide = setTimeout(() => setLeaving(true), bar.durationMs ?? visibleMs);
     return () => clearTimeout(hide);
-  }, []);
+  }, [bar.durationMs]);
 
   useEffect(() => {
     if (!leaving) return;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { isAtEnd, PaginatedListWidget } from './paginated_list_widget';
 
 /** An owner that loads pages from a fake server and reports the offset of the last page. */
-function Owner({ totalSize, fetcher }: { totalSize: number | null; fetcher: (offset: number) => Promise<void> }) {
+function Owner({ totalSize, fetcher }: { totalSize: number | null; fetcher: (offset: number) => Promise<void | boolean> }) {
   const scroll = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(1);
   return (
@@ -14,8 +14,9 @@ function Owner({ totalSize, fetcher }: { totalSize: number | null; fetcher: (off
         offset={offset}
         itemView={<div>rows</div>}
         onPaginate={async (o) => {
-          await fetcher(o);
-          setOffset(o);
+          const arrived = await fetcher(o);
+          if (arrived !== false) setOffset(o);
+          return arrived;
         }}
       />
     </div>
@@ -75,6 +76,33 @@ describe('PaginatedListWidget', () => {
     scrollTo(getByTestId('scroller'), position);
     await settle();
     expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('asks for a page that %s again, on reaching the end anew and from "retry"', async (_name, failure) => {
+    const fetcher = vi.fn((_o: number): Promise<void | boolean> => Promise.resolve());
+    fetcher.mockImplementationOnce(failure);
+    const { getByTestId, getByRole } = render(<Owner totalSize={45} fetcher={fetcher} />);
+    await settle();
+    const el = getByTestId('scroller');
+    scrollTo(el, 600);
+    await settle();
+    expect(getByRole('alert').textContent).toMatch(/retry/);
+    // Staying at the end asks nothing more; leaving it and coming back asks for the same page.
+    scrollTo(el, 600);
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    scrollTo(el, 300);
+    scrollTo(el, 600);
+    await settle();
+    fetcher.mockImplementationOnce(failure);
+    scrollTo(el, 600);
+    await settle();
+    await act(async () => getByRole('button', { name: 'retry' }).click());
+    await settle();
+    expect(fetcher.mock.calls).toEqual([[2], [2], [3], [3]]);
   });
 
   it.each([

@@ -9,14 +9,19 @@ export type ScrollController = RefObject<HTMLElement | null>;
 
 export interface PaginatedListWidgetProps {
   scrollController: ScrollController;
-  /** Loads the page at this offset (counted from 1) into the owner's list. */
-  onPaginate: (offset: number) => Promise<void>;
+  /**
+   * Loads the page at this offset (counted from 1) into the owner's list. false (or a rejection) means
+   * the page did not arrive: it is asked for again on the next scroll or "retry".
+   */
+  onPaginate: (offset: number) => Promise<void | boolean>;
   /** The server's `total_size`; none switches paging off. */
   totalSize?: number | null;
   /** The highest page offset the owner has loaded. */
   offset?: number | null;
   itemView: ReactNode;
   enabledPagination?: boolean;
+  /** Why the last page failed (a translation key or the server's text); shown with "retry". */
+  pageError?: string;
 }
 
 const pageSize = 10;
@@ -46,13 +51,22 @@ function useIsDesktop(): boolean {
 }
 
 /** Asks its owner for the next page of a server list when the list is scrolled to its end. */
-export function PaginatedListWidget({ scrollController, onPaginate, totalSize, offset, itemView, enabledPagination = true }: PaginatedListWidgetProps) {
+export function PaginatedListWidget({ scrollController, onPaginate, totalSize, offset, itemView, enabledPagination = true, pageError }: PaginatedListWidgetProps) {
   const desktop = useIsDesktop();
   // Refs, not state: two scroll events in one frame must see the same request running.
   const _offset = useRef(1);
   const _offsetList = useRef<number[]>([1]);
   const _isLoading = useRef(false);
+  // After a failed page, reaching the end again (leaving it first) or "retry" asks again: staying at
+  // the end must not ask over and over while the server cannot answer.
+  const _waitForLeave = useRef(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const failedRow = useRef<HTMLDivElement>(null);
+  // The row below the list that says a page failed is brought into view, or it could go unseen.
+  useEffect(() => {
+    if (failed) failedRow.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [failed]);
 
   // The owner's offset replaces what was counted here.
   useLayoutEffect(() => {
@@ -81,15 +95,29 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
       }
       return;
     }
-    _offset.current += 1;
-    _offsetList.current = [..._offsetList.current, _offset.current];
+    const page = _offset.current + 1;
+    _offset.current = page;
+    _offsetList.current = [..._offsetList.current, page];
     _isLoading.current = true;
     setLoading(true);
+    setFailed(false);
+    let arrived = false;
     try {
-      await latest.current.onPaginate(_offset.current);
+      arrived = (await latest.current.onPaginate(page)) !== false;
+    } catch {
+      arrived = false;
     } finally {
       _isLoading.current = false;
-      if (mounted.current) setLoading(false);
+      _waitForLeave.current = !arrived;
+      if (!arrived) {
+        // The page did not arrive: the next scroll or "retry" asks for it again, not for the one after.
+        _offsetList.current = _offsetList.current.filter((o) => o !== page);
+        if (_offset.current === page) _offset.current = page - 1;
+      }
+      if (mounted.current) {
+        setLoading(false);
+        setFailed(!arrived);
+      }
     }
   }, []);
 
@@ -100,7 +128,8 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
     let stopped = false;
     const onScroll = () => {
       const { totalSize: total, enabledPagination: enabled, desktop: wide } = latest.current;
-      if (!target || !isAtEnd(target) || total == null || _isLoading.current || !enabled || !mounted.current || wide) return;
+      if (target && !isAtEnd(target)) _waitForLeave.current = false;
+      if (!target || !isAtEnd(target) || _waitForLeave.current || total == null || _isLoading.current || !enabled || !mounted.current || wide) return;
       void _paginate();
     };
     void scrollElementOf(host).then((el) => {
@@ -114,7 +143,7 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
     };
   }, [scrollController, _paginate]);
 
-  const showArea = !(desktop && (totalSize == null || nothingLeft()));
+  const showArea = failed || !(desktop && (totalSize == null || nothingLeft()));
   return (
     <div className="paginated-list">
       {itemView}
@@ -122,6 +151,13 @@ export function PaginatedListWidget({ scrollController, onPaginate, totalSize, o
         <div className="paginated-list-more">
           {loading ? (
             <IonSpinner className="paginated-list-spinner" aria-label={tr('loading')} />
+          ) : failed ? (
+            <div ref={failedRow} className="paginated-list-failed" role="alert">
+              <span dir="auto">{tr(pageError ?? 'could_not_load_more')}</span>
+              <button type="button" onClick={() => void _paginate()}>
+                {tr('retry')}
+              </button>
+            </div>
           ) : (
             desktop && (
               <button type="button" className="paginated-list-view-more" style={{ ...robotoMedium, fontSize: 16 }} onClick={() => void _paginate()}>

@@ -83,7 +83,7 @@ export function SideMenuWidget() {
     <div className="side-menu">
       <div className="side-menu-header">
         <button type="button" className="side-menu-avatar" aria-label={tr('profile')} onClick={open(RouteHelper.profile)}>
-          <CustomImageWidget image={`${imageBase}/${profile?.image ?? ''}`} height={44} width={44} fit="cover" />
+          <CustomImageWidget image={profile?.image ? `${imageBase}/${profile.image}` : ''} height={44} width={44} fit="cover" />
         </button>
         <div className="side-menu-who">
           <div className="side-menu-name">{name}</div>

@@ -17,4 +17,22 @@ describe('SnackBarQueue', () => {
     q.done(q.current()!.id);
     expect(seen).toEqual(['first', 'second', '', undefined]);
   });
+
+  it('a replacing bar takes the place of the one on screen and of those waiting at once', () => {
+    const q = new SnackBarQueue();
+    q.add('no_connection', true, { durationMs: 6_000_000, replace: true });
+    q.add('queued', true);
+    expect(q.current()).toMatchObject({ message: 'no_connection', durationMs: 6_000_000 });
+    q.add('connected', false, { durationMs: 3000, replace: true });
+    expect(q.current()).toMatchObject({ message: 'connected', isError: false });
+    q.done(q.current()!.id);
+    expect(q.current()).toBeNull();
+  });
+
+  it('a yielding bar gives way to the next one at once', () => {
+    const q = new SnackBarQueue();
+    q.add('allow location', true, { yields: true });
+    q.add('Pick an address', true);
+    expect(q.current()?.message).toBe('Pick an address');
+  });
 });

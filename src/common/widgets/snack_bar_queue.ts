@@ -2,6 +2,17 @@ export interface SnackBar {
   id: number;
   message: string;
   isError: boolean;
+  /** How long the bar stays before it leaves by itself; the view's default when none. */
+  durationMs?: number;
+  /** Gives way at once to the next bar (a hint that must not hold up what follows). */
+  yields?: boolean;
+}
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** Takes the place of the bar on screen (and of those waiting) at once: a state that replaces another. */
+  replace?: boolean;
+  yields?: boolean;
 }
 
 type Listener = () => void;
@@ -20,8 +31,10 @@ export class SnackBarQueue {
 
   readonly current = (): SnackBar | null => this.shown;
 
-  add(message: string, isError: boolean): void {
-    this.waiting.push({ id: this.nextId++, message, isError });
+  add(message: string, isError: boolean, { durationMs, replace = false, yields }: SnackBarOptions = {}): void {
+    if (replace) this.waiting.splice(0);
+    if (replace || this.shown?.yields) this.shown = null;
+    this.waiting.push({ id: this.nextId++, message, isError, durationMs, yields });
     if (!this.shown) this.advance();
   }
 

@@ -10,6 +10,7 @@ const DashboardScreen = featureScreen(
     () => import('../location/location_feature'),
     () => import('../chat/chat_feature'),
     () => import('../notification/notification_feature'),
+    () => import('../disbursement/disbursement_feature'),
   ],
   () => import('./screens/dashboard_screen'),
 );

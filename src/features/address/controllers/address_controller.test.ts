@@ -88,6 +88,14 @@ describe('AddressController picking a point', () => {
   });
 });
 
+it('a failed reverse geocode leaves the store address as it was', async () => {
+  const { repository, controller } = setUp();
+  await controller.setLocation({ latitude: 30.5, longitude: 31 });
+  repository.geocodeFails = true;
+  await controller.setLocation({ latitude: 1, longitude: 2 });
+  expect(controller.pickedAddress).toBe('Street at 30.5,31');
+});
+
 describe('AddressController place search', () => {
   const market = new PredictionModel('Riverside Market', 'p1', 300, 'p1', 'p1');
 

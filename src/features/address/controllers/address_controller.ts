@@ -7,7 +7,7 @@ import type { ModuleModel } from '../domain/models/module_model';
 import type { PredictionModel } from '../domain/models/prediction_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import { ZoneResponseModel } from '../domain/models/zone_response_model';
-import { decimalText } from '../domain/repositories/geo_query';
+import { decimalText, unknownLocation } from '../domain/repositories/geo_query';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
 /** Where a new store is: the zones, the modules of the chosen zone, the picked point and its zones. */
@@ -69,7 +69,9 @@ export class AddressController extends Controller {
 
   async setLocation(point: LatLng): Promise<void> {
     const response = await this.getZone(decimalText(point.latitude), decimalText(point.longitude));
-    this.pickedAddress = await this._getAddressFromGeocode(point);
+    const address = await this._getAddressFromGeocode(point);
+    // A failed look-up has told the user already: the store's address field keeps what it had.
+    if (address !== unknownLocation) this.pickedAddress = address;
     const service = this.addressServiceInterface;
     this.restaurantLocation = service.setRestaurantLocation(response, point);
     this.zoneIds = service.setZoneIds(response);

@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
 import { OrderWidget } from '../../../common/widgets/order_widget';
 import { tr } from '../../../core/translations';
@@ -13,15 +14,29 @@ const placeholders = Array.from({ length: 10 }, (_, i) => i);
 export function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
-  if (!groups) {
-    return (
-      <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
-        {placeholders.map((i) => (
-          <OrderShimmerWidget key={i} isEnabled />
-        ))}
-      </div>
-    );
-  }
+  const placeholder = (
+    <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
+      {placeholders.map((i) => (
+        <OrderShimmerWidget key={i} isEnabled />
+      ))}
+    </div>
+  );
+  return (
+    <LoadStateView
+      state={orderController.runningLoad}
+      hasContent={groups !== undefined}
+      onRetry={() => void orderController.getCurrentOrders()}
+      retryOnReconnect
+      placeholder={placeholder}
+    >
+      {groups && <RunningOrderGroups />}
+    </LoadStateView>
+  );
+}
+
+function RunningOrderGroups() {
+  const orderController = useController(OrderController);
+  const groups = orderController.runningOrders ?? [];
   const orders = groups[orderController.orderIndex]?.orderList ?? [];
   return (
     <section aria-label={tr('running_orders')}>

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadFailure } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { resetRegistry } from '../../../core/registry';
 import { navigation } from '../../../helper/navigation';
 import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
@@ -32,18 +34,19 @@ const running = [
   order(9, 'confirmed', { item_campaign: 1 }),
 ];
 
+const historyPage = (page: PaginatedOrderModel) => ({ records: page.orders ?? [], unreadable: 0, page });
+
 function fakeService(overrides: Partial<OrderServiceInterface> = {}) {
   return {
-    getCurrentOrders: vi.fn(async () => running),
-    getPaginatedOrderList: vi.fn(
-      async (offset: number) =>
-        new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')]),
+    getCurrentOrders: vi.fn(async () => ({ records: running, unreadable: 0 })),
+    getPaginatedOrderList: vi.fn(async (offset: number) =>
+      historyPage(new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')])),
     ),
-    getOrderWithId: vi.fn(async () => undefined),
+    getOrderWithId: vi.fn(async () => new LoadFailure('Not found')),
     getOrderDetails: vi.fn(async () => []),
     updateOrderStatus: vi.fn(async () => new ResponseModel(true, 'Status updated')),
     acceptOffer: vi.fn(async () => true),
-    getDeliveryOffers: vi.fn(async () => undefined),
+    getDeliveryOffers: vi.fn(async () => new LoadFailure('Not found')),
     getVehicles: vi.fn(async () => []),
     processMultipartData: vi.fn(() => []),
     ...overrides,
@@ -87,9 +90,30 @@ describe('running orders', () => {
     await c.getCurrentOrders();
     expect([c.campaignOnly, c.orderIndex]).toEqual([false, 3]);
     const before = c.runningOrders;
-    service.getCurrentOrders.mockResolvedValueOnce(undefined);
+    service.getCurrentOrders.mockResolvedValueOnce(new LoadFailure('Server Error'));
     await c.getCurrentOrders();
     expect(c.runningOrders).toBe(before);
+    expect(c.runningLoad).toMatchObject({ error: 'Server Error', loaded: true, isLoading: false });
+  });
+
+  it('tells when some orders could not be read, and shows the rest', async () => {
+    const service = fakeService();
+    service.getCurrentOrders.mockResolvedValueOnce({ records: running.slice(0, 1), unreadable: 2 });
+    const c = new OrderController(service, vi.fn());
+    await c.getCurrentOrders();
+    expect([ids(c)[0], c.runningLoad.notice]).toEqual([[1], 'some_entries_could_not_be_read']);
+  });
+
+  it('applies only the latest answer when loads overlap', async () => {
+    const answers: Array<(r: unknown) => void> = [];
+    const service = fakeService({ getCurrentOrders: vi.fn(() => new Promise((r) => answers.push(r))) as never });
+    const c = new OrderController(service, vi.fn());
+    const first = c.getCurrentOrders();
+    const second = c.getCurrentOrders();
+    answers[1]({ records: running.slice(3, 4), unreadable: 0 });
+    answers[0]({ records: running, unreadable: 0 });
+    await Promise.all([first, second]);
+    expect(c.currentOrderList!.map((o) => o.id)).toEqual([4]);
   });
 });
 
@@ -133,23 +157,84 @@ describe('order history paging', () => {
     const service = fakeService();
     const c = new OrderController(service, vi.fn());
     await c.getPaginatedOrders(1, true);
-    service.getPaginatedOrderList.mockResolvedValueOnce(undefined);
+    service.getPaginatedOrderList.mockResolvedValueOnce(new LoadFailure('Server Error'));
     c.offset = 2;
     c.showBottomLoader();
-    await c.getPaginatedOrders(2, false);
-    expect([c.historyOrderList!.length, c.paginate, c.offsetList, c.offset]).toEqual([1, false, [1], 1]);
-    await c.getPaginatedOrders(2, false);
+    expect(await c.getPaginatedOrders(2, false)).toBe(false);
+    expect([c.historyOrderList!.length, c.paginate, c.offsetList, c.offset, c.historyPageError]).toEqual([1, false, [1], 1, 'Server Error']);
+    expect(await c.getPaginatedOrders(2, false)).toBe(true);
     expect(service.getPaginatedOrderList).toHaveBeenCalledTimes(3);
     expect(c.historyOrderList!.map((o) => o.id)).toEqual([101, 102]);
   });
 
   it('a page without orders appends nothing', async () => {
     const c = new OrderController(
-      fakeService({ getPaginatedOrderList: vi.fn(async () => new PaginatedOrderModel(0)) }),
+      fakeService({ getPaginatedOrderList: vi.fn(async () => historyPage(new PaginatedOrderModel(0))) }),
       vi.fn(),
     );
     await c.getPaginatedOrders(1, true);
     expect(c.historyOrderList).toEqual([]);
+  });
+
+  it("drops an old filter's page that answers after the filter changed", async () => {
+    let answerOld!: (r: unknown) => void;
+    const service = fakeService();
+    const c = new OrderController(service, vi.fn());
+    await c.getPaginatedOrders(1, true);
+    service.getPaginatedOrderList.mockImplementationOnce(() => new Promise((r) => (answerOld = r)) as never);
+    const late = c.getPaginatedOrders(2, false);
+    c.setHistoryIndex(2);
+    await vi.waitFor(() => expect(c.historyOrderList).toHaveLength(1));
+    answerOld(historyPage(new PaginatedOrderModel(99, '10', '2', [order(555, 'delivered')])));
+    await late;
+    expect([c.historyOrderList!.map((o) => o.id), c.pageSize]).toEqual([[101], 25]);
+  });
+
+  it('a first page that fails tells why, and a retry shows it', async () => {
+    const service = fakeService();
+    service.getPaginatedOrderList.mockResolvedValueOnce(new LoadFailure('Server Error'));
+    const c = new OrderController(service, vi.fn());
+    expect(await c.getPaginatedOrders(1, true)).toBe(false);
+    expect([c.historyOrderList, c.historyLoad.error]).toEqual([undefined, 'Server Error']);
+    await c.getPaginatedOrders(1, true);
+    expect([c.historyOrderList!.length, c.historyLoad.error]).toEqual([1, undefined]);
+  });
+});
+
+describe('order details', () => {
+  it('shows the order asked for last, whatever order the answers come in', async () => {
+    const answers = new Map<number, (r: unknown) => void>();
+    const service = fakeService({
+      getOrderWithId: vi.fn((id: number) => new Promise((r) => answers.set(id, r))) as never,
+    });
+    const c = new OrderController(service, vi.fn());
+    const slow = c.loadOrder(1);
+    const fast = c.loadOrder(2);
+    answers.get(2)!(order(2, 'pending'));
+    await fast;
+    answers.get(1)!(order(1, 'pending'));
+    await slow;
+    expect([c.orderModel?.id, c.detailsOrderId, c.detailsLoad.error]).toEqual([2, 2, undefined]);
+  });
+
+  it('a prescription order shows no lines without asking for them, and notifies', async () => {
+    const service = fakeService({ getOrderWithId: vi.fn(async () => order(3, 'pending', { prescription_order: true })) });
+    const c = new OrderController(service, vi.fn());
+    const listener = vi.fn();
+    c.subscribe(listener);
+    await c.loadOrder(3);
+    expect([c.orderDetailsModel, service.getOrderDetails.mock.calls.length]).toEqual([[], 0]);
+    expect(listener).toHaveBeenCalled();
+  });
+
+  it('lines that cannot be loaded fail the load with their reason', async () => {
+    const service = fakeService({
+      getOrderWithId: vi.fn(async () => order(3, 'pending')),
+      getOrderDetails: vi.fn(async () => new LoadFailure('answer_could_not_be_read')),
+    });
+    const c = new OrderController(service, vi.fn());
+    await c.loadOrder(3);
+    expect([c.orderModel, c.detailsLoad.error]).toEqual([undefined, 'answer_could_not_be_read']);
   });
 });
 
@@ -179,12 +264,31 @@ describe('handover', () => {
     pop.mockRestore();
   });
 
+  it('a sheet whose code cannot be loaded clears the loading flag and tells it', async () => {
+    const c = new OrderController(fakeService(), () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    await c.updateOrderStatus(15, 'handover');
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith('could_not_open_handover');
+  });
+
   it('a sheet closed without a choice sends nothing and clears the loading flag', async () => {
     const service = fakeService();
     const c = new OrderController(service, async () => {});
     await c.updateOrderStatus(15, 'handover');
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(service.updateOrderStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('proof photos', () => {
+  it('a picker that fails (a refused camera) is told and redrawn, and keeps the photos', async () => {
+    const picker = { pickImage: vi.fn(async () => Promise.reject(new Error('User denied access to camera'))), pickImages: vi.fn() };
+    const c = new OrderController(fakeService(), vi.fn(), picker);
+    const listener = vi.fn();
+    c.subscribe(listener);
+    await c.pickPrescriptionImage(true, false);
+    expect([c.pickedPrescriptions, listener.mock.calls.length]).toEqual([[], 1]);
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith('could_not_pick_image');
   });
 });
 

@@ -1,7 +1,11 @@
+import { isFailure, unreadableEntriesKey } from '../../../api/load_result';
 import type { MultipartBody } from '../../../api/multipart_body';
+import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { debugLog } from '../../../helper/debug_log';
 import { navigation } from '../../../helper/navigation';
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
@@ -20,6 +24,7 @@ import { groupRunningOrders, runningOrderLabels } from './running_order_groups';
 export class OrderController extends Controller {
   currentOrderList?: OrderModel[];
   runningOrders?: RunningOrderModel[];
+  readonly runningLoad = new LoadState();
   orderIndex = 0;
   campaignOnly = false;
 
@@ -30,15 +35,27 @@ export class OrderController extends Controller {
   offsetList: number[] = [];
   pageSize?: number;
   paginate = false;
+  /** The first page of the selected filter; a further page's answer counts only under its ticket. */
+  readonly historyLoad = new LoadState();
+  private historyTicket = 0;
+  /** Why the last further page failed; cleared when it is asked for again. */
+  historyPageError?: string;
 
   orderModel?: OrderModel;
   orderDetailsModel?: OrderDetailsModel[];
+  /** The order (and its lines) shown by the details screen; answers for an order asked for earlier are dropped. */
+  readonly detailsLoad = new LoadState();
+  /** The id of the order the details screen shows; every action of that screen posts it. */
+  detailsOrderId?: number;
   pickedPrescriptions: PickedFile[] = [];
   showDeliveryImageField = false;
   isLoading = false;
   isHandoverLoading = false;
 
   deliveryOffers?: DeliveryOffersRespose;
+  /** The order whose offers `deliveryOffers` holds. */
+  deliveryOffersOrderId?: number;
+  readonly offersLoad = new LoadState();
   isOffersLoading = false;
   isAcceptingOffer = false;
 
@@ -51,9 +68,13 @@ export class OrderController extends Controller {
   }
 
   async getCurrentOrders(): Promise<void> {
-    const orders = await this.orderServiceInterface.getCurrentOrders();
-    if (orders) {
-      this.currentOrderList = [...orders];
+    const state = this.runningLoad;
+    const ticket = state.start();
+    this.update();
+    const result = await this.orderServiceInterface.getCurrentOrders();
+    if (isFailure(result)) state.fail(ticket, result.message);
+    else if (state.succeed(ticket, result.unreadable > 0 ? unreadableEntriesKey : undefined)) {
+      this.currentOrderList = [...result.records];
       // Every load starts with the campaign filter off; the toggle sorts the groups.
       this.campaignOnly = true;
       this.toggleCampaignOnly();
@@ -76,12 +97,18 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  async getPaginatedOrders(offset: number, reload: boolean): Promise<void> {
+  /**
+   * Loads history page `offset` of the selected filter; false when it failed. Page 1 (or `reload`)
+   * starts the filter's list afresh: a page of an earlier filter or load that answers late is dropped.
+   */
+  async getPaginatedOrders(offset: number, reload: boolean): Promise<boolean> {
     const firstPage = offset === 1;
     if (firstPage || reload) {
       this.offsetList = [];
       this.offset = 1;
       if (reload) this.historyOrderList = undefined;
+      this.historyTicket = this.historyLoad.start();
+      this.historyPageError = undefined;
       this.update();
     }
     if (this.offsetList.includes(offset)) {
@@ -89,27 +116,36 @@ export class OrderController extends Controller {
         this.paginate = false;
         this.update();
       }
-      return;
+      return true;
     }
     this.offsetList.push(offset);
-    const page = await this.orderServiceInterface.getPaginatedOrderList(
-      offset,
-      this.statusList[this.historyIndex],
-    );
-    if (page) {
-      if (firstPage) this.historyOrderList = [];
-      this.historyOrderList = [...(this.historyOrderList ?? []), ...(page.orders ?? [])];
-      this.pageSize = page.totalSize;
+    const ticket = this.historyTicket;
+    if (!firstPage) this.historyPageError = undefined;
+    const result = await this.orderServiceInterface.getPaginatedOrderList(offset, this.statusList[this.historyIndex]);
+    if (!this.historyLoad.isLatest(ticket)) return true;
+    if (isFailure(result)) {
+      if (firstPage) this.historyLoad.fail(ticket, result.message);
+      else {
+        // A further page that did not arrive may be asked for again: drop it from the bookkeeping,
+        // step the offset back and clear the bottom loader.
+        this.offsetList = this.offsetList.filter((o) => o !== offset);
+        if (this.offset === offset) this.offset = offset - 1;
+        this.historyPageError = result.message;
+      }
       this.paginate = false;
       this.update();
-    } else if (!firstPage) {
-      // A further page that did not arrive may be asked for again: drop it from the bookkeeping,
-      // step the offset back and clear the bottom loader.
-      this.offsetList = this.offsetList.filter((o) => o !== offset);
-      if (this.offset === offset) this.offset = offset - 1;
-      this.paginate = false;
-      this.update();
+      return false;
     }
+    const notice = result.unreadable > 0 ? unreadableEntriesKey : undefined;
+    if (firstPage) {
+      this.historyLoad.succeed(ticket, notice);
+      this.historyOrderList = [];
+    } else if (notice) this.historyLoad.notice = notice;
+    this.historyOrderList = [...(this.historyOrderList ?? []), ...(result.page.orders ?? [])];
+    this.pageSize = result.page.totalSize;
+    this.paginate = false;
+    this.update();
+    return true;
   }
 
   setHistoryIndex(index: number): void {
@@ -126,24 +162,51 @@ export class OrderController extends Controller {
   clearPreviousData(): void {
     this.orderDetailsModel = undefined;
     this.orderModel = undefined;
+    this.detailsOrderId = undefined;
   }
 
-  async getOrderDetails(orderId: number): Promise<void> {
-    const order = await this.orderServiceInterface.getOrderWithId(orderId);
-    if (order) this.orderModel = order;
+  /**
+   * Loads the order the details screen shows and then its lines. Only the latest call's answers are
+   * applied: an order opened before, answering late, is dropped.
+   */
+  async loadOrder(orderId: number): Promise<void> {
+    const state = this.detailsLoad;
+    const ticket = state.start();
+    if (this.detailsOrderId !== orderId) {
+      this.orderModel = undefined;
+      this.orderDetailsModel = undefined;
+    }
+    this.detailsOrderId = orderId;
     this.update();
-  }
-
-  async getOrderItemsDetails(orderId: number): Promise<void> {
-    this.orderDetailsModel = undefined;
-    // A prescription order has a photo of the prescription, no item lines; an unknown flag asks for them.
-    if (!this.orderModel || this.orderModel.prescriptionOrder === true) {
-      this.orderDetailsModel = [];
+    const order = await this.orderServiceInterface.getOrderWithId(orderId);
+    if (!state.isLatest(ticket)) return;
+    if (isFailure(order)) {
+      state.fail(ticket, order.message);
+      this.update();
       return;
     }
-    const lines = await this.orderServiceInterface.getOrderDetails(orderId);
-    if (lines) this.orderDetailsModel = [...lines];
+    // A prescription order has a photo of the prescription, no item lines; an unknown flag asks for them.
+    let lines: OrderDetailsModel[] = [];
+    if (order.prescriptionOrder !== true) {
+      const answer = await this.orderServiceInterface.getOrderDetails(orderId);
+      if (!state.isLatest(ticket)) return;
+      if (isFailure(answer)) {
+        state.fail(ticket, answer.message);
+        this.update();
+        return;
+      }
+      lines = answer;
+    }
+    if (state.succeed(ticket)) {
+      this.orderModel = order;
+      this.orderDetailsModel = [...lines];
+    }
     this.update();
+  }
+
+  /** Reloads the shown order after a change to it (an accepted offer). */
+  async getOrderDetails(orderId: number): Promise<void> {
+    if (this.detailsOrderId === undefined || this.detailsOrderId === orderId) await this.loadOrder(orderId);
   }
 
   changeDeliveryImageStatus({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
@@ -156,7 +219,14 @@ export class OrderController extends Controller {
       this.pickedPrescriptions = [];
       return;
     }
-    const picked = await this.picker.pickImage({ source: camera ? 'camera' : 'gallery', quality: 50 });
+    let picked = null;
+    try {
+      picked = await this.picker.pickImage({ source: camera ? 'camera' : 'gallery', quality: 50 });
+    } catch (e) {
+      // A refused camera or gallery permission, or a picture that cannot be read.
+      debugLog('image picker failed:', e);
+      showCustomSnackBar(tr('could_not_pick_image'));
+    }
     if (picked) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
       if (navigation.hasLayer()) navigation.pop();
@@ -193,13 +263,19 @@ export class OrderController extends Controller {
 
   private async _askForHandover(orderId: number, proofs: MultipartBody[], back: boolean): Promise<void> {
     let chosen = false;
-    await this.openHandoverSheet({
-      onSelect: (choice: ShippingChoice) => {
-        chosen = true;
-        void this._handover(orderId, choice, proofs, back);
-      },
-      loadVehicles: () => this.orderServiceInterface.getVehicles(),
-    });
+    try {
+      await this.openHandoverSheet({
+        onSelect: (choice: ShippingChoice) => {
+          chosen = true;
+          void this._handover(orderId, choice, proofs, back);
+        },
+        loadVehicles: () => this.orderServiceInterface.getVehicles(),
+      });
+    } catch (e) {
+      // The sheet's code did not arrive (offline after an update): nothing is sent.
+      debugLog('handover sheet unavailable:', e);
+      showCustomSnackBar(tr('could_not_open_handover'));
+    }
     // Closed without a choice: nothing is sent, and no dialog may keep waiting on the flag.
     if (!chosen) {
       this.isLoading = false;
@@ -248,11 +324,18 @@ export class OrderController extends Controller {
     return response.isSuccess;
   }
 
+  /** The offers of one order; an answer for an order asked for earlier is dropped. */
   async getDeliveryOffers(orderId: number): Promise<void> {
+    const state = this.offersLoad;
+    const ticket = state.start();
+    if (this.deliveryOffersOrderId !== orderId) this.deliveryOffers = undefined;
+    this.deliveryOffersOrderId = orderId;
     this.isOffersLoading = true;
     this.update();
     const offers = await this.orderServiceInterface.getDeliveryOffers(orderId);
-    if (offers) this.deliveryOffers = offers;
+    if (!state.isLatest(ticket)) return;
+    if (isFailure(offers)) state.fail(ticket, offers.message);
+    else if (state.succeed(ticket)) this.deliveryOffers = offers;
     this.isOffersLoading = false;
     this.update();
   }

@@ -18,9 +18,8 @@ export async function loadOrderDetails(controller: OrderController, orderId: num
   const profile = findOrNull(ProfileController);
   if (profile && !profile.profileModel) void profile.getProfile();
   void controller.pickPrescriptionImage(false, true);
-  await controller.getOrderDetails(orderId);
-  void controller.getOrderItemsDetails(orderId);
   if (controller.showDeliveryImageField) controller.changeDeliveryImageStatus({ isUpdate: false });
+  await controller.loadOrder(orderId);
 }
 
 /** Driving directions to the customer, in the maps application. */

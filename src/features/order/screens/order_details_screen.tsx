@@ -1,9 +1,11 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { call, chatbubbleEllipses, navigate, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import { boundText } from '../../../common/models/bounded_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -74,25 +76,32 @@ export default function OrderDetailsScreen() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [fromNotification]);
 
-  const order = controller.orderModel;
-  const lines = controller.orderDetailsModel;
+  // Only the order this screen was opened for: another's (an earlier visit) never shows here.
+  const mine = controller.detailsOrderId === orderId;
+  const order = mine ? controller.orderModel : undefined;
+  const lines = mine ? controller.orderDetailsModel : undefined;
   const ready = order !== undefined && lines !== undefined;
 
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('order_details')} showBackButton onBackPressed={() => leaveOrderDetails(fromNotification)} />
       <IonContent>
-        {!ready ? (
-          <div className="order-details-loading">
-            <IonSpinner name="crescent" aria-label={tr('loading')} />
-          </div>
-        ) : (
-          <OrderDetailsBody order={order} />
-        )}
+        <LoadStateView
+          state={controller.detailsLoad}
+          hasContent={ready}
+          onRetry={() => void controller.loadOrder(orderId)}
+          placeholder={
+            <div className="order-details-loading">
+              <IonSpinner name="crescent" aria-label={tr('loading')} />
+            </div>
+          }
+        >
+          {ready && <OrderDetailsBody order={order} />}
+        </LoadStateView>
       </IonContent>
       {ready && (
         <IonFooter className="order-details-footer">
-          <BottomArea order={order} orderId={orderId} selfDelivery={selfDelivery} orderConfirmationModel={config?.orderConfirmationModel} />
+          <BottomArea order={order} orderId={order.id ?? orderId} selfDelivery={selfDelivery} orderConfirmationModel={config?.orderConfirmationModel} />
         </IonFooter>
       )}
     </IonPage>
@@ -107,8 +116,9 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
   const lines = controller.orderDetailsModel ?? [];
   const newVariation = splash?.getModuleConfig(order.moduleType).newVariation === true;
   const money = moneySummary(order);
-  const note = typeof order.orderNote === 'string' ? order.orderNote : '';
-  const unavailableNote = order.unavailableItemNote == null ? undefined : String(order.unavailableItemNote);
+  // Free texts are shown within a bound, so a huge one cannot stall the page.
+  const note = typeof order.orderNote === 'string' ? boundText(order.orderNote) : '';
+  const unavailableNote = order.unavailableItemNote == null ? undefined : boundText(String(order.unavailableItemNote));
   const status = order.orderStatus ?? '';
   const statusText =
     status === 'delivered'
@@ -164,7 +174,9 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
       {note !== '' && (
         <>
           <h3 className="od-heading">{tr('additional_note')}</h3>
-          <div className="od-note">{note}</div>
+          <div className="od-note" dir="auto">
+            {note}
+          </div>
         </>
       )}
 
@@ -175,13 +187,13 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
             <CustomImageWidget image={order.customer.image ? `${baseUrls?.customerImageUrl ?? ''}/${order.customer.image}` : ''} width={40} height={40} fit="cover" />
           </span>
           <div className="od-person-text">
-            <div className="od-clamp od-strong">{order.contactPersonName ?? ''}</div>
+            <div className="od-clamp od-strong">{boundText(order.contactPersonName ?? '')}</div>
             {/* Isolated, so a text of the other direction reads whole and the row keeps the layout's side. */}
             <div className="od-clamp">
-              <bdi>{order.address ?? ''}</bdi>
+              <bdi>{boundText(order.address ?? '')}</bdi>
             </div>
             <div className="od-clamp">
-              <bdi>{order.arAddress ?? ''}</bdi>
+              <bdi>{boundText(order.arAddress ?? '')}</bdi>
             </div>
             <div className="od-clamp">
               <bdi dir="ltr">{order.contactPersonNumber ?? ''}</bdi>
@@ -255,7 +267,8 @@ interface BottomAreaProps {
 function BottomArea({ order, orderId, selfDelivery, orderConfirmationModel }: BottomAreaProps) {
   const controller = useController(OrderController);
   const config = findOrNull(SplashController)?.configModel;
-  const id = order.id ?? 0;
+  // Every action posts the shown order's id.
+  const id = orderId;
   const slot = actionSlot(order, { selfDelivery, orderConfirmationModel }, controller.isHandoverLoading);
   const switches = {
     orderDeliveryVerification: config?.orderDeliveryVerification === true,

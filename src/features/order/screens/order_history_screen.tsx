@@ -8,6 +8,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { robotoMedium } from '../../../util/styles';
@@ -68,17 +69,25 @@ export function OrderHistoryScreen() {
                 />
               ))}
             </div>
-            {orders === undefined ? (
-              <div className="order-history-loading">
-                <IonSpinner aria-label={tr('loading')} />
-              </div>
-            ) : orders.length > 0 ? (
-              <OrderViewWidget scrollController={content} />
-            ) : (
-              <p className="order-history-message" style={{ ...robotoMedium, fontSize: 14 }}>
-                {tr('no_order_found')}
-              </p>
-            )}
+            <LoadStateView
+              state={orderController.historyLoad}
+              hasContent={orders !== undefined}
+              onRetry={() => void orderController.getPaginatedOrders(1, true)}
+              retryOnReconnect
+              placeholder={
+                <div className="order-history-loading">
+                  <IonSpinner aria-label={tr('loading')} />
+                </div>
+              }
+            >
+              {orders !== undefined && orders.length > 0 ? (
+                <OrderViewWidget scrollController={content} />
+              ) : (
+                <p className="order-history-message" style={{ ...robotoMedium, fontSize: 14 }}>
+                  {tr('no_order_found')}
+                </p>
+              )}
+            </LoadStateView>
           </div>
         )}
       </IonContent>

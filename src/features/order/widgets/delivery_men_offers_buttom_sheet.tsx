@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';
@@ -24,31 +25,42 @@ export function DeliveryMenOffersButtomSheet({ orderId }: DeliveryMenOffersButto
   const onAccept = useCallback(
     (offer: OfferForInternal) => {
       if (controller.isAcceptingOffer) return;
-      void controller.acceptOffer(offer.deliverymanId ?? 0, offer.id ?? 0, offer.orderId ?? 0);
+      void controller.acceptOffer(offer.deliverymanId ?? 0, offer.id ?? 0, orderId);
     },
-    [controller],
+    [controller, orderId],
   );
 
-  const offers = controller.deliveryOffers?.offer;
+  // Only this order's offers: what was loaded for another order, or an offer the answer files under
+  // another order, is not shown.
+  const mine = controller.deliveryOffersOrderId === orderId ? controller.deliveryOffers?.offer : undefined;
+  const offers = mine?.filter((o) => o.orderId == null || o.orderId === orderId);
+  const spinner = (
+    <div className="offers-sheet-centre">
+      <IonSpinner name="crescent" aria-label={tr('loading')} />
+    </div>
+  );
   return (
     <div className="offers-sheet">
       <h2 className="offers-sheet-title">{tr('delivery_men_offers')}</h2>
       <div className="offers-sheet-body">
-        {offers === undefined || controller.isOffersLoading ? (
-          <div className="offers-sheet-centre">
-            <IonSpinner name="crescent" aria-label={tr('loading')} />
-          </div>
-        ) : offers.length === 0 ? (
+        <LoadStateView
+          state={controller.offersLoad}
+          hasContent={offers !== undefined && !controller.isOffersLoading}
+          onRetry={() => void controller.getDeliveryOffers(orderId)}
+          placeholder={spinner}
+        >
+          {offers?.length === 0 ? (
           <div className="offers-sheet-centre">{tr('no_offers_yet')}</div>
-        ) : (
-          <ul className="offers-sheet-list" aria-label={tr('delivery_men_offers')}>
-            {offers.map((offer, i) => (
-              <li key={offer.id ?? `i${i}`}>
-                <OfferItem offer={offer} isAccepting={controller.isAcceptingOffer} onAccept={onAccept} />
-              </li>
-            ))}
-          </ul>
-        )}
+          ) : (
+            <ul className="offers-sheet-list" aria-label={tr('delivery_men_offers')}>
+              {offers?.map((offer, i) => (
+                <li key={offer.id ?? `i${i}`}>
+                  <OfferItem offer={offer} isAccepting={controller.isAcceptingOffer} onAccept={onAccept} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { confirmThen } from './status_change_slider';
 
 export interface OrderActionSliderProps {
   orderModel: OrderModel;
+  /** The id to post when the order itself has none. */
   orderId: number;
   isSelfDelivery: boolean;
   orderController: OrderController;
@@ -37,7 +38,7 @@ export function OrderActionSlider({ orderModel, orderId, isSelfDelivery, orderCo
           image: 'assets/image/warning.svg',
           title: 'are_you_sure_to_confirm',
           description: 'you_want_to_confirm_this_order',
-          onYes: () => send(orderId, 'confirmed', true),
+          onYes: () => send(id, 'confirmed', true),
         });
         return;
       case 'process':
@@ -50,7 +51,7 @@ export function OrderActionSlider({ orderModel, orderId, isSelfDelivery, orderCo
         });
         return;
       case 'handover':
-        send(orderId, 'handover', false);
+        send(id, 'handover', false);
         return;
       case 'deliver':
         handleHandoverOrder(id);

@@ -13,7 +13,7 @@ export interface OrderViewWidgetProps {
 const pageSize = 10;
 
 /** Asks for history page `page` below the rows already shown. */
-function nextPage(controller: OrderController, page: number): Promise<void> {
+function nextPage(controller: OrderController, page: number): Promise<boolean> {
   controller.offset = page;
   controller.showBottomLoader();
   return controller.getPaginatedOrders(page, false);
@@ -54,6 +54,7 @@ export function OrderViewWidget({ scrollController }: OrderViewWidgetProps) {
       offset={controller.offset}
       enabledPagination={!controller.paginate}
       onPaginate={(page) => nextPage(controller, page)}
+      pageError={controller.historyPageError}
       itemView={
         <div className="order-history-list">
           {orders.map((order, i) => (

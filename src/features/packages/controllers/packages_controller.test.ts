@@ -83,4 +83,16 @@ describe('PackagesController', () => {
     expect(controller.isBuying).toBe(false);
     expect(pop).not.toHaveBeenCalled();
   });
+
+  it('waits for the profile before asking for the list, and tells why when there is none', async () => {
+    const service = new FakeService();
+    const asked = vi.spyOn(service, 'getPackages');
+    let reason: string | undefined = 'Server Error';
+    const controller = new PackagesController(service, async () => reason);
+    await controller.getPackage();
+    expect([asked.mock.calls.length, controller.error, controller.isLoading]).toEqual([0, 'Server Error', false]);
+    reason = undefined;
+    await controller.getPackage();
+    expect([asked.mock.calls.length, controller.error, controller.packageModel?.data?.length]).toEqual([1, undefined, 2]);
+  });
 });

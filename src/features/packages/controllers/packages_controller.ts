@@ -12,13 +12,29 @@ export class PackagesController extends Controller {
   /** A purchase is on its way; a second one is refused until it is answered. */
   isBuying = false;
 
-  constructor(private readonly packagesServiceInterface: PackagesServiceInterface) {
+  /** Why the list could not be asked for (no profile to ask it for); cleared by the next load. */
+  error?: string;
+
+  constructor(
+    private readonly packagesServiceInterface: PackagesServiceInterface,
+    /** Loads the profile when none is; the reason when it cannot be, else none. */
+    private readonly profileReady: () => Promise<string | undefined> = async () => undefined,
+  ) {
     super();
   }
 
   async getPackage(): Promise<void> {
     this.isLoading = true;
+    this.error = undefined;
     this.update();
+    // The list is the store's own: without a profile it could only be asked for a user "null".
+    const missing = await this.profileReady();
+    if (missing !== undefined) {
+      this.error = missing;
+      this.isLoading = false;
+      this.update();
+      return;
+    }
     const model = await this.packagesServiceInterface.getPackages();
     if (model.data) this.packageModel = model;
     this.isLoading = false;

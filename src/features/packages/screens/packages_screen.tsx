@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { LoadFailureView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
@@ -65,6 +66,8 @@ export function PackagesScreen(_props: PackagesScreenProps) {
           <div className="packages-center">
             <IonSpinner name="crescent" aria-label={tr('packages')} />
           </div>
+        ) : packagesController.error !== undefined && !model ? (
+          <LoadFailureView reason={packagesController.error} onRetry={() => void packagesController.getPackage()} />
         ) : (
           <>
             {subscription && (

@@ -1,5 +1,6 @@
 import ownerJson from '../../../../demo-api/fixtures/profile_owner.json';
 import staffJson from '../../../../demo-api/fixtures/profile_staff.json';
+import { LoadFailure, type Loaded } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
 import { put, resetRegistry } from '../../../core/registry';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -10,15 +11,15 @@ import { ProfileController } from './profile_controller';
 /** Answers each profile request with the next queued result, when the test releases it. */
 class FakeProfileService extends ProfileServiceInterface {
   headers: Array<number | undefined> = [];
-  private answers: Array<(p: ProfileModel | null) => void> = [];
+  private answers: Array<(p: Loaded<ProfileModel>) => void> = [];
   updateHeader(moduleId: number | undefined) {
     this.headers.push(moduleId);
   }
   getProfileInfo() {
-    return new Promise<ProfileModel | null>((resolve) => this.answers.push(resolve));
+    return new Promise<Loaded<ProfileModel>>((resolve) => this.answers.push(resolve));
   }
   answer(profile: ProfileModel | null) {
-    this.answers.shift()!(profile);
+    this.answers.shift()!(profile ?? new LoadFailure('answer_could_not_be_read'));
   }
   async deleteVendor() {
     return new ResponseModel(true);
@@ -53,7 +54,7 @@ test('a load sets the profile, the module switches, the moduleId header and the 
   expect(controller.modulePermissionBody.toJson()).toMatchObject({ order: true, pos: true, chat: true, item: false, wallet: false });
 });
 
-test('a failed load keeps the previous profile and permissions, and still notifies', async () => {
+test('a failed load keeps the previous profile and permissions, tells why, and notifies', async () => {
   const { controller, service, notified } = setUp();
   let load = controller.getProfile();
   service.answer(owner());
@@ -64,7 +65,8 @@ test('a failed load keeps the previous profile and permissions, and still notifi
   await load;
   expect(controller.profileModel?.store?.name).toBe('Tarvelle Fresh Market');
   expect(controller.modulePermissionBody.wallet).toBe(true);
-  expect(notified()).toBe(before + 1);
+  expect(controller.profileLoad.error).toBe('answer_could_not_be_read');
+  expect(notified()).toBeGreaterThan(before);
 });
 
 test("a load that outlives a sign-out does not bring the old account back", async () => {

@@ -1,3 +1,5 @@
+import { isFailure } from '../../../api/load_result';
+import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { find, findOrNull } from '../../../core/registry';
@@ -19,6 +21,8 @@ export class ProfileController extends Controller {
   modulePermissionBody = ModulePermissionBodyModel.none();
   isLoading = false;
   pickedFile?: PickedFile;
+  /** The profile load: a dashboard without a profile shows why, with retry and sign-out. */
+  readonly profileLoad = new LoadState();
   // A load that started before the session changed must not bring the old account back.
   private _session = 0;
 
@@ -28,8 +32,13 @@ export class ProfileController extends Controller {
 
   async getProfile(): Promise<void> {
     const session = this._session;
+    const state = this.profileLoad;
+    const ticket = state.start();
+    this.update();
     const profile = await this.profileServiceInterface.getProfileInfo();
-    if (profile && session === this._session) {
+    if (session !== this._session) return;
+    if (isFailure(profile)) state.fail(ticket, profile.message);
+    else if (state.succeed(ticket)) {
       this.profileModel = profile;
       const module = profile.store?.module;
       void findOrNull(SplashController)?.setModule(module?.moduleType);
@@ -42,6 +51,7 @@ export class ProfileController extends Controller {
   /** Forgets the account; the next session loads its own. */
   clear(): void {
     this._session++;
+    this.profileLoad.reset();
     this.profileModel = undefined;
     this.modulePermissionBody = ModulePermissionBodyModel.none();
     this.pickedFile = undefined;
@@ -94,8 +104,13 @@ export class ProfileController extends Controller {
   }
 
   async pickImage(): Promise<void> {
-    const picked = await imagePicker.pickImage({ source: 'gallery' });
-    if (picked) this.pickedFile = picked;
+    try {
+      const picked = await imagePicker.pickImage({ source: 'gallery' });
+      if (picked) this.pickedFile = picked;
+    } catch {
+      // A refused permission, or a picture that cannot be read: the previous pick stays.
+      showCustomSnackBar(tr('could_not_pick_image'));
+    }
     this.update();
   }
 }

@@ -64,7 +64,11 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
       {
         vendorId: findOrNull(ProfileController)?.profileModel?.id ?? null,
         clearForm: initCall,
-        openFreshDashboard: onRequestSent,
+        // The fresh dashboard stays underneath; the store follows its new request in its list.
+        openFreshDashboard: () => {
+          onRequestSent();
+          navigation.push(RouteHelper.shipping);
+        },
       },
     );
 

@@ -6,9 +6,12 @@ import { SplashServiceInterface } from '../domain/services/splash_service_interf
 import { SplashController } from './splash_controller';
 import { SplashFlow, type SplashSession } from './splash_flow';
 
-const { snackBars } = vi.hoisted(() => ({ snackBars: [] as Array<[string, boolean]> }));
+const { snackBars, bars } = vi.hoisted(() => ({ snackBars: [] as Array<[string, boolean]>, bars: [] as unknown[] }));
 vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({
-  showCustomSnackBar: (message: string, options: { isError?: boolean } = {}) => snackBars.push([message, options.isError ?? true]),
+  showCustomSnackBar: (message: string, options: { isError?: boolean } = {}) => {
+    snackBars.push([message, options.isError ?? true]);
+    bars.push({ message, ...options });
+  },
 }));
 
 class FakeService extends SplashServiceInterface {
@@ -48,6 +51,7 @@ function setUp(options: { body?: NotificationBody; loggedIn?: boolean; current?:
 beforeEach(() => {
   vi.useFakeTimers();
   snackBars.length = 0;
+  bars.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -153,6 +157,11 @@ describe('SplashFlow', () => {
     setup.emit('mobile');
     await vi.advanceTimersByTimeAsync(SplashFlow.delayMs);
     expect(snackBars[1]).toEqual(['connected', false]);
+    // "no_connection" stays until the connection returns; "connected" replaces it at once.
+    expect(bars).toEqual([
+      { message: 'no_connection', isError: true, durationMs: 6_000_000, replace: true },
+      { message: 'connected', isError: false, durationMs: 3000, replace: true },
+    ]);
     expect(setup.controller.configLoadFailed).toBe(false);
     expect(setup.replace).toHaveBeenCalledWith('/language?page=splash');
   });
@@ -178,3 +187,17 @@ describe('SplashFlow', () => {
   });
 });
 
+
+describe('retry', () => {
+  it('fetches again after a failure, once however often it is pressed while a fetch runs', async () => {
+    const setup = setUp();
+    setup.flow.start();
+    await vi.advanceTimersByTimeAsync(10);
+    setup.service.responses.push(config());
+    setup.flow.retry();
+    setup.flow.retry();
+    await vi.advanceTimersByTimeAsync(SplashFlow.delayMs);
+    expect(setup.service.getConfigData).toHaveBeenCalledTimes(2);
+    expect(setup.replace).toHaveBeenCalledWith('/language?page=splash');
+  });
+});

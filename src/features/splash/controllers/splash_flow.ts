@@ -65,12 +65,25 @@ export class SplashFlow {
       return;
     }
     const connected = type === 'wifi' || type === 'mobile';
-    showCustomSnackBar(tr(connected ? 'connected' : 'no_connection'), { isError: !connected });
+    // "no_connection" stays until the connection returns; either bar replaces the other at once.
+    showCustomSnackBar(tr(connected ? 'connected' : 'no_connection'), {
+      isError: !connected,
+      durationMs: connected ? 3000 : 6_000_000,
+      replace: true,
+    });
     if (connected) void this.route();
   }
 
+  /** "retry" after a failed fetch, while the connection is up; a fetch on its way is not doubled. */
+  retry(): void {
+    if (!this.fetching && !this.disposed) void this.route();
+  }
+
+  private fetching = false;
+
   private async route(): Promise<void> {
-    const ok = await this.deps.controller.getConfigData();
+    this.fetching = true;
+    const ok = await this.deps.controller.getConfigData().finally(() => (this.fetching = false));
     if (!ok || this.disposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { removeBootSplash } from '../../../helper/boot_splash';
@@ -18,8 +18,10 @@ export default function SplashScreen() {
   // A launch message that does not decode is dropped: the app starts as without one.
   const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? null);
 
+  const flowRef = useRef<SplashFlow>(undefined);
   useEffect(() => {
     const flow = new SplashFlow({ controller, network, navigator: navigation, session: splashSession(), notificationBody });
+    flowRef.current = flow;
     flow.start();
     return () => flow.dispose();
   }, [controller, notificationBody]);
@@ -38,9 +40,14 @@ export default function SplashScreen() {
           />
           <h1 className="splash-name">Tarvelle</h1>
           {controller.configLoadFailed && (
-            <p className="splash-message" role="status">
-              {tr('config_load_failed')}
-            </p>
+            <>
+              <p className="splash-message" role="status">
+                {tr('config_load_failed')}
+              </p>
+              <button type="button" className="splash-retry" onClick={() => flowRef.current?.retry()}>
+                {tr('retry')}
+              </button>
+            </>
           )}
         </div>
       </IonContent>

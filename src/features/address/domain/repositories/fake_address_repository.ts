@@ -4,6 +4,7 @@ import { PlaceDetailsModel } from '../models/place_details_model';
 import type { PredictionModel } from '../models/prediction_model';
 import { ZoneModel } from '../models/zone_model';
 import { AddressRepositoryInterface } from './address_repository_interface';
+import { unknownLocation } from './geo_query';
 
 /** An address repository with canned answers that records what it was asked; for tests. */
 export class FakeAddressRepository implements AddressRepositoryInterface {
@@ -22,6 +23,7 @@ export class FakeAddressRepository implements AddressRepositoryInterface {
     this.calls.push('zones');
     return this.zones;
   }
+  geocodeFails = false;
   async getModules(zoneId: number) {
     this.calls.push(`modules ${zoneId}`);
     return this.modules[zoneId] ?? null;
@@ -33,7 +35,7 @@ export class FakeAddressRepository implements AddressRepositoryInterface {
   }
   async getAddressFromGeocode(latitude: number, longitude: number) {
     this.calls.push(`geocode ${latitude},${longitude}`);
-    return `Street at ${latitude},${longitude}`;
+    return this.geocodeFails ? unknownLocation : `Street at ${latitude},${longitude}`;
   }
   async searchLocation(text: string) {
     this.calls.push(`search ${text}`);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
+import { LoadFailure } from '../../../../api/load_result';
 import { formatForLog } from '../../../../helper/debug_log';
 import { PickedFile } from '../../../../platform/picked_file';
 import { OrderService } from '../services/order_service';
@@ -26,19 +27,30 @@ describe('OrderRepository', () => {
     const api = client(ok({ offer: [] }));
     const profile: { id?: number } = {};
     const repository = new OrderRepository(api, () => profile.id);
-    expect(await repository.getDeliveryOffers(100)).toBeUndefined();
+    expect(await repository.getDeliveryOffers(100)).toBeInstanceOf(LoadFailure);
     expect(api.getData).not.toHaveBeenCalled();
     profile.id = 1;
-    expect((await repository.getDeliveryOffers(100))?.offer).toEqual([]);
+    expect(await repository.getDeliveryOffers(100)).toMatchObject({ offer: [] });
     expect(api.getData).toHaveBeenCalledWith('/api/v1/vendor/show-offers-orders?vendor_id=1&order_id=100');
   });
 
+  const order = { id: 7, order_status: 'pending', order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0 };
+
   it.each([
-    ['a body without "orders"', ok({})],
-    ['a malformed order', ok({ orders: [{ id: 1 }] })],
-    ['a refusal', new ApiResponse(500, 'Server Error', {}, '', {})],
-  ])('reads no running orders from %s', async (_, response) => {
-    expect(await new OrderRepository(client(response), () => 1).getList()).toBeUndefined();
+    ['a body without "orders"', ok({}), 'answer_could_not_be_read'],
+    ['a refusal', new ApiResponse(500, 'Server Error', {}, '', {}), 'Server Error'],
+    ['a transport failure', ApiResponse.transportFailure(), ApiResponse.transportFailureText],
+  ])('reads no running orders from %s, and tells why', async (_, response, reason) => {
+    expect(await new OrderRepository(client(response), () => 1).getList()).toEqual(new LoadFailure(reason));
+  });
+
+  it('keeps the running and history orders it can read and counts those it cannot', async () => {
+    const body = { total_size: 3, limit: '10', offset: '1', orders: [order, { id: 1 }, { ...order, id: 8 }] };
+    const repository = new OrderRepository(client(ok(body)), () => 1);
+    const running = await repository.getList();
+    expect(running).toMatchObject({ unreadable: 1, records: [{ id: 7 }, { id: 8 }] });
+    const page = await repository.getPaginatedOrderList(1, 'all');
+    expect(page).toMatchObject({ unreadable: 1, records: [{ id: 7 }, { id: 8 }], page: { totalSize: 3, orders: [{ id: 7 }, { id: 8 }] } });
   });
 
   it('sends proof photos as "order_proof[]" parts and reports a refusal by its status text', async () => {
@@ -59,12 +71,11 @@ describe('OrderRepository', () => {
   });
 
   it('reads the vehicles with a bare request, and none from a body of another shape', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify([{ id: 1, type: 'Car' }])));
-    vi.stubGlobal('fetch', fetchMock);
-    const repository = new OrderRepository(client(ok({})), () => 1);
+    const api = client(ok([{ id: 1, type: 'Car' }]));
+    const repository = new OrderRepository(api, () => 1);
     expect(await repository.getVehicles()).toEqual([{ id: 1, type: 'Car' }]);
-    expect(fetchMock).toHaveBeenCalledWith('http://api/api/v1/get-vehicles');
-    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ vehicles: [] })));
+    expect(api.getData).toHaveBeenCalledWith('/api/v1/get-vehicles', { headers: {}, handleError: false });
+    api.getData.mockResolvedValueOnce(ok({ vehicles: [] }));
     expect(await repository.getVehicles()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import { LoadFailure, readEach, readLoad, type Loaded, type RecordList } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { isJsonObject, JsonReader } from '../../../../core/json_reader';
@@ -10,7 +10,7 @@ import { OrderDetailsModel } from '../models/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../models/order_model';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { VehicleModel } from '../models/vehicle_model';
-import { OrderRepositoryInterface } from './order_repository_interface';
+import { OrderRepositoryInterface, type HistoryPage } from './order_repository_interface';
 
 // Orders carry the delivery man's push token and the customer's delivery code: never logged.
 addSecretMembers('fcm_token', 'otp');
@@ -24,29 +24,36 @@ export class OrderRepository implements OrderRepositoryInterface {
     private readonly profileId: ProfileIdReader,
   ) {}
 
-  async getList(): Promise<OrderModel[] | undefined> {
+  async getList(): Promise<Loaded<RecordList<OrderModel>>> {
     const response = await this.apiClient.getData(AppConstants.currentOrdersUri);
-    return parse(response, 'running orders', (body) => {
+    return readLoad(response, 'running orders', (body) => {
       const orders = JsonReader.of(body).list('orders');
       if (!orders) throw new Error('no "orders" list');
-      return orders.map((o) => OrderModel.fromJson(o));
+      return readEach(orders, 'running order', (o) => OrderModel.fromJson(o));
     });
   }
 
-  async getPaginatedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | undefined> {
+  async getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>> {
     const query = `?status=${encodeURIComponent(status)}&offset=${offset}&limit=10`;
     const response = await this.apiClient.getData(AppConstants.completedOrdersUri + query);
-    return parse(response, 'order history', (body) => PaginatedOrderModel.fromJson(body));
+    return readLoad(response, 'order history', (body) => {
+      // The page's own members are read strictly; its orders one by one.
+      const orders = JsonReader.of(body).list('orders');
+      const rest = PaginatedOrderModel.fromJson({ ...(body as object), orders: null });
+      const read = readEach(orders ?? [], 'history order', (o) => OrderModel.fromJson(o));
+      const page = new PaginatedOrderModel(rest.totalSize, rest.limit, rest.offset, orders ? read.records : undefined);
+      return { ...read, page };
+    });
   }
 
-  async get(orderId: number): Promise<OrderModel | undefined> {
+  async get(orderId: number): Promise<Loaded<OrderModel>> {
     const response = await this.apiClient.getData(`${AppConstants.orderUri}?order_id=${orderId}`);
-    return parse(response, 'order', (body) => OrderModel.fromJson(body));
+    return readLoad(response, 'order', (body) => OrderModel.fromJson(body));
   }
 
-  async getOrderDetails(orderId: number): Promise<OrderDetailsModel[] | undefined> {
+  async getOrderDetails(orderId: number): Promise<Loaded<OrderDetailsModel[]>> {
     const response = await this.apiClient.getData(`${AppConstants.orderDetailsUri}?order_id=${orderId}`);
-    return parse(response, 'order lines', (body) => {
+    return readLoad(response, 'order lines', (body) => {
       if (!Array.isArray(body)) throw new Error('not a list');
       return body.map((line) => OrderDetailsModel.fromJson(line));
     });
@@ -71,40 +78,26 @@ export class OrderRepository implements OrderRepositoryInterface {
     return (await this.apiClient.postData(AppConstants.acceptOfferUri, body)).isOk;
   }
 
-  async getDeliveryOffers(orderId: number): Promise<DeliveryOffersRespose | undefined> {
+  async getDeliveryOffers(orderId: number): Promise<Loaded<DeliveryOffersRespose>> {
     const vendorId = this.profileId();
     // Without a profile the server could only answer for a vendor called "null".
-    if (vendorId === undefined) return undefined;
+    if (vendorId === undefined) return new LoadFailure('profile_not_loaded');
     const response = await this.apiClient.getData(
       `${AppConstants.showOffersOrdersUri}?vendor_id=${vendorId}&order_id=${orderId}`,
     );
-    return parse(response, 'delivery offers', (body) => DeliveryOffersRespose.fromJson(body));
+    return readLoad(response, 'delivery offers', (body) => DeliveryOffersRespose.fromJson(body));
   }
 
   async getVehicles(): Promise<VehicleModel[]> {
     // A public list: sent bare, without the session's headers or the central check.
-    const path = AppConstants.vehiclesUri;
-    debugLog(`====> API Call: ${path}`);
+    const response = await this.apiClient.getData(AppConstants.vehiclesUri, { headers: {}, handleError: false });
+    if (!response.isOk || !Array.isArray(response.body)) return [];
     try {
-      const response = await fetch(this.apiClient.baseUrl + path);
-      if (response.status !== 200) return [];
-      const body: unknown = await response.json();
-      if (!Array.isArray(body)) return [];
-      return body.map((v) => VehicleModel.fromJson(v));
+      return response.body.map((v) => VehicleModel.fromJson(v));
     } catch (e) {
       debugLog(`Vehicles unavailable: ${String(e)}`);
       return [];
     }
   }
-}
 
-/** The body read by `read` on status 200; undefined otherwise or when it does not fit the records. */
-function parse<T>(response: ApiResponse, what: string, read: (body: unknown) => T): T | undefined {
-  if (!response.isOk) return undefined;
-  try {
-    return read(response.body);
-  } catch (e) {
-    debugLog(`Unreadable ${what}: ${String(e)}`);
-    return undefined;
-  }
 }

@@ -1,3 +1,4 @@
+import type { Loaded, RecordList } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { DeliveryOffersRespose } from '../models/delivery_offers';
@@ -6,16 +7,19 @@ import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
 
-/** The order requests. Each sends one request; none, an empty list or false stands for "no result". */
+/** A history page: its orders that could be read, how many could not, and the page itself. */
+export type HistoryPage = RecordList<OrderModel> & { page: PaginatedOrderModel };
+
+/** The order requests. Each sends one request; a load's failure carries its reason. */
 export abstract class OrderRepositoryInterface {
-  /** The running orders. */
-  abstract getList(): Promise<OrderModel[] | undefined>;
-  abstract getPaginatedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | undefined>;
-  abstract get(orderId: number): Promise<OrderModel | undefined>;
-  abstract getOrderDetails(orderId: number): Promise<OrderDetailsModel[] | undefined>;
+  /** The running orders that could be read. */
+  abstract getList(): Promise<Loaded<RecordList<OrderModel>>>;
+  abstract getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>>;
+  abstract get(orderId: number): Promise<Loaded<OrderModel>>;
+  abstract getOrderDetails(orderId: number): Promise<Loaded<OrderDetailsModel[]>>;
   abstract updateOrderStatus(body: UpdateStatusBodyModel, proofs: MultipartBody[]): Promise<ResponseModel>;
   abstract acceptOffer(deliveryManId: number, offerId: number, orderId: number): Promise<boolean>;
-  abstract getDeliveryOffers(orderId: number): Promise<DeliveryOffersRespose | undefined>;
+  abstract getDeliveryOffers(orderId: number): Promise<Loaded<DeliveryOffersRespose>>;
   /** The vehicle types offered at handover; an empty list when they cannot be read. */
   abstract getVehicles(): Promise<VehicleModel[]>;
 }

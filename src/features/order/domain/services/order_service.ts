@@ -1,30 +1,31 @@
+import type { Loaded, RecordList } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { DeliveryOffersRespose } from '../models/delivery_offers';
 import type { OrderDetailsModel } from '../models/order_details_model';
-import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { OrderModel } from '../models/order_model';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
-import type { OrderRepositoryInterface } from '../repositories/order_repository_interface';
+import type { HistoryPage, OrderRepositoryInterface } from '../repositories/order_repository_interface';
 import { OrderServiceInterface } from './order_service_interface';
 
 export class OrderService implements OrderServiceInterface {
   constructor(private readonly orderRepositoryInterface: OrderRepositoryInterface) {}
 
-  getCurrentOrders(): Promise<OrderModel[] | undefined> {
+  getCurrentOrders(): Promise<Loaded<RecordList<OrderModel>>> {
     return this.orderRepositoryInterface.getList();
   }
 
-  getPaginatedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | undefined> {
+  getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>> {
     return this.orderRepositoryInterface.getPaginatedOrderList(offset, status);
   }
 
-  getOrderWithId(orderId: number): Promise<OrderModel | undefined> {
+  getOrderWithId(orderId: number): Promise<Loaded<OrderModel>> {
     return this.orderRepositoryInterface.get(orderId);
   }
 
-  getOrderDetails(orderId: number): Promise<OrderDetailsModel[] | undefined> {
+  getOrderDetails(orderId: number): Promise<Loaded<OrderDetailsModel[]>> {
     return this.orderRepositoryInterface.getOrderDetails(orderId);
   }
 
@@ -36,7 +37,7 @@ export class OrderService implements OrderServiceInterface {
     return this.orderRepositoryInterface.acceptOffer(deliveryManId, offerId, orderId);
   }
 
-  getDeliveryOffers(orderId: number): Promise<DeliveryOffersRespose | undefined> {
+  getDeliveryOffers(orderId: number): Promise<Loaded<DeliveryOffersRespose>> {
     return this.orderRepositoryInterface.getDeliveryOffers(orderId);
   }
 

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { readLoad, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { tr } from '../../../../core/translations';
-import { addSecretMembers, debugLog } from '../../../../helper/debug_log';
+import { addSecretMembers } from '../../../../helper/debug_log';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { AppConstants } from '../../../../util/app_constants';
@@ -27,15 +28,10 @@ export class ProfileRepository implements ProfileRepositoryInterface {
     );
   }
 
-  async getProfileInfo(): Promise<ProfileModel | null> {
-    const response = await this.apiClient.getData(AppConstants.profileUri);
-    if (!response.isOk) return null;
-    try {
-      return ProfileModel.fromJson(response.body);
-    } catch (e) {
-      debugLog(`profile rejected: ${String(e)}`);
-      return null;
-    }
+  async getProfileInfo(): Promise<Loaded<ProfileModel>> {
+    // Names, phone, e-mail and balances: the body stays out of the debug log.
+    const response = await this.apiClient.getData(AppConstants.profileUri, { personal: true });
+    return readLoad(response, 'profile', (body) => ProfileModel.fromJson(body));
   }
 
   async deleteVendor(): Promise<ResponseModel> {

@@ -1,3 +1,4 @@
+import type { Loaded } from '../../../../api/load_result';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { ProfileModel } from '../models/profile_model';
@@ -11,7 +12,7 @@ export class ProfileService implements ProfileServiceInterface {
     this.profileRepositoryInterface.updateHeader(moduleId);
   }
 
-  getProfileInfo(): Promise<ProfileModel | null> {
+  getProfileInfo(): Promise<Loaded<ProfileModel>> {
     return this.profileRepositoryInterface.getProfileInfo();
   }
 

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+const shots = '/tmp/shots-s26';
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+const joins = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/campaign-join');
+const lists = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-basic-campaigns').length;
+
+async function openCampaigns(page: Page): Promise<void> {
+  await signIn(page);
+  await goToRoute(page, '/campaign');
+  await expect(card(page, 'Ramadan nights')).toBeVisible();
+}
+
+test.describe('campaigns', () => {
+  test('the list shows each campaign with its standing; "joined" narrows it', async ({ page }) => {
+    await openCampaigns(page);
+    await expect(card(page, 'Ramadan nights').getByRole('button', { name: 'Join now' })).toBeVisible();
+    await expect(card(page, 'Summer breakfast').getByRole('button', { name: 'Leave now' })).toBeVisible();
+    await expect(card(page, 'Back to school')).toContainText('No description found');
+    await expect(card(page, 'Ramadan nights')).toContainText('01 Feb 2030');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/campaign_list.png` });
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('menuitem', { name: 'Joined' }).click();
+    await expect(page.getByRole('article')).toHaveCount(2);
+    await expect(card(page, 'Summer breakfast')).toBeVisible();
+    await expect(card(page, 'Weekend market')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('menuitem', { name: 'All' }).click();
+    await expect(page.getByRole('article')).toHaveCount(4);
+  });
+
+  test('joining from a card shows the spinner, sends the id, closes the question and reloads', async ({ page, api }) => {
+    await openCampaigns(page);
+    const before = await lists(api);
+    await card(page, 'Ramadan nights').getByRole('button', { name: 'Join now' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Are you sure you want to join this campaign?' });
+    await api.override('PUT', '/api/v1/vendor/campaign-join', { status: 200, body: { message: 'ok' }, delayMs: 600 });
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(question.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Successfully joined');
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/campaign$/);
+    expect((await joins(api)).map((r) => r.body)).toEqual([{ campaign_id: 1 }]);
+    await expect.poll(() => lists(api)).toBe(before + 1);
+  });
+
+  test('joining from the details closes the question and the details', async ({ page, api }) => {
+    await openCampaigns(page);
+    await card(page, 'Ramadan nights').getByRole('button', { name: /Ramadan nights/ }).click();
+    await expect(page).toHaveURL(/\/campaign-details\?id=1$/);
+    const details = page.getByRole('region', { name: 'Ramadan nights' });
+    await expect(details).toContainText('Date: 01 Feb 2030 - 01 Mar 2030');
+    await expect(details).toContainText('Daily time: 18:00 - 23:30');
+    // The page transition ends before the picture is taken.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/campaign_details.png` });
+    await page.locator('ion-footer.campaign-footer').getByRole('button', { name: 'Join now' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status')).toHaveText('Successfully joined');
+    await expect(page).toHaveURL(/\/campaign$/);
+    await expect(card(page, 'Ramadan nights').getByRole('button', { name: 'Leave now' })).toBeVisible();
+    expect(await joins(api)).toHaveLength(1);
+  });
+
+  test('a campaign the server named rejected does nothing; a pending joined one offers leaving in its details', async ({ page, api }) => {
+    await openCampaigns(page);
+    const rejected = card(page, 'Back to school').getByRole('button', { name: 'Rejected' });
+    await expect(rejected).toHaveAttribute('aria-disabled', 'true');
+    await rejected.click({ force: true });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(card(page, 'Weekend market').getByRole('button', { name: 'Pending' })).toBeVisible();
+    await card(page, 'Weekend market').getByRole('button', { name: /Weekend market/ }).click();
+    await expect(page.locator('ion-footer.campaign-footer').getByRole('button', { name: 'Leave now' })).toBeVisible();
+    expect(await joins(api)).toHaveLength(0);
+  });
+});
+
+test('an employee without the campaign role sees no promotions, and none are asked for', async ({ page, api }) => {
+  await page.goto('/');
+  await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+  if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByLabel(/phone/i).fill('+201000000002');
+  await page.getByLabel(/password/i).first().fill('Demo#1234');
+  await page.getByRole('button', { name: /sign in/i }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).first().click();
+  await page.keyboard.type('123456');
+  await page.getByRole('button', { name: /verify/i }).click();
+  await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+  await expect(page.locator('ion-app')).toBeVisible();
+  for (const route of ['/coupon', '/campaign', '/banner-list']) {
+    await goToRoute(page, route);
+    await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
+  }
+  const asked = (await api.requests()).filter((r) => r.path.startsWith('/api/') && /coupon|campaign|banner/.test(r.path));
+  expect(asked).toEqual([]);
+});

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS ?? '/tmp/shots-s21';
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+
+async function openList(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: /^menu$/i }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Delivery Man' }).click();
+  await expect(page).toHaveURL(/\/delivery-man$/);
+}
+
+async function pick(page: Page, button: string, file = png('face.png')): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('lists the men with their rings; an empty list says so', async ({ page, api }) => {
+  await openList(page);
+  const rows = top(page).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator('[data-online="true"]')).toHaveCount(1);
+  await expect(rows.nth(1).locator('[data-online="false"]')).toHaveCount(1);
+  await expect(rows.nth(1)).toContainText('Sara Mahmoud');
+  await page.screenshot({ path: `${shots}/delivery_men.png` });
+
+  await api.override('GET', '/api/v1/vendor/delivery-man/list', { status: 200, body: [] });
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^menu$/i }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Delivery Man' }).click();
+  await expect(top(page).getByText('No delivery man found')).toBeVisible();
+});
+
+test('the add form checks in order, then posts the man with his pictures', async ({ page, api }) => {
+  await openList(page);
+  await top(page).getByRole('button', { name: 'Add delivery man' }).click();
+  const form = top(page);
+  await expect(form.getByRole('button', { name: 'Country code +20' })).toBeVisible();
+  await form.getByLabel('First name').fill(' Mostafa ');
+  await form.getByLabel('Last name').fill('Adel');
+  await form.getByLabel('Email').fill('mostafa@localhost');
+  await form.getByLabel('Phone').fill('1011112222');
+  await form.getByLabel('Password', { exact: true }).fill('12345');
+  await form.getByLabel('Identity number').fill('29901');
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Enter a valid email address');
+  await form.getByLabel('Email').fill('mostafa@tarvelle.test');
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('alert').last()).toHaveText('Password should be at least 6 characters');
+  await form.getByLabel('Password', { exact: true }).fill('Secret#1');
+  await form.getByLabel('Identity type').selectOption({ label: 'Driving license' });
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('alert').last()).toHaveText("Upload the delivery man's picture");
+  expect(await sent(api, '/api/v1/vendor/delivery-man/store')).toHaveLength(0);
+
+  await pick(page, 'Delivery man picture');
+  await pick(page, 'Add an identity picture', png('id-front.png'));
+  await expect(form.getByRole('button', { name: 'Delete 1' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/delivery_man_form.png` });
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+
+  await expect(page.getByRole('status')).toHaveText('Delivery man added');
+  await expect(page).toHaveURL(/\/delivery-man$/);
+  await expect(top(page).getByRole('listitem')).toHaveCount(3);
+  const [request] = await sent(api, '/api/v1/vendor/delivery-man/store');
+  expect(request.fields).toEqual({
+    f_name: 'Mostafa',
+    l_name: 'Adel',
+    email: 'mostafa@tarvelle.test',
+    password: 'Secret#1',
+    phone: '+201011112222',
+    identity_type: 'driving_license',
+    identity_number: '29901',
+  });
+  expect(request.files?.map((f) => f.field)).toEqual(['image', 'identity_image[]']);
+});
+
+test('editing shows the stored phone split and saves to the man\'s own address', async ({ page, api }) => {
+  await openList(page);
+  await top(page).getByRole('button', { name: 'Edit Ahmed Samir' }).click();
+  await expect(page).toHaveURL(/\/add-delivery-man\?id=5$/);
+  const form = top(page);
+  await expect(form.getByLabel('Phone')).toHaveValue('1012345678');
+  await expect(form.getByRole('button', { name: 'Country code +20' })).toBeVisible();
+  await expect(form.getByLabel('Identity type')).toHaveValue('2');
+  await expect(form.getByRole('region', { name: 'Identity pictures (previously added)' }).locator('img')).toHaveCount(2);
+  await form.getByLabel('Password', { exact: true }).fill('Secret#2');
+  await form.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('status')).toHaveText('Delivery man updated');
+  const [request] = await sent(api, '/api/v1/vendor/delivery-man/update/5');
+  expect(request.fields?.phone).toBe('+201012345678');
+  expect(request.files).toEqual([]);
+});
+
+test('suspending asks, sends status 0 and turns the button; deleting posts the id', async ({ page, api }) => {
+  await openList(page);
+  await top(page).getByRole('button', { name: 'Ahmed Samir', exact: true }).click();
+  await expect(page).toHaveURL(/\/delivery-man-details\?id=5$/);
+  const details = top(page);
+  await expect(details.getByText('Online')).toBeVisible();
+  await expect(details.getByText('4.7')).toBeVisible();
+  await expect(details.getByText('Fast and polite')).toBeVisible();
+  await page.screenshot({ path: `${shots}/delivery_man_details.png` });
+  await details.getByRole('button', { name: 'Suspend this delivery man' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status')).toHaveText('Delivery man suspended');
+  await expect(details.getByRole('button', { name: 'Un-suspend this delivery man' })).toBeVisible();
+  const [status] = await sent(api, '/api/v1/vendor/delivery-man/status');
+  expect(status.query).toEqual({ delivery_man_id: '5', status: '0' });
+
+  await details.getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Delete Sara Mahmoud' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status').last()).toHaveText('Delivery man deleted');
+  await expect(top(page).getByRole('listitem')).toHaveCount(1);
+  const [removal] = await sent(api, '/api/v1/vendor/delivery-man/delete');
+  expect(removal.body).toEqual({ _method: 'delete', delivery_man_id: 6 });
+});
+
+test('the delivery reviews show their scores with one decimal', async ({ page, api }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^menu$/i }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Reviews' }).click();
+  const screen = top(page);
+  await expect(screen.getByText('Supplier service')).toBeVisible();
+  await expect(screen.locator('.rating-score').filter({ hasText: 'Supplier service' })).toContainText('4.0');
+  await expect(screen.locator('.rating-score').filter({ hasText: 'Product quality' })).toContainText('3.0');
+  await expect(screen.getByRole('article', { name: 'Laila Hassan' })).toContainText('Arrived earlier than promised');
+  const [request] = await sent(api, '/api/v1/vendor/delivery-man/delivery-reviews');
+  expect(request.query).toEqual({ deliveryman_id: '1' });
+  await page.screenshot({ path: `${shots}/rating.png` });
+});
+
+for (const look of [
+  { name: 'dark', dark: true, ar: false },
+  { name: 'arabic', dark: false, ar: true },
+  { name: 'tablet', dark: false, ar: false, tablet: true },
+]) {
+  test(`screenshots of the delivery men (${look.name})`, async ({ page, api: _api }) => {
+    if (look.tablet) await page.setViewportSize({ width: 800, height: 1280 });
+    await signIn(page);
+    await page.evaluate(([dark, ar]) => {
+      if (dark) localStorage.setItem('quenvo_store_theme', 'true');
+      if (ar) localStorage.setItem('quenvo_store_language_code', JSON.stringify('ar'));
+    }, [look.dark, look.ar]);
+    await page.reload();
+    await page.getByRole('navigation').first().waitFor();
+    const shot = async (name: string, screen: string) => {
+      await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${screen}`)).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/${name}_${look.name}.png` });
+    };
+    await goToRoute(page, '/rating');
+    await shot('rating', '.rating-body');
+    await top(page).locator('.custom-app-bar ion-button').click();
+    await goToRoute(page, '/delivery-man');
+    await shot('delivery_men', '.dm-list');
+    await top(page).locator('.dm-row-main').first().click();
+    await shot('delivery_man_details', '.dm-details');
+    await top(page).locator('.custom-app-bar ion-button').click();
+    await top(page).locator('.dm-row-edit').first().click();
+    await shot('delivery_man_form', '.dm-form');
+  });
+}

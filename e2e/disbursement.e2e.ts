@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
+// An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
+const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
+const methodList = '/api/v1/vendor/withdraw-method/list';
+
+async function automated(api: DemoApi) {
+  await api.post('/__test/config', { disbursement_type: 'automated' });
+}
+
+test('with manual payouts the dashboard asks for no methods and warns of nothing', async ({ page, api }) => {
+  await signIn(page);
+  await expect(page.locator('#dashboard-bar')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await sent(api, methodList)).toHaveLength(0);
+  await expect(page.getByText('Attention please')).toHaveCount(0);
+});
+
+test('automated payouts without a default method warn on the dashboard; the link opens the methods once', async ({ page, api }) => {
+  await automated(api);
+  await signIn(page);
+  const warning = overlayOf(page, 'Attention please');
+  await expect(warning.getByText('Attention please')).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/disbursement_warning.png` });
+  await warning.getByRole('button', { name: 'Set a default withdraw method' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?from_dashboard=true$/);
+  await expect(page.getByRole('article', { name: 'Bank transfer' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal[aria-label="Attention please"]:not(.overlay-hidden)')).toHaveCount(0);
+  expect((await sent(api, methodList))[0].query).toEqual({ limit: '10', offset: '1' });
+});
+
+test('a method is made the default, spinning on its card only, and one is deleted after a confirmation', async ({ page, api }) => {
+  await automated(api);
+  await api.override('POST', '/api/v1/vendor/withdraw-method/make-default', { status: 200, body: { message: 'ok' }, delayMs: 800 });
+  await signIn(page);
+  await overlayOf(page, 'Attention please').getByRole('button', { name: 'Close' }).click();
+  await goToRoute(page, '/withdraw-method?from_dashboard=TRUE');
+  // not exactly "true": the screen warns over itself, and its link only closes
+  const warning = overlayOf(page, 'Attention please');
+  await expect(warning.getByText('Attention please')).toBeVisible();
+  await warning.getByRole('button', { name: 'Set a default withdraw method' }).click();
+  await expect(page).toHaveURL(/from_dashboard=TRUE$/);
+
+  const wallet = page.getByRole('article', { name: 'Mobile wallet' });
+  const bank = page.getByRole('article', { name: 'Bank transfer' });
+  await expect(bank).toContainText('Account Holder');
+  if (shots) await page.screenshot({ path: `${shots}/withdraw_methods.png` });
+  await wallet.getByRole('button', { name: 'Make default' }).click();
+  await expect(wallet.getByRole('button', { name: 'Make default' })).toHaveAttribute('aria-busy', 'true');
+  await expect(bank.getByRole('button', { name: 'Make default' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('status').filter({ hasText: 'Default method set successfully' })).toBeVisible();
+  const [made] = await sent(api, '/api/v1/vendor/withdraw-method/make-default');
+  expect(made.body).toEqual({ id: '12', is_default: '1' });
+
+  await bank.getByRole('button', { name: 'Delete' }).click();
+  const confirm = overlayOf(page, 'Delete');
+  await expect(confirm.getByText('Are you sure to delete this method?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Method deleted successfully' })).toBeVisible();
+  await expect(bank).toHaveCount(0);
+  const [deleted] = await sent(api, '/api/v1/vendor/withdraw-method/delete');
+  expect(deleted.body).toEqual({ _method: 'delete', id: 11 });
+});
+
+test('adding a method sends its id and its trimmed fields', async ({ page, api }) => {
+  await signIn(page);
+  await goToRoute(page, '/withdraw-method?from_dashboard=false');
+  await page.getByRole('button', { name: 'Add withdraw method' }).click();
+  await expect(page.getByRole('combobox', { name: 'Payment method' })).toHaveValue('0');
+  await page.getByRole('combobox', { name: 'Payment method' }).selectOption('Mobile wallet');
+  await page.getByRole('button', { name: 'Add method' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Required fields can not be empty' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'wallet phone' }).fill(' +201055556666 ');
+  if (shots) await page.screenshot({ path: `${shots}/add_withdraw_method.png` });
+  await page.getByRole('button', { name: 'Add method' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Added successfully' })).toBeVisible();
+  const [added] = await sent(api, '/api/v1/vendor/withdraw-method/store');
+  expect(added.body).toEqual({ withdraw_method_id: '2', wallet_phone: '+201055556666' });
+  await expect(page).toHaveURL(/\/withdraw-method/);
+});
+
+test('the store methods are paged beyond the first ten', async ({ page, api }) => {
+  await automated(api);
+  await api.post('/__test/disbursement', { methodCount: 25 });
+  await signIn(page);
+  await overlayOf(page, 'Attention please').getByRole('button', { name: 'Close' }).click();
+  await goToRoute(page, '/withdraw-method?from_dashboard=true');
+  await expect(page.getByRole('article', { name: 'Account 10', exact: true })).toBeVisible();
+  for (const n of [20, 25]) {
+    await page.getByRole('article', { name: `Account ${n - 10}`, exact: true }).scrollIntoViewIfNeeded();
+    await page.locator('ion-content').last().evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(page.getByRole('article', { name: `Account ${n}`, exact: true })).toBeAttached();
+  }
+});
+
+test('the report shows its three totals and its rows, a deleted method named so', async ({ page, api }) => {
+  await signIn(page);
+  await goToRoute(page, '/disbursement-menu');
+  await page.getByRole('button', { name: 'View disbursement history' }).click();
+  await expect(page.getByRole('region', { name: 'Pending disbursements' })).toContainText('1,250.50');
+  await expect(page.getByRole('region', { name: 'Completed disbursements' })).toContainText('18,400.00');
+  await expect(page.getByRole('region', { name: 'Canceled transactions' })).toContainText('300.00');
+  const rows = page.getByRole('list', { name: 'Disbursement history' }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('18 May, 2025');
+  // a short time stamp is shown as it came
+  await expect(rows.nth(1)).toContainText('2025-05-25');
+  await expect(rows.nth(2)).toContainText('Payment method deleted');
+  expect((await sent(api, '/api/v1/vendor/get-disbursement-report'))[0].query).toEqual({ limit: '10', offset: '1' });
+  if (shots) await page.screenshot({ path: `${shots}/disbursement_report.png` });
+  await rows.nth(0).click();
+  const details = overlayOf(page, 'Payment information');
+  await expect(details.getByText('You will receive the amount within 7 days', { exact: false })).toBeVisible();
+  await expect(details).toContainText('70012');
+});

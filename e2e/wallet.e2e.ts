@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+
+async function openWallet(page: Page, api: DemoApi, figures: Record<string, unknown> = {}) {
+  await api.post('/__test/wallet/profile', figures);
+  await signIn(page);
+  await goToRoute(page, '/wallet');
+  await expect(page.getByRole('region', { name: 'Wallet' })).toBeVisible();
+}
+
+const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
+const card = (page: Page) => page.getByRole('region', { name: 'Wallet' });
+// An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
+const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
+
+test('the balance card offers withdraw or pay now as the figures allow', async ({ page, api }) => {
+  await openWallet(page, api, { balance: 100, cash_in_hands: 0 });
+  await expect(card(page).getByRole('button', { name: 'Withdraw' })).toBeVisible();
+  await expect(card(page).getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+  // the figures and the latest requests
+  await expect(page.getByRole('region', { name: 'Pending withdraw' })).toContainText('500.00');
+  await expect(page.getByRole('list', { name: 'Withdraw request' }).getByRole('listitem')).toHaveCount(4);
+  if (shots) await page.screenshot({ path: `${shots}/wallet.png`, fullPage: true });
+
+  await page.getByRole('tab', { name: 'Payment history' }).click();
+  await expect(page.getByRole('list', { name: 'Payment history' })).toContainText('Bank Transfer');
+});
+
+test('a withdraw request asks for the required fields and sends the trimmed amount', async ({ page, api }) => {
+  await openWallet(page, api, { balance: 100, cash_in_hands: 0 });
+  await card(page).getByRole('button', { name: 'Withdraw' }).click();
+  const sheet = overlayOf(page, 'Withdraw');
+  await expect(sheet.getByLabel('account holder')).toBeVisible();
+  await sheet.getByLabel('Enter amount').fill('25');
+  await sheet.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Required fields can not be empty' })).toBeVisible();
+  // blanks are no answer
+  await sheet.getByLabel('account holder').fill('   ');
+  await sheet.getByLabel('account number').fill('12345');
+  await sheet.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Required fields can not be empty' })).toBeVisible();
+  expect(await sent(api, '/api/v1/vendor/request-withdraw')).toHaveLength(0);
+
+  await sheet.getByLabel('account holder').fill(' Mona Hassan ');
+  await sheet.getByLabel(/Pick a date/).fill('2099-05-01');
+  await expect(sheet.getByRole('textbox', { name: 'transfer date', exact: true })).toHaveValue('2099-05-01');
+  await sheet.getByLabel('Enter amount').fill(' 25 ');
+  if (shots) await page.screenshot({ path: `${shots}/withdraw_sheet.png` });
+  const lists = (await sent(api, '/api/v1/vendor/get-withdraw-list')).length;
+  await sheet.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Request sent successfully' })).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const [request] = await sent(api, '/api/v1/vendor/request-withdraw');
+  expect(request.body).toEqual({ id: '1', amount: '25', account_holder: 'Mona Hassan', account_number: '12345', transfer_date: '2099-05-01' });
+  await expect.poll(async () => (await sent(api, '/api/v1/vendor/get-withdraw-list')).length).toBeGreaterThan(lists);
+  await expect(page.getByRole('list', { name: 'Withdraw request' }).getByRole('listitem')).toHaveCount(5);
+});
+
+test('the withdraw history filters by status', async ({ page, api }) => {
+  await openWallet(page, api);
+  await page.getByRole('button', { name: 'View all' }).click();
+  const list = page.getByRole('list', { name: 'Withdraw history' });
+  await expect(list.getByRole('listitem')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('menuitem', { name: 'Approved' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  for (const row of await list.getByRole('listitem').all()) await expect(row).toContainText('Approved');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('menuitem', { name: 'All' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(4);
+});
+
+async function startPayment(page: Page, api: DemoApi) {
+  await openWallet(page, api, { balance: 50, cash_in_hands: 100, show_pay_now_button: true });
+  await expect(card(page).getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  await card(page).getByRole('button', { name: 'Pay now' }).click();
+  const sheet = overlayOf(page, 'Payment method');
+  await sheet.getByRole('radio', { name: 'Stripe' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Stripe' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toBeHidden();
+  const browser = page.getByRole('dialog', { name: 'Payment' });
+  await expect(browser.frameLocator('iframe').getByRole('heading', { name: 'Pay 100.00' })).toBeVisible();
+  const [start] = await sent(api, '/api/v1/vendor/make-collected-cash-payment');
+  expect(start.body).toMatchObject({ amount: 100, payment_gateway: 'stripe', callback: '/success' });
+  return browser;
+}
+
+test('paying the dues through the gateway page ends in a confirmed success', async ({ page, api }) => {
+  const browser = await startPayment(page, api);
+  if (shots) await page.screenshot({ path: `${shots}/payment_page.png` });
+  await browser.frameLocator('iframe').getByRole('link', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Your payment is successfully placed')).toHaveCount(1);
+  await expect(browser).toBeHidden();
+  await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true/);
+  if (shots) await page.screenshot({ path: `${shots}/payment_result.png` });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
+});
+
+test('a failed payment is not done, and back asks before leaving the payment', async ({ page, api }) => {
+  let browser = await startPayment(page, api);
+  await browser.frameLocator('iframe').getByRole('link', { name: 'Fail the payment' }).click();
+  await expect(page.getByText('Your payment is not done')).toBeVisible();
+
+  await goToRoute(page, '/wallet');
+  await card(page).getByRole('button', { name: 'Pay now' }).click();
+  await overlayOf(page, 'Payment method').getByRole('button', { name: 'Select' }).click();
+  browser = page.getByRole('dialog', { name: 'Payment' });
+  await expect(browser.frameLocator('iframe').getByRole('heading', { name: /Pay/ })).toBeVisible();
+  await browser.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Do you want to cancel this payment?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel payment' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+});
+
+test('a result address the server did not send counts for nothing', async ({ page, api }) => {
+  const browser = await startPayment(page, api);
+  const frame = page.frames().find((f) => f.url().includes('/payment/collect-cash'))!;
+  // the success address only inside another page's query: no result
+  await frame.goto(`${api.url}/payment/elsewhere?next=${api.url}/success?flag=success`);
+  await expect(browser).toBeVisible();
+  await expect(page.getByText('Your payment is successfully placed')).toHaveCount(0);
+  // the success address itself, but the server never recorded the payment: not done
+  // (the app closes the frame as soon as it has read the address)
+  await frame.goto(`${api.url}/success?flag=success`).catch(() => undefined);
+  await expect(page.getByText('Your payment is not done')).toBeVisible();
+  await expect(page.getByText('Your payment is successfully placed')).toHaveCount(0);
+});
+
+test('the bank account is kept: unchanged is refused, a change is sent trimmed', async ({ page, api }) => {
+  await signIn(page);
+  await goToRoute(page, '/bank-info');
+  await expect(page.getByRole('region', { name: 'Bank info' })).toContainText('National Bank');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const sheet = overlayOf(page, 'Bank info');
+  await sheet.getByLabel('Branch name').fill(' Downtown ');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Change something to update' })).toBeVisible();
+  expect(await sent(api, '/api/v1/vendor/update-bank-info')).toHaveLength(0);
+
+  await sheet.getByLabel('Branch name').fill('  Zamalek ');
+  await sheet.getByLabel('Account number').fill(' EG11 ');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Bank information updated' })).toBeVisible();
+  const [update] = await sent(api, '/api/v1/vendor/update-bank-info');
+  expect(update.body).toEqual({ bank_name: 'National Bank', branch: 'Zamalek', holder_name: 'Mona Hassan', account_no: 'EG11' });
+  await expect(page.getByRole('region', { name: 'Bank info' })).toContainText('Zamalek');
+});
+
+test('an account without the wallet and bank roles sees neither', async ({ page, api }) => {
+  await page.goto('/');
+  await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+  if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByLabel(/phone/i).fill('+201000000002');
+  await page.getByLabel(/password/i).first().fill('Demo#1234');
+  await page.getByRole('button', { name: /sign in/i }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).first().click();
+  await page.keyboard.type('123456');
+  await page.getByRole('button', { name: /verify/i }).click();
+  await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+  await goToRoute(page, '/wallet');
+  await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+  await goToRoute(page, '/bank-info');
+  await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
+  expect(await sent(api, '/api/v1/vendor/get-withdraw-list')).toHaveLength(0);
+});
+
+// Looks, for a person to check: dark, Arabic and tablet.
+test('wallet looks (screenshots only)', async ({ page, api }) => {
+  test.skip(!shots, 'screenshots only');
+  await api.post('/__test/wallet/profile', { balance: 50, cash_in_hands: 100, show_pay_now_button: true, over_flow_warning: true, over_flow_block_warning: true, adjust_able: true });
+  await signIn(page);
+  for (const [name, theme, language, size] of [
+    ['dark', 'true', 'en', { width: 412, height: 915 }],
+    ['ar', 'false', 'ar', { width: 412, height: 915 }],
+    ['tablet', 'false', 'en', { width: 800, height: 1280 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.evaluate(
+      ([t, l]) => {
+        localStorage.setItem('quenvo_store_theme', t);
+        localStorage.setItem('quenvo_store_language_code', JSON.stringify(l));
+        localStorage.setItem('quenvo_store_country_code', JSON.stringify(l === 'ar' ? 'SA' : 'US'));
+      },
+      [theme, language],
+    );
+    await page.reload();
+    await expect(page.locator('#dashboard-bar')).toBeVisible();
+    await goToRoute(page, '/wallet');
+    const balance = page.locator('.wallet-balance');
+    await expect(balance).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/wallet_${name}.png` });
+    await balance.getByRole('button').nth(1).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/wallet_${name}_sheet.png` });
+    await page.keyboard.press('Escape');
+    await goToRoute(page, '/bank-info');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/bank_${name}.png` });
+  }
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const { request } = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request },
+}));
+
+const { nativeTransport } = await import('./http_transport');
+const { ApiClient } = await import('./api_client');
+const { ApiResponse } = await import('./api_response');
+
+const store = { getString: () => undefined } as never;
+const signal = () => new AbortController().signal;
+
+describe('native transport (Android)', () => {
+  it('sends the request natively, without redirects, and reads a decoded JSON answer as the client expects', async () => {
+    request.mockResolvedValueOnce({ status: 200, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, data: { name: 'متجر' }, url: '' });
+    const api = new ApiClient(store, 'https://api.example', 1000, nativeTransport);
+    const response = await api.getData('/api/v1/config');
+    expect(response.body).toEqual({ name: 'متجر' });
+    expect(request).toHaveBeenLastCalledWith(
+      expect.objectContaining({ url: 'https://api.example/api/v1/config', method: 'GET', disableRedirects: true, connectTimeout: 1000, readTimeout: 1000 }),
+    );
+  });
+
+  it('sends a form with its files in base64', async () => {
+    request.mockResolvedValueOnce({ status: 200, headers: {}, data: '', url: '' });
+    const form = new FormData();
+    form.append('status', 'delivered');
+    form.append('order_proof[]', new Blob(['hi']), 'a.jpg');
+    await nativeTransport('https://api.example/x', { method: 'POST', headers: {}, body: form, signal: signal(), timeoutMs: null });
+    expect(request.mock.lastCall![0]).toMatchObject({
+      dataType: 'formData',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      data: [
+        { key: 'status', value: 'delivered', type: 'string' },
+        { key: 'order_proof[]', value: btoa('hi'), type: 'base64File', fileName: 'a.jpg' },
+      ],
+    });
+  });
+
+  it.each([
+    ['a time-out, dropping the late answer', () => new Promise((r) => setTimeout(() => r({ status: 200, headers: {}, data: {} }), 200))],
+    ['a redirect', async () => ({ status: 302, headers: { location: 'https://elsewhere' }, data: '' })],
+    ['a transport failure', async () => Promise.reject(new Error('offline'))],
+  ])('reports %s as a transport failure', async (_name, answer) => {
+    request.mockImplementationOnce(answer);
+    const api = new ApiClient(store, 'https://api.example', 50, nativeTransport);
+    const response = await api.getData('/api/v1/profile', { handleError: false });
+    expect(response.statusText).toBe(ApiResponse.transportFailureText);
+  });
+});

@@ -1,0 +1,110 @@
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { NotFound } from '../../../common/widgets/not_found';
+import { useFocusNode, useTextController } from '../../../common/widgets/text_controller';
+import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
+import { find, findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { navigation } from '../../../helper/navigation';
+import { useRouteParams } from '../../../helper/use_route_params';
+import { medium16, regular12 } from '../../../util/styles';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { BannerController } from '../controllers/banner_controller';
+import { bannerFormError } from '../domain/banner_form';
+import { StoreBannerListModel } from '../domain/models/store_banner_list_model';
+import { NoBannerPermission, useMayUseBanners } from '../widgets/banner_permission';
+import './banner.css';
+
+/** Adds a banner ("data=null") or edits the one the route carries. */
+export function AddBannerScreen() {
+  const params = useRouteParams();
+  const raw = params.text('data');
+  const isUpdate = params.flag('is_update');
+  const banner = useMemo(() => params.optionalObject('data', StoreBannerListModel.fromJson), [params]);
+  if ((raw !== undefined && banner === undefined) || (isUpdate && banner?.id === undefined)) return <NotFound />;
+  return <AddBannerForm key={raw ?? 'null'} banner={banner ?? undefined} isUpdate={isUpdate} />;
+}
+
+interface AddBannerFormProps {
+  banner?: StoreBannerListModel;
+  isUpdate: boolean;
+}
+
+function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
+  const bannerController = useController(BannerController);
+  const mayUse = useMayUseBanners();
+  // A picture picked earlier (for another banner) is never offered for this one.
+  useState(() => find(BannerController).clearPickedImage());
+  const title = useTextController(isUpdate ? (banner?.title ?? '') : '');
+  const link = useTextController(isUpdate ? (banner?.defaultLink ?? '') : '');
+  const linkNode = useFocusNode();
+  const mounted = useRef(true);
+  const picked = bannerController.pickedImage;
+  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked.blob) : undefined), [picked]);
+
+  useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const heading = tr(isUpdate ? 'update_banner' : 'add_banner');
+  if (!mayUse) return <NoBannerPermission title={heading} />;
+
+  const base = findOrNull(SplashController)?.configModel?.baseUrls?.bannerImageUrl ?? '';
+  const current = banner?.image ? `${base}/${banner.image}` : undefined;
+  const shown = pickedUrl ?? current;
+
+  const submit = async () => {
+    const error = bannerFormError(title.text, link.text, picked !== undefined, isUpdate);
+    if (error) return showCustomSnackBar(tr(error));
+    const done =
+      isUpdate && banner?.id !== undefined
+        ? await bannerController.updateBanner(banner.id, title.text, link.text, picked)
+        : picked && (await bannerController.addBanner(title.text, link.text, picked));
+    // The form closes itself only while it is still the page in front.
+    if (done && mounted.current) navigation.pop();
+  };
+
+  return (
+    <IonPage className="add-banner-screen">
+      <CustomAppBarWidget title={heading} showBackButton />
+      <IonContent className="banner-content">
+        <div className="banner-form">
+          <TextFieldWidget showTitle titleText={tr('title')} hintText={tr('enter_title')} controller={title} nextFocus={linkNode} />
+          <TextFieldWidget showTitle titleText={tr('redirection_url_link')} hintText={tr('enter_url')} controller={link} focusNode={linkNode} inputType="url" />
+          <span style={{ ...medium16, color: 'var(--secondary-text-color)' }}>{tr('upload_banner')}</span>
+          <div className="banner-picture-box">
+            {shown && <img src={shown} alt="" className="banner-picture" />}
+            <button type="button" className="banner-picture-pick" aria-label={tr('upload_banner')} onClick={() => void bannerController.pickImage()}>
+              <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+              <span style={regular12}>{tr('drag_drop_file_or_browse_file')}</span>
+            </button>
+          </div>
+          <p className="banner-form-note" style={regular12}>
+            {tr('banner_images_ration_5:1')}
+          </p>
+          <p className="banner-form-note" style={regular12}>
+            {tr('image_format_maximum_size_2mb')}
+          </p>
+        </div>
+      </IonContent>
+      <IonFooter className="banner-footer">
+        {bannerController.isLoading ? (
+          <div className="banner-spinner">
+            <IonSpinner name="crescent" aria-label={tr('loading')} />
+          </div>
+        ) : (
+          <CustomButtonWidget buttonText={heading} onPressed={() => void submit()} />
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export default AddBannerScreen;

@@ -1,0 +1,33 @@
+import { ApiChecker } from '../../../../api/api_checker';
+import type { ApiClient } from '../../../../api/api_client';
+import { readLoad, type Loaded } from '../../../../api/load_result';
+import { CampaignModel } from '../models/campaign_model';
+import { CampaignRepositoryInterface } from './campaign_repository_interface';
+
+export const campaignUris = {
+  list: '/api/v1/vendor/get-basic-campaigns',
+  join: '/api/v1/vendor/campaign-join',
+  leave: '/api/v1/vendor/campaign-leave',
+} as const;
+
+export class CampaignRepository implements CampaignRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getList(): Promise<Loaded<CampaignModel[]>> {
+    // The screen shows why a load failed; only a lapsed session goes to the central check.
+    const response = await this.apiClient.getData(campaignUris.list, { handleError: false });
+    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    return readLoad(response, 'campaign list', (body) => {
+      if (!Array.isArray(body)) throw new Error('not a list');
+      return body.map((e) => CampaignModel.fromJson(e));
+    });
+  }
+
+  async joinCampaign(id: number): Promise<boolean> {
+    return (await this.apiClient.putData(campaignUris.join, { campaign_id: id })).isOk;
+  }
+
+  async leaveCampaign(id: number): Promise<boolean> {
+    return (await this.apiClient.putData(campaignUris.leave, { campaign_id: id })).isOk;
+  }
+}

@@ -1,0 +1,19 @@
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { ReviewModel } from '../../../store/domain/models/review_model';
+import type { DeliveryManModel } from '../models/delivery_man_model';
+
+export abstract class DeliverymanServiceInterface {
+  abstract getDeliveryManList(): Promise<DeliveryManModel[] | undefined>;
+  abstract addDeliveryMan(
+    deliveryMan: DeliveryManModel,
+    password: string,
+    profileImage: PickedFile | null | undefined,
+    identityImages: readonly PickedFile[],
+    isAdd: boolean,
+  ): Promise<boolean>;
+  abstract getDeliveryManReviews(deliveryManId: number): Promise<ReviewModel[] | undefined>;
+  abstract updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean>;
+  abstract deleteDeliveryMan(deliveryManId: number): Promise<boolean>;
+  abstract identityTypeIndex(identityTypeList: readonly string[], identityType: string | undefined): number;
+  abstract pickImageFromGallery(): Promise<PickedFile | null>;
+}

@@ -1,0 +1,11 @@
+import type { Loaded } from '../../../../api/load_result';
+import type { DisbursementMethodBody } from '../models/disbursement_method_body';
+import type { DisbursementReportModel } from '../models/disbursement_report_model';
+
+export abstract class DisbursementServiceInterface {
+  abstract getDisbursementMethodList(offset: number): Promise<Loaded<DisbursementMethodBody>>;
+  abstract getDisbursementReport(offset: number): Promise<Loaded<DisbursementReportModel>>;
+  abstract addWithdraw(body: Record<string, string>): Promise<boolean>;
+  abstract makeDefaultMethod(body: Record<string, string>): Promise<boolean>;
+  abstract deleteMethod(id: number): Promise<boolean>;
+}

@@ -1,0 +1,22 @@
+import { find } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { overlay } from '../../../helper/overlay';
+import type { DisbursementWarning } from '../../dashboard/domain/disbursement_warning';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { WithdrawMethodAttentionDialogWidget } from '../widgets/withdraw_method_attention_dialog_widget';
+
+/** The check whether a store paid out automatically has a default withdraw method. */
+export class DisbursementHelper implements DisbursementWarning {
+  /** True when the store should be warned; with `canShowDialog` (default true) the warning is shown. */
+  async enableDisbursementWarningMessage(fromDashboard: boolean, { canShowDialog = true }: { canShowDialog?: boolean } = {}): Promise<boolean> {
+    if (find(SplashController).configModel?.disbursementType !== 'automated') return false;
+    const controller = find(DisbursementController);
+    if (!(await controller.getDisbursementMethodList())) return false;
+    const warn = !(await controller.hasDefaultMethod());
+    if (warn && canShowDialog) {
+      overlay.show(<WithdrawMethodAttentionDialogWidget fromDashboard={fromDashboard} />, { kind: 'dialog', label: tr('attention_please') });
+    }
+    return warn;
+  }
+}

@@ -1,0 +1,89 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import type { FocusNode } from '../../../common/widgets/text_controller';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { navigation } from '../../../helper/navigation';
+import { robotoBold } from '../../../util/styles';
+import { methodBody, requiredFieldsFilled } from '../../payment/domain/models/method_fields';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { MethodFieldRow } from '../widgets/method_field_row';
+import '../widgets/disbursement.css';
+import { NoPermission } from './no_permission';
+import { useFinancePermission } from './use_finance_permission';
+
+/** The store fills in one of the administration's withdraw methods. */
+export function AddWithdrawMethodScreen() {
+  const controller = useController(DisbursementController);
+  const allowed = useFinancePermission();
+  const focusStore = useRef<FocusNode[]>([]);
+  const focusList = useMemo(() => {
+    const nodes = controller.methodFields.map((_, i) => focusStore.current[i] ?? ({ current: null } as RefObject<HTMLInputElement | null>));
+    focusStore.current = nodes;
+    return nodes;
+  }, [controller.methodFields]);
+
+  useEffect(() => {
+    void controller.setMethod({ initCall: true, isUpdate: false }).then(() => controller.update());
+  }, [controller]);
+
+  const methods = controller.withdrawMethodList;
+  const submit = () => {
+    if (!requiredFieldsFilled(controller.methodFields, controller.methodTexts)) return showCustomSnackBar(tr('required_fields_can_not_be_empty'));
+    const method = methods?.[controller.selectedIndex];
+    if (!method) return showCustomSnackBar(tr('currently_no_withdraw_method_available'));
+    const body = methodBody({ withdraw_method_id: String(method.id ?? '') }, controller.methodFields, controller.methodTexts);
+    void controller.addWithdrawMethod(body).then((ok) => ok && navigation.pop());
+  };
+
+  return (
+    <IonPage>
+      <CustomAppBarWidget title={tr('add_withdraw_method')} showBackButton />
+      <IonContent className="disbursement-content">
+        {!allowed ? (
+          <NoPermission />
+        ) : (
+          <div className="add-method">
+            <label className="add-method-select">
+              <span style={{ ...robotoBold, fontSize: 15 }}>{tr('payment_method')}</span>
+              <select
+                value={methods?.length ? controller.selectedIndex : ''}
+                onChange={(e) => {
+                  controller.setSelectIndex(Number(e.target.value));
+                  void controller.setMethod();
+                }}
+              >
+                {!methods?.length && <option value="">{tr('select_payment_method')}</option>}
+                {controller.methodDropdownList.map((m) => (
+                  <option key={m.value} value={m.value}>
+                    {m.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+            {controller.methodFields.map((field, i) => (
+              <MethodFieldRow
+                key={`${controller.selectedIndex}-${i}`}
+                field={field}
+                text={controller.methodTexts[i] ?? ''}
+                onChanged={(text) => controller.setMethodText(i, text)}
+                focusNode={focusList[i]}
+                nextFocus={focusList[i + 1]}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+      {allowed && (
+        <div className="add-method-footer">
+          <CustomButtonWidget buttonText={tr('add_method')} isLoading={controller.isLoading} onPressed={submit} />
+        </div>
+      )}
+    </IonPage>
+  );
+}
+
+export default AddWithdrawMethodScreen;

@@ -1,0 +1,7 @@
+import type { Loaded } from '../../../../api/load_result';
+import type { Item } from '../../../store/domain/models/item_model';
+
+export abstract class PosRepositoryInterface {
+  /** The store's items whose name matches `text`. */
+  abstract searchItemList(text: string): Promise<Loaded<Item[]>>;
+}

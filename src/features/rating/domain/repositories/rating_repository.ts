@@ -1,0 +1,27 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { debugLog } from '../../../../helper/debug_log';
+import { AppConstants } from '../../../../util/app_constants';
+import { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
+import { RatingRepositoryInterface } from './rating_repository_interface';
+
+/** The signed-in vendor's id, the profile loaded first when it is not there yet. */
+export type VendorIdReader = () => Promise<number | undefined>;
+
+export class RatingRepository implements RatingRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly vendorId: VendorIdReader,
+  ) {}
+
+  async getDeliveryReview(): Promise<DeliveryManReviewsModel | undefined> {
+    const id = await this.vendorId();
+    const response = await this.apiClient.getData(`${AppConstants.deliveryReviewUri}?deliveryman_id=${id ?? ''}`);
+    if (!response.isOk) return undefined;
+    try {
+      return DeliveryManReviewsModel.fromJson(response.body);
+    } catch (e) {
+      debugLog(`Unreadable delivery reviews: ${String(e)}`);
+      return undefined;
+    }
+  }
+}

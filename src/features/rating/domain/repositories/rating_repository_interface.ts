@@ -1,0 +1,5 @@
+import type { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
+
+export abstract class RatingRepositoryInterface {
+  abstract getDeliveryReview(): Promise<DeliveryManReviewsModel | undefined>;
+}

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation, type RouterBackend } from './navigation';
+
+/** A router whose address moves only when the test says the screen's code has arrived. */
+function router(start: string) {
+  let here = start;
+  const queued: Array<() => void> = [];
+  const backend: RouterBackend & { arrive(): void } = {
+    push: vi.fn((p: string) => queued.push(() => (here = p))),
+    replace: vi.fn((p: string) => queued.push(() => (here = p))),
+    back: vi.fn(() => (here = start)),
+    root: vi.fn((p: string) => (here = p)),
+    canGoBack: () => true,
+    location: () => here,
+    arrive: () => queued.splice(0).forEach((move) => move()),
+  };
+  navigation.attach(backend);
+  return backend;
+}
+
+afterEach(() => navigation.attach(undefined));
+
+describe('navigation', () => {
+  it.each(['push', 'replace'] as const)('%s of the current route does nothing', (move) => {
+    const r = router('/order-details?id=5');
+    navigation[move]('/order-details?id=5');
+    expect(r[move]).not.toHaveBeenCalled();
+    navigation[move]('/order-details?id=6');
+    expect(r[move]).toHaveBeenCalledWith('/order-details?id=6');
+  });
+
+  it('a double tap stacks the screen once, and it can be opened again after going back', () => {
+    const r = router('/');
+    navigation.push('/profile');
+    navigation.push('/profile');
+    expect(r.push).toHaveBeenCalledTimes(1);
+    r.arrive();
+    navigation.push('/profile');
+    expect(r.push).toHaveBeenCalledTimes(1);
+    navigation.pop();
+    navigation.push('/profile');
+    expect(r.push).toHaveBeenCalledTimes(2);
+  });
+});
