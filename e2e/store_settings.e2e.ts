@@ -134,9 +134,9 @@ test.describe('store settings', () => {
     await expect(done(page, 'Schedule removed successfully')).toBeVisible();
     // A back press while a message shows only dismisses the message.
     await expect(done(page, 'Schedule removed successfully')).toBeHidden({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/store$/);
-    await expect(page.locator('.store-settings-page')).toBeHidden();
+    await expect(page.locator('.store-page')).toBeVisible();
     await page.getByRole('button', { name: 'Store settings' }).click();
     await expect(page).toHaveURL(/\/store-settings/);
     await expect(page.getByRole('group', { name: 'Sunday' })).not.toContainText('09:00');
