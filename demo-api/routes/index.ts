@@ -26,10 +26,11 @@ import * as pos from './pos';
 import * as coupons from './coupons';
 import * as campaigns from './campaigns';
 import * as banners from './banners';
+import * as addons from './addons';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const features = [testControl, config, auth, profile, html, packages, push, address, location, orders, registration, history, shipping, forgotPassword,
-  catalogue, itemForm, storeSettings, myShipping, deliveryMen, chat, notifications, wallet, disbursement, expense, pos, coupons, campaigns, banners,
+  catalogue, itemForm, storeSettings, myShipping, deliveryMen, chat, notifications, wallet, disbursement, expense, pos, coupons, campaigns, banners, addons,
 ];
 
 export function registerAll(): void {

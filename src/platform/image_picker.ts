@@ -123,3 +123,11 @@ export const imagePicker: ImagePicker = {
   pickImage: (options) => (isNative() ? nativePicker : browserPicker).pickImage(options),
   pickImages: (options) => (isNative() ? nativePicker : browserPicker).pickImages(options),
 };
+
+/** The largest single picture the server takes for an upload. */
+export const maxUploadImageBytes = 2_000_000;
+
+/** Whether a picked picture is too large to upload (`maxUploadImageBytes` by default). */
+export function exceedsUploadLimit(file: PickedFile, limit = maxUploadImageBytes): boolean {
+  return file.blob.size > limit;
+}

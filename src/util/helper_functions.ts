@@ -1,14 +1,22 @@
 import { tr } from '../core/translations';
 
+const units: ReadonlyArray<[limitSeconds: number, perUnit: number, key: string]> = [
+  [60, 1, 'seconds'],
+  [3600, 60, 'minutes'],
+  [86_400, 3600, 'hours'],
+];
+
 export const HelperFunctions = {
-  /** The time from `date` until now as a whole number and its unit: "5 minutes", "2 days". */
-  timeAgo(date: Date, now: Date = new Date()): string {
-    const seconds = Math.max(0, Math.floor((now.getTime() - date.getTime()) / 1000));
-    if (seconds < 60) return `${seconds} ${tr('seconds')}`;
-    const minutes = Math.floor(seconds / 60);
-    if (minutes < 60) return `${minutes} ${tr('minutes')}`;
-    const hours = Math.floor(minutes / 60);
-    if (hours < 24) return `${hours} ${tr('hours')}`;
-    return `${Math.floor(hours / 24)} ${tr('days')}`;
+  /**
+   * The age of a past moment: a whole number (truncated towards zero), a blank and its unit's text
+   * ("seconds" under a minute, "minutes" under an hour, "hours" under a day, else "days"). A moment in
+   * the future gives a negative number of seconds.
+   */
+  timeAgo(moment: Date, now: Date = new Date()): string {
+    const seconds = Math.trunc((now.getTime() - moment.getTime()) / 1000);
+    for (const [limit, per, key] of units) {
+      if (seconds < limit) return `${Math.trunc(seconds / per)} ${tr(key)}`;
+    }
+    return `${Math.trunc(seconds / 86_400)} ${tr('days')}`;
   },
 };

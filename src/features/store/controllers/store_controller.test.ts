@@ -43,6 +43,10 @@ class FakeService extends StoreServiceInterface {
   getAttributeList = () => Promise.resolve([]);
   updateOrganicProductStatus = () => Promise.resolve(true);
   variationTypeList = () => [];
+  setExistingVariation = () => [];
+  setUnitIndex = () => 0;
+  pickImageFromGallery = () => Promise.resolve(undefined);
+  addItem = () => Promise.resolve(true);
   totalStock = () => 0;
   updateStore = () => Promise.resolve(true);
   addSchedule = () => Promise.resolve(undefined);

@@ -3,27 +3,34 @@ import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { ItemDeleter } from '../../../common/widgets/item_deleter';
 import { Controller } from '../../../core/controller';
-import { findOrNull } from '../../../core/registry';
+import { find, findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import type { Item } from '../domain/models/item_model';
+import { Item, NewVariation, type AddOns, type FoodVariation, type NewValue } from '../domain/models/item_model';
+import type { AttributeModel } from '../domain/models/attribute_model';
+import type { UnitModel } from '../domain/models/unit_model';
+import type { VariantTypeModel } from '../domain/models/variant_type_model';
+import type { VariationModelBodyModel } from '../domain/models/variation_body_model';
+import type { PickedFile } from '../../../platform/picked_file';
+import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { AddonController } from '../../addon/controllers/addon_controller';
+import { CategoryController } from '../../category/controllers/category_controller';
 import type { Items } from '../domain/models/pending_item_model';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { StoreServiceInterface } from '../domain/services/store_service_interface';
 import { ListPaging } from './list_paging';
-import { debugLog } from '../../../helper/debug_log';
-import { navigation } from '../../../helper/navigation';
-import { RouteHelper } from '../../../helper/route_helper';
-import { imagePicker } from '../../../platform/image_picker';
-import type { PickedFile } from '../../../platform/picked_file';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { Schedules } from '../../profile/domain/models/schedules';
 import type { Store } from '../../profile/domain/models/store';
 import type { Translation } from '../domain/models/translation_model';
 import { deliveryDurations } from './store_settings_form';
 
-/** The largest logo or cover the server takes. */
-const maxPictureBytes = 2_000_000;
+
+/** A named variation group with other values. */
+function withValues(v: NewVariation, values: NewValue[]): NewVariation {
+  return new NewVariation(v.name, v.type, v.min, v.max, v.required, values);
+}
 
 /** The filters of the item list, in the order the store page offers them. */
 const _itemTypeList = ['all', 'veg', 'non_veg'] as const;
@@ -63,12 +70,258 @@ export class StoreController extends Controller implements ItemDeleter {
   /** The organic switch of the item details. */
   isOrganic = false;
 
+  // The item form's state: prepared by `getAttributeList` for each opening of the form.
+  /** The server's attributes, marked with what the edited item uses; none until they arrive. */
+  attributeList?: AttributeModel[];
+  /** The preparation of the item form: its attributes, add-ons, units and categories. */
+  readonly itemFormState = new LoadState();
+  variantTypeList: VariantTypeModel[] = [];
+  totalStock = 0;
+  unitList?: UnitModel[];
+  /** 1-based position in `unitList`; 0 for none. */
+  unitIndex = 0;
+  /** Positions in the add-on controller's list, each at most once. */
+  selectedAddons: number[] = [];
+  /** Whether the store's add-on list arrived for this form, so `selectedAddons` stands for the item's add-ons. */
+  addonsLoaded = false;
+  /** 0 is "percent", anything else "amount". */
+  discountTypeIndex = 0;
+  /** A newly picked thumbnail (or store logo); none keeps the stored one. */
+  pickedLogo?: PickedFile;
+  /** A newly picked store cover. */
+  pickedCover?: PickedFile;
+  /** Newly picked further pictures, in the order picked. */
+  rawImages: PickedFile[] = [];
+  /** Names of the edited item's stored pictures that stay with it. */
+  savedImages: string[] = [];
+  tagList: string[] = [];
+  /** The food variation groups being edited. */
+  variationList: VariationModelBodyModel[] = [];
+  /** The named variation groups being edited; saved as the item's variations. */
+  newVariationList: NewVariation[] = [];
+  isVeg = false;
+  isHalal = false;
+  isPrescriptionRequired = false;
+
   constructor(private readonly storeServiceInterface: StoreServiceInterface) {
     super();
   }
 
   get itemTypeList(): readonly string[] {
     return _itemTypeList;
+  }
+
+  /**
+   * Prepares the item form for `item` (none for a new one): clears what an earlier form left, then
+   * loads the attributes, the store's add-ons, the units and the categories, one after the other.
+   * Any of them failing ends the preparation with its reason, so the form offers a retry.
+   */
+  async getAttributeList(item: Item | undefined): Promise<void> {
+    this.attributeList = undefined;
+    this.discountTypeIndex = 0;
+    this.pickedLogo = undefined;
+    this.selectedAddons = [];
+    this.addonsLoaded = false;
+    this.variantTypeList = [];
+    this.totalStock = 0;
+    this.rawImages = [];
+    this.savedImages = item ? [...item.images] : [];
+    const state = this.itemFormState;
+    const ticket = state.start();
+    const fail = (reason: string) => {
+      if (state.fail(ticket, reason)) this.update();
+    };
+
+    const attributes = await this.storeServiceInterface.getAttributeList(item);
+    if (!state.isLatest(ticket)) return;
+    if (isFailure(attributes)) return fail(attributes.message);
+    this.attributeList = [...attributes];
+
+    const module = findOrNull(SplashController)?.getStoreModuleConfig();
+    const addons = findOrNull(AddonController);
+    if (module?.addOn === true && addons) {
+      const ids = await addons.getAddonList();
+      if (!state.isLatest(ticket)) return;
+      // Without the list the item keeps its own add-ons (see `itemAddOns`).
+      if (ids) {
+        this.addonsLoaded = true;
+        for (const addOn of item?.addOns ?? []) {
+          const position = ids.indexOf(addOn.id);
+          if (position >= 0 && !this.selectedAddons.includes(position)) this.selectedAddons.push(position);
+        }
+      }
+    }
+    if (module?.unit === true) {
+      const units = await this.getUnitList(item);
+      if (!state.isLatest(ticket)) return;
+      if (!units) return fail(this.unitFailure ?? '');
+    }
+    this.generateVariantTypes(item);
+
+    const categories = find(CategoryController);
+    await categories.getCategoryList(item);
+    if (!state.isLatest(ticket)) return;
+    if (categories.categoryList === undefined) return fail(categories.categoryState.error ?? '');
+    if (state.succeed(ticket)) this.update();
+  }
+
+  /** Why the last unit load failed. */
+  private unitFailure?: string;
+
+  /** Loads the units and finds the item's; true when they arrived. */
+  async getUnitList(item: Item | undefined): Promise<boolean> {
+    this.unitIndex = 0;
+    const units = await this.storeServiceInterface.getUnitList();
+    const arrived = !isFailure(units);
+    if (isFailure(units)) this.unitFailure = units.message;
+    else {
+      this.unitList = [...units];
+      this.unitIndex = this.storeServiceInterface.setUnitIndex(units, item, 0);
+    }
+    this.update();
+    return arrived;
+  }
+
+  generateVariantTypes(item: Item | undefined): void {
+    if (this.attributeList) {
+      this.variantTypeList = this.storeServiceInterface.variationTypeList(this.attributeList, item);
+      this.totalStock = this.storeServiceInterface.totalStock(this.attributeList, item);
+    } else {
+      this.variantTypeList = [];
+      this.totalStock = 0;
+    }
+  }
+
+  /** The add-ons the item is saved with: the chosen ones, or its own when the store's list did not arrive. */
+  itemAddOns(item: Item, addonList: readonly AddOns[] | undefined): AddOns[] {
+    if (!this.addonsLoaded || !addonList) return [...(item.addOns ?? [])];
+    return this.selectedAddons.flatMap((position) => (addonList[position] ? [addonList[position]] : []));
+  }
+
+  setTag(tag: string | undefined, { isClear = false, isUpdate = true }: { isClear?: boolean; isUpdate?: boolean } = {}): void {
+    if (isClear) {
+      this.tagList = [];
+      return;
+    }
+    if (tag !== undefined) this.tagList.push(tag);
+    if (isUpdate) this.update();
+  }
+
+  removeTag(index: number): void {
+    this.tagList.splice(index, 1);
+    this.update();
+  }
+
+  /** Picks the thumbnail (`isLogo`) or the cover from the gallery; `isRemove` drops both picks. */
+  async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.pickedLogo = undefined;
+      this.pickedCover = undefined;
+      return;
+    }
+    const picked = await this.storeServiceInterface.pickImageFromGallery();
+    if (isLogo) this.pickedLogo = picked;
+    else this.pickedCover = picked;
+    this.update();
+  }
+
+  /** Appends one picture from the gallery to the new pictures. */
+  async pickImages(): Promise<void> {
+    const picked = await this.storeServiceInterface.pickImageFromGallery();
+    if (picked) this.rawImages.push(picked);
+    this.update();
+  }
+
+  removeImage(index: number): void {
+    this.rawImages.splice(index, 1);
+    this.update();
+  }
+
+  removeSavedImage(index: number): void {
+    this.savedImages.splice(index, 1);
+    this.update();
+  }
+
+  setUnitIndex(index: number): void {
+    this.unitIndex = index;
+    this.update();
+  }
+
+  setVeg(isVeg: boolean, notify: boolean): void {
+    this.isVeg = isVeg;
+    if (notify) this.update();
+  }
+
+  setDiscountTypeIndex(index: number, notify = true): void {
+    this.discountTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  setEmptyVariationList(): void {
+    this.variationList = [];
+  }
+
+  setExistingVariation(variations: readonly FoodVariation[] | undefined): void {
+    this.variationList = this.storeServiceInterface.setExistingVariation(variations);
+  }
+
+  togglePrescriptionRequired(): void {
+    this.isPrescriptionRequired = !this.isPrescriptionRequired;
+  }
+
+  toggleHalal(): void {
+    this.isHalal = !this.isHalal;
+  }
+
+  initSetup(): void {
+    this.isHalal = false;
+    this.isPrescriptionRequired = false;
+  }
+
+  /** Adds a named variation group of `kind` ("price", "color"...), with no values yet. */
+  addNewVariation(kind: string): void {
+    this.newVariationList = [...this.newVariationList, new NewVariation(kind, 'single', 0, 0, 'off', [])];
+    this.update();
+  }
+
+  removeNewVariation(index: number): void {
+    this.newVariationList = this.newVariationList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  addNewVariationValue(index: number, value: NewValue): void {
+    this.newVariationList = this.newVariationList.map((v, i) => (i === index ? withValues(v, [...v.values, value]) : v));
+    this.update();
+  }
+
+  removeNewVariationValue(index: number, valueIndex: number): void {
+    this.newVariationList = this.newVariationList.map((v, i) => (i === index ? withValues(v, v.values.filter((_, j) => j !== valueIndex)) : v));
+    this.update();
+  }
+
+  /**
+   * Saves the item: a new one (`isAdd`) or an update, with the form's pictures, tags and named
+   * variations. On success the store page replaces every screen; a refusal keeps the form as it is.
+   */
+  async addItem(item: Item, isAdd: boolean): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.update();
+    const toSave = new Item({ ...item, newVariations: this.newVariationList });
+    const tags = this.tagList
+      .filter((t): t is string => typeof t === 'string')
+      .map((t) => t.replace(/ /g, ''))
+      .join(',');
+    const saved = await this.storeServiceInterface.addItem(toSave, this.pickedLogo, this.rawImages, this.savedImages, isAdd, tags);
+    if (saved) {
+      // The store page loads its first page afresh when it opens.
+      navigation.offAll(RouteHelper.store);
+      showCustomSnackBar(tr(isAdd ? 'the_product_will_be_published_once_it_receives_approval_from_the_admin' : 'your_product_added_for_approval'), { isError: false });
+      this.tagList = [];
+    }
+    this.isLoading = false;
+    this.update();
+    return saved;
   }
 
   /** The store page opens on its items tab and shows no list of an earlier visit; it does not notify. */
@@ -262,9 +515,6 @@ export class StoreController extends Controller implements ItemDeleter {
 
   // The store settings: the store being edited is the screen's copy; these are its shared switches.
 
-  /** The new logo and cover picked on the settings screen; none keeps the store's own. */
-  pickedLogo?: PickedFile;
-  pickedCover?: PickedFile;
   isGstEnabled?: boolean;
   isStoreVeg = true;
   isStoreNonVeg = true;
@@ -310,31 +560,6 @@ export class StoreController extends Controller implements ItemDeleter {
 
   setStoreNonVeg(nonVeg: boolean): void {
     this.isStoreNonVeg = nonVeg;
-    this.update();
-  }
-
-  /**
-   * One gallery picture for the logo (`isLogo`) or else the cover; `isRemove` forgets both picks
-   * without notifying. A cancelled pick, or a picture over 2 MB, leaves none picked.
-   */
-  async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
-    if (isRemove) {
-      this.pickedLogo = undefined;
-      this.pickedCover = undefined;
-      return;
-    }
-    let picked: PickedFile | undefined;
-    try {
-      picked = (await imagePicker.pickImage({ source: 'gallery' })) ?? undefined;
-    } catch (e) {
-      debugLog(`Image pick failed: ${String(e)}`);
-    }
-    if (picked && picked.blob.size > maxPictureBytes) {
-      showCustomSnackBar(tr('please_upload_lower_size_file'));
-      picked = undefined;
-    }
-    if (isLogo) this.pickedLogo = picked;
-    else this.pickedCover = picked;
     this.update();
   }
 

@@ -34,6 +34,10 @@ class ScheduleService extends StoreServiceInterface {
   updateStore = () => Promise.resolve(true);
   variationTypeList = () => [];
   totalStock = () => 0;
+  setExistingVariation = () => [];
+  setUnitIndex = () => 0;
+  pickImageFromGallery = () => Promise.resolve(undefined);
+  addItem = () => Promise.resolve(true);
 }
 
 function setUp() {

@@ -9,6 +9,8 @@ export const StoreEndpoints = {
   deleteItem: '/api/v1/vendor/item/delete',
   units: '/api/v1/vendor/unit',
   attributes: '/api/v1/vendor/attributes',
+  itemStore: '/api/v1/vendor/item/store',
+  itemUpdate: '/api/v1/vendor/item/update',
   updateBusinessSetup: '/api/v1/vendor/update-business-setup',
   scheduleStore: '/api/v1/vendor/schedule/store',
   schedule: '/api/v1/vendor/schedule',

@@ -1,18 +1,21 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
+import { MultipartBody } from '../../../../api/multipart_body';
 import { integerOf, isJsonObject, JsonReader, JsonTypeError } from '../../../../core/json_reader';
+import { findOrNull } from '../../../../core/registry';
+import type { PickedFile } from '../../../../platform/picked_file';
+import { SplashController } from '../../../splash/controllers/splash_controller';
 import { Attr } from '../models/attr';
 import { AttributeModel } from '../models/attribute_model';
 import { Item, ItemModel } from '../models/item_model';
 import { PendingItemModel } from '../models/pending_item_model';
 import { ReviewModel } from '../models/review_model';
 import { UnitModel } from '../models/unit_model';
+import { itemUploadFields } from './item_upload_fields';
 import { isId, StoreEndpoints, withQuery } from './store_endpoints';
 import { StoreRepositoryInterface } from './store_repository_interface';
-import { MultipartBody } from '../../../../api/multipart_body';
 import type { Schedules } from '../../../profile/domain/models/schedules';
 import type { Store } from '../../../profile/domain/models/store';
-import type { PickedFile } from '../../../../platform/picked_file';
 import type { Translation } from '../models/translation_model';
 import { businessSetupFields } from './business_setup_fields';
 
@@ -86,6 +89,14 @@ export class StoreRepository implements StoreRepositoryInterface {
     if (!isId(itemId)) return false;
     const query: Record<string, number> = pendingItem ? { id: itemId, temp_product: 1 } : { id: itemId };
     const response = await this.apiClient.deleteData(withQuery(StoreEndpoints.deleteItem, query));
+    return response.isOk;
+  }
+
+  async addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean> {
+    const splash = findOrNull(SplashController);
+    const fields = itemUploadFields(item, { isAdd, tags, savedImages, moduleType: splash?.moduleType, module: splash?.getStoreModuleConfig() });
+    const files = [new MultipartBody('image', image), ...images.map((file) => new MultipartBody('item_images[]', file))];
+    const response = await this.apiClient.postMultipartData(isAdd ? StoreEndpoints.itemStore : StoreEndpoints.itemUpdate, fields, files);
     return response.isOk;
   }
 

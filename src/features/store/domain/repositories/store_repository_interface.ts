@@ -4,9 +4,9 @@ import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { Schedules } from '../../../profile/domain/models/schedules';
 import type { Store } from '../../../profile/domain/models/store';
-import type { PickedFile } from '../../../../platform/picked_file';
 import type { Translation } from '../models/translation_model';
 
 export abstract class StoreRepositoryInterface {
@@ -25,6 +25,11 @@ export abstract class StoreRepositoryInterface {
   abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
   /** Deletes an item, or a request awaiting approval when `pendingItem`; true when it was deleted. */
   abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+  /**
+   * Stores a new item (`isAdd`) or updates one, with its thumbnail when a new one was picked, its new
+   * pictures and the names of the stored pictures it keeps; true when the server took it.
+   */
+  abstract addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean>;
   /** Sends the store's business set-up; a logo or cover that is none keeps the current picture. */
   abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
   /** Adds an opening-hours row; the server's id for it, or none when it was refused. */

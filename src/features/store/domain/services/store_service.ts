@@ -5,19 +5,27 @@ import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
 import { VariantTypeModel } from '../models/variant_type_model';
+import type { FoodVariation } from '../models/item_model';
+import { Option, VariationModelBodyModel } from '../models/variation_body_model';
+import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
+import { tr } from '../../../../core/translations';
+import { exceedsUploadLimit, imagePicker, type ImagePicker } from '../../../../platform/image_picker';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { StoreRepositoryInterface } from '../repositories/store_repository_interface';
 import { attributeCombinations } from './attribute_combinations';
 import { StoreServiceInterface } from './store_service_interface';
 import type { Schedules } from '../../../profile/domain/models/schedules';
 import type { Store } from '../../../profile/domain/models/store';
-import type { PickedFile } from '../../../../platform/picked_file';
 import type { Translation } from '../models/translation_model';
 
 /** A real written with its fraction, as the form shows prices: 12 gives "12.0". */
 const realText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 export class StoreService implements StoreServiceInterface {
-  constructor(private readonly storeRepositoryInterface: StoreRepositoryInterface) {}
+  constructor(
+    private readonly storeRepositoryInterface: StoreRepositoryInterface,
+    private readonly picker: ImagePicker = imagePicker,
+  ) {}
 
   getItemList(offset: string, type: string): Promise<Loaded<ItemModel>> {
     return this.storeRepositoryInterface.getItemList(offset, type);
@@ -85,5 +93,42 @@ export class StoreService implements StoreServiceInterface {
     if (!item?.variations) return 0;
     const variations = item.variations;
     return attributeCombinations(attributes).reduce((sum, name) => sum + (variations.find((v) => v.type === name)?.stock ?? 0), 0);
+  }
+
+  setExistingVariation(variations: readonly FoodVariation[] | undefined): VariationModelBodyModel[] {
+    return (variations ?? []).map(
+      (group) =>
+        new VariationModelBodyModel(
+          group.name ?? '',
+          group.required === 'on',
+          group.type === 'single',
+          group.min ?? '',
+          group.max ?? '',
+          (group.values ?? []).map((value) => new Option(value.label ?? '', value.optionPrice ?? '')),
+        ),
+    );
+  }
+
+  setUnitIndex(units: readonly UnitModel[], item: Item | undefined, index: number): number {
+    if (!item) return index;
+    let found = index;
+    units.forEach((unit, i) => {
+      if (unit.unit === item.unitType) found = i + 1;
+    });
+    return found;
+  }
+
+  async pickImageFromGallery(): Promise<PickedFile | undefined> {
+    const picked = await this.picker.pickImage({ source: 'gallery' });
+    if (!picked) return undefined;
+    if (exceedsUploadLimit(picked)) {
+      showCustomSnackBar(tr('please_upload_lower_size_file'));
+      return undefined;
+    }
+    return picked;
+  }
+
+  addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean> {
+    return this.storeRepositoryInterface.addItem(item, image, images, savedImages, isAdd, tags);
   }
 }

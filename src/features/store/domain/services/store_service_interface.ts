@@ -5,9 +5,11 @@ import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
 import type { VariantTypeModel } from '../models/variant_type_model';
+import type { FoodVariation } from '../models/item_model';
+import type { VariationModelBodyModel } from '../models/variation_body_model';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { Schedules } from '../../../profile/domain/models/schedules';
 import type { Store } from '../../../profile/domain/models/store';
-import type { PickedFile } from '../../../../platform/picked_file';
 import type { Translation } from '../models/translation_model';
 
 export abstract class StoreServiceInterface {
@@ -28,4 +30,11 @@ export abstract class StoreServiceInterface {
   abstract variationTypeList(attributes: readonly AttributeModel[], item: Item | undefined): VariantTypeModel[];
   /** The stock of the item's old variations over every combination. */
   abstract totalStock(attributes: readonly AttributeModel[], item: Item | undefined): number;
+  /** The editable rows of an item's food variation groups. */
+  abstract setExistingVariation(variations: readonly FoodVariation[] | undefined): VariationModelBodyModel[];
+  /** The 1-based position of the item's unit in `units` (the last that matches), else `index`. */
+  abstract setUnitIndex(units: readonly UnitModel[], item: Item | undefined, index: number): number;
+  /** One picture from the gallery; none when cancelled or larger than the upload limit (which it says). */
+  abstract pickImageFromGallery(): Promise<PickedFile | undefined>;
+  abstract addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean>;
 }

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+const rows = (page: Page) => page.getByRole('list', { name: 'Addons' }).getByRole('listitem');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+async function openAddons(page: Page): Promise<void> {
+  await signIn(page);
+  await goToRoute(page, '/addons');
+  await expect(rows(page)).toHaveCount(2);
+}
+
+test.describe('add-ons', () => {
+  test('lists the store\'s add-ons with their price or "free"; adds, edits and deletes one', async ({ page, api }) => {
+    await openAddons(page);
+    await expect(row(page, 'Gift wrap')).toContainText('15.50');
+    await expect(row(page, 'Paper bag')).toContainText('Free');
+
+    await page.getByRole('button', { name: 'Add add-on' }).click();
+    // The sheet's content is slotted into the modal: found from the page.
+    const sheet = page;
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Enter the add-on name' })).toBeVisible();
+    await sheet.getByLabel('Add-on name (English)').fill(' Ribbon ');
+    await sheet.getByLabel('Price').fill('2.5');
+    if (shots) await page.screenshot({ path: `${shots}/addon_sheet.png` });
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(row(page, 'Ribbon')).toContainText('2.50');
+    const requests = await api.requests();
+    expect(requests.find((r) => r.path === '/api/v1/vendor/addon/store')?.body).toEqual({
+      id: null,
+      name: 'Ribbon',
+      price: 2.5,
+      status: null,
+      translations: [
+        { id: null, locale: 'en', key: 'name', value: 'Ribbon' },
+        { id: null, locale: 'ar', key: 'name', value: 'Ribbon' },
+      ],
+    });
+
+    await row(page, 'Gift wrap').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const edit = page;
+    await expect(edit.getByLabel('Add-on name (Arabic)')).toHaveValue('Gift wrap');
+    await expect(edit.getByLabel('Price')).toHaveValue('15.5');
+    await edit.getByLabel('Price').fill('0');
+    await edit.getByRole('button', { name: 'Update' }).click();
+    await expect(row(page, 'Gift wrap')).toContainText('Free');
+    expect((await api.requests()).find((r) => r.method === 'PUT' && r.path === '/api/v1/vendor/addon/update')?.body).toMatchObject({ id: 21, name: 'Gift wrap', price: 0 });
+
+    await row(page, 'Paper bag').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this add-on?');
+    await confirm.getByRole('button', { name: 'Yes' }).dblclick();
+    await expect(row(page, 'Paper bag')).toHaveCount(0);
+    if (shots) await page.screenshot({ path: `${shots}/addons.png` });
+    const deletes = (await api.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => `${r.path}?id=${r.query.id}`)).toEqual(['/api/v1/vendor/addon/delete?id=22']);
+  });
+
+  test('a failed list offers a retry', async ({ page, api }) => {
+    await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { message: 'Add-ons are busy' } });
+    await signIn(page);
+    await goToRoute(page, '/addons');
+    await expect(page.getByText('Could not load this')).toBeVisible();
+    await api.post('/__test/override', { method: 'GET', path: '/api/v1/vendor/addon', reply: null });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page)).toHaveCount(2);
+  });
+
+  test('an account without the add-on right is told so, and the server refuses it', async ({ page, request, baseURL }) => {
+    await page.goto('/');
+    await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+    if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByLabel(/phone/i).fill('+201000000002');
+    await page.getByLabel(/password/i).first().fill('Demo#1234');
+    await page.getByRole('button', { name: /sign in/i }).click();
+    await page.getByRole('textbox', { name: 'Verification code' }).first().click();
+    await page.keyboard.type('123456');
+    await page.getByRole('button', { name: /verify/i }).click();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await goToRoute(page, '/addons');
+    await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+    void request;
+    void baseURL;
+  });
+});

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoApi } from './fixtures';
+import { signIn } from './helpers/sign_in';
+
+const shots = process.env.E2E_SHOTS;
+const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
+
+async function openStore(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: /^menu$/i }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'My store' }).click();
+  await expect(page).toHaveURL(/\/store$/);
+}
+
+/** Picks a picture through whatever control opens the gallery. */
+async function pick(page: Page, control: ReturnType<Page['getByRole']>, bytes = 2048): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await control.click();
+  await (await chooser).setFiles(png(bytes));
+}
+
+/** The item's own price field, above the variation cards' own. */
+const itemPrice = (page: Page) => page.getByRole('textbox', { name: 'Price', exact: true }).first();
+const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const lastUpload = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path).at(-1);
+
+async function namesStep(page: Page, name: string, description: string): Promise<void> {
+  const english = page.getByRole('region', { name: 'English' });
+  await english.getByLabel('Item or service name').fill(name);
+  await english.getByLabel('Description').fill(description);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/add-item\?data=/);
+}
+
+test.describe('adding and editing an item', () => {
+  test('a new item: names per language, the checks in order, then the upload with its files and the approval message', async ({ page, api }) => {
+    // Each refusal's snack bar shows for its 3 seconds in turn.
+    test.setTimeout(120_000);
+    await openStore(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await expect(page).toHaveURL(/\/item\?data=null$/);
+    await expect(page.getByLabel('Item or service name')).toHaveCount(2);
+    await expect(page.getByLabel('Description')).toHaveCount(2);
+    await expect(page.getByRole('region', { name: 'Arabic' })).toBeVisible();
+    await page.getByRole('region', { name: 'English' }).getByLabel('Item or service name').fill('Green tea');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(snack(page, 'Enter the name and description in English')).toBeVisible();
+    if (shots) await page.screenshot({ path: `${shots}/item_names.png` });
+    await namesStep(page, ' Green tea ', 'Loose leaves');
+
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeVisible();
+    await submit.click();
+    await expect(snack(page, 'Enter the item price')).toBeVisible();
+    await itemPrice(page).fill('1.2.3');
+    await submit.click();
+    await expect(snack(page, 'Enter a valid price')).toBeVisible();
+    await itemPrice(page).fill('45.5');
+    await page.getByLabel('Discount', { exact: true }).fill('5');
+    await page.getByLabel('Discount type').selectOption({ label: 'Amount' });
+    await submit.click();
+    await expect(snack(page, 'Select a category')).toBeVisible();
+    await page.getByLabel('Category').selectOption({ label: 'Fruits and vegetables' });
+    await page.getByLabel('Sub-category').selectOption({ label: 'Fresh fruits' });
+    await submit.click();
+    await expect(snack(page, 'Add a unit')).toBeVisible();
+    await page.getByLabel('Unit').selectOption({ label: 'kg' });
+    await page.getByLabel('Total stock').fill('12');
+    await page.getByLabel('Tag').fill(' red wine ');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await submit.click();
+    await expect(snack(page, "Upload the item's thumbnail picture")).toBeVisible();
+
+    // A picture over 2,000,000 bytes is refused; one of exactly that size is taken.
+    await pick(page, page.getByRole('button', { name: 'Change thumbnail picture' }), 2_000_001);
+    await expect(snack(page, 'Please upload a file smaller than 2 MB')).toBeVisible();
+    await pick(page, page.getByRole('button', { name: 'Change thumbnail picture' }), 2_000_000);
+    await submit.click();
+    await expect(snack(page, 'Upload an item picture')).toBeVisible();
+    for (let i = 0; i < 6; i++) await pick(page, page.getByRole('button', { name: 'Add item picture' }));
+    await expect(page.getByRole('list', { name: 'Item images' }).getByRole('listitem')).toHaveCount(7);
+    await page.getByRole('button', { name: 'Add item picture' }).click();
+    await expect(snack(page, 'You can add at most 6 pictures')).toBeVisible();
+    await page.getByRole('button', { name: 'Remove photo.png' }).first().click();
+    if (shots) await page.screenshot({ path: `${shots}/item_form.png`, fullPage: true });
+
+    await submit.click();
+    await expect(page).toHaveURL(/\/store$/);
+    await expect(page.getByText('The item will be published once the admin approves it')).toBeVisible();
+    const upload = await lastUpload(api, '/api/v1/vendor/item/store');
+    expect(upload?.partOrder).toEqual([
+      'price', 'discount', 'veg', 'discount_type', 'category_id', 'translations', 'tags', 'maximum_cart_quantity', 'current_stock', 'is_halal', 'unit',
+      'addon_ids', 'sub_category_id', 'variations', 'food_variations', 'image', 'item_images[]', 'item_images[]', 'item_images[]', 'item_images[]', 'item_images[]',
+    ]);
+    expect(upload?.fields).toMatchObject({
+      price: '45.5', discount: '5.0', veg: '0', discount_type: 'amount', category_id: '1', tags: 'redwine', maximum_cart_quantity: '0',
+      current_stock: '12', unit: '1', addon_ids: '', sub_category_id: '11', variations: '[]', food_variations: '[]',
+    });
+    expect(JSON.parse(upload!.fields!.translations)).toEqual([
+      { id: null, locale: 'en', key: 'name', value: 'Green tea' },
+      { id: null, locale: 'en', key: 'description', value: 'Loose leaves' },
+      { id: null, locale: 'ar', key: 'name', value: 'Green tea' },
+      { id: null, locale: 'ar', key: 'description', value: 'Loose leaves' },
+    ]);
+    expect(upload?.files?.find((f) => f.field === 'image')?.size).toBe(2_000_000);
+  });
+
+  test('editing keeps the pictures it does not change and sends no thumbnail; each description starts with its own', async ({ page, api }) => {
+    await openStore(page);
+    const apples = page.getByRole('list', { name: 'All items' }).getByRole('listitem').first();
+    await apples.getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/item\?data=/);
+    const english = page.getByRole('region', { name: 'English' });
+    const arabic = page.getByRole('region', { name: 'Arabic' });
+    await expect(english.getByLabel('Item or service name')).toHaveValue('Red Apples');
+    await expect(english.getByLabel('Description')).toHaveValue('Red Apples, picked and packed for the day.');
+    // No Arabic translation: empty, and the English texts go in their place.
+    await expect(arabic.getByLabel('Item or service name')).toHaveValue('');
+    await expect(arabic.getByLabel('Description')).toHaveValue('');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(itemPrice(page)).toHaveValue('20.0');
+    await expect(page.getByLabel('Discount', { exact: true })).toHaveValue('10.0');
+    await expect(page.getByLabel('Unit')).toHaveValue('1');
+    await expect(page.getByRole('list', { name: 'Item images' }).getByRole('listitem')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Remove red-apples-2.png' }).click();
+    if (shots) await page.screenshot({ path: `${shots}/item_form_edit.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page).toHaveURL(/\/store$/);
+    await expect(page.getByText("Your item was sent for the admin's approval")).toBeVisible();
+    const upload = await lastUpload(api, '/api/v1/vendor/item/update');
+    expect(upload?.fields).toMatchObject({ _method: 'put', id: '101', images: '["red-apples-3.png"]', discount_type: 'percent', category_id: '1', sub_category_id: '11', tags: 'fresh' });
+    expect(upload?.files ?? []).toEqual([]);
+  });
+
+  test('a food item: its price variation refuses a maximum below the minimum, its add-ons stay, and no picture is needed', async ({ page, api }) => {
+    await api.post('/__test/catalogue/store', { module: 'food' });
+    await openStore(page);
+    const pizza = page.getByRole('list', { name: 'All items' }).getByRole('listitem').first();
+    await pizza.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Available from: 10:00' })).toBeVisible();
+    // The item already has a "price" group: only "color" is offered.
+    const kinds = page.getByLabel('Variations');
+    await expect(kinds.locator('option')).toHaveText(['Select', 'Color']);
+    await expect(page.getByRole('region', { name: 'Price' })).toBeVisible();
+    await page.getByRole('region', { name: 'Price' }).getByRole('button', { name: 'Delete Price' }).click();
+    await kinds.selectOption({ label: 'Price' });
+    const group = page.getByRole('region', { name: 'Price' });
+    await group.getByLabel('Label').fill('Family');
+    await group.getByRole('textbox', { name: 'Price' }).fill('12.5');
+    await group.getByLabel('Minimum order').fill('5');
+    await group.getByLabel('Maximum order').fill('4');
+    await group.getByRole('button', { name: 'Add' }).click();
+    await expect(group.getByText('The maximum must not be less than the minimum')).toBeVisible();
+    await group.getByLabel('Maximum order').fill('5');
+    await group.getByRole('button', { name: 'Add' }).click();
+    await expect(group.getByRole('list')).toContainText('Family');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page).toHaveURL(/\/store$/);
+    const upload = await lastUpload(api, '/api/v1/vendor/item/update');
+    expect(upload?.fields?.addon_ids).toBe('1,2');
+    expect(JSON.parse(upload!.fields!.variations)).toEqual([
+      { name: 'price', type: 'single', min: 0, max: 0, required: 'off', values: [{ label: 'Family', optionPrice: 12.5, color: null, days_count: null, min_order: 5, max_order: 5 }] },
+    ]);
+    expect(JSON.parse(upload!.fields!.options)).toHaveLength(2);
+    expect(upload?.fields).toMatchObject({ available_time_starts: '10:00', available_time_ends: '23:30', is_halal: '1' });
+  });
+
+  test('a failed add-on list keeps the item\'s own add-ons; a refused save keeps the form', async ({ page, api }) => {
+    await api.post('/__test/catalogue/store', { module: 'food' });
+    await openStore(page);
+    await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { message: 'Add-ons are busy' } });
+    await page.getByRole('list', { name: 'All items' }).getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await api.override('POST', '/api/v1/vendor/item/update', { status: 403, body: { errors: [{ code: 'x', message: 'Not now' }] } });
+    await itemPrice(page).fill('61');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Not now')).toBeVisible();
+    await expect(itemPrice(page)).toHaveValue('61');
+    expect((await lastUpload(api, '/api/v1/vendor/item/update'))?.fields?.addon_ids).toBe('1,2');
+  });
+
+  test('an account without the item right is told so', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
+    if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByLabel(/phone/i).fill('+201000000002');
+    await page.getByLabel(/password/i).first().fill('Demo#1234');
+    await page.getByRole('button', { name: /sign in/i }).click();
+    await page.getByRole('textbox', { name: 'Verification code' }).first().click();
+    await page.keyboard.type('123456');
+    await page.getByRole('button', { name: /verify/i }).click();
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/item?data=null');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+  });
+});
