@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+// What a build may be made with, and the Content-Security-Policy it ships, both from its settings.
+
+export interface BuildSettings {
+  /** Vite's mode: "demo" builds talk to the demo API on their own origin. */
+  mode: string;
+  baseUrl?: string;
+  tileUrl?: string;
+  debugLog?: string;
+}
+
+/** Refuses a release build (any mode but demo and development) without an https server, or with the debug log. */
+export function checkBuildSettings({ mode, baseUrl, debugLog }: BuildSettings): void {
+  if (mode === 'demo' || mode === 'development' || mode === 'test') return;
+  let url: URL | undefined;
+  try {
+    url = baseUrl ? new URL(baseUrl) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:') {
+    throw new Error(`A ${mode} build needs VITE_BASE_URL set to an https:// address (it is ${baseUrl ? `"${baseUrl}"` : 'not set'}).`);
+  }
+  if (debugLog === 'true') throw new Error(`A ${mode} build cannot turn on VITE_DEBUG_LOG: its log shows requests and answers.`);
+}
+
+/** The origin of a URL setting, or nothing when it is unset or not http(s). Tile templates keep their {s} host part. */
+function originOf(setting: string | undefined): string | undefined {
+  if (!setting) return undefined;
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(setting.trim());
+  if (!m) return undefined;
+  // "{s}.tile.example" asks any sub-domain: a wildcard host in CSP terms.
+  return m[1].replace(/\{s\}\./, '*.');
+}
+
+/** The policy of a build: the app's own code, the API and the map tiles, nothing else. */
+export function contentSecurityPolicy(settings: BuildSettings, inlineScriptHashes: readonly string[] = []): string {
+  const api = originOf(settings.baseUrl);
+  const tiles = originOf(settings.tileUrl);
+  const list = (...sources: Array<string | undefined>) => sources.filter((s): s is string => !!s).join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`))}`,
+    // Ionic's components carry their styles in <style> elements they add themselves.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', api, tiles)}`,
+    `font-src 'self' data:`,
+    `media-src 'self' blob:`,
+    `connect-src ${list("'self'", api)}`,
+    // The payment page, which the server serves.
+    `frame-src ${list("'self'", api)}`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `form-action 'none'`,
+  ].join('; ');
+}
+
+const inlineScript = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The sha256 (base64) of each inline script in a page, as CSP names them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(inlineScript)].map((m) => createHash('sha256').update(m[1], 'utf8').digest('base64'));
+}
+
+/** Checks the settings and writes the policy into the built page (not the dev server's, whose tooling runs inline code). */
+export function buildSettingsPlugin(settings: BuildSettings): Plugin {
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    configResolved() {
+      checkBuildSettings(settings);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
+        return html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
