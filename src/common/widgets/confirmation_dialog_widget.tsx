@@ -17,12 +17,14 @@ export interface ConfirmationDialogWidgetProps {
   isLogOut?: boolean;
   /** The controller that runs the confirmed action: while it loads, a spinner stands in for the buttons. */
   loading?: Loadable;
+  /** A running request the caller tracks itself, shown the same way. */
+  isLoading?: boolean;
 }
 
 /** A yes/no question; "yes" leaves the closing to the confirmed action. */
-export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false, loading: source }: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, onNoPressed, isLogOut = false, loading: source, isLoading = false }: ConfirmationDialogWidgetProps) {
   const close = useOverlayClose();
-  const loading = useLoading(source);
+  const loading = useLoading(source) || isLoading;
   const onNo = isLogOut ? close : (onNoPressed ?? close);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>
