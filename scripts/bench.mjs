@@ -143,6 +143,8 @@ async function buildMinimalApp() {
   const minimalRoot = join(root, 'scripts/benches/minimal_app');
   await build({
     configFile: join(root, 'vite.config.ts'),
+    // Served beside the demo API, like the app it is measured against.
+    mode: 'demo',
     root: minimalRoot,
     logLevel: 'warn',
     build: { outDir: minimalDist, emptyOutDir: true },
@@ -240,7 +242,7 @@ function freePort() {
 
 function build() {
   return new Promise((resolveBuild, reject) => {
-    const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+    const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'demo'], {
       cwd: root,
       stdio: 'inherit',
     });
