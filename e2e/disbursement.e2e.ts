@@ -40,6 +40,8 @@ test('a method is made the default, spinning on its card only, and one is delete
   await api.override('POST', '/api/v1/vendor/withdraw-method/make-default', { status: 200, body: { message: 'ok' }, delayMs: 800 });
   await signIn(page);
   await overlayOf(page, 'Attention please').getByRole('button', { name: 'Close' }).click();
+  // The dashboard's warning leaves with an animation: gone first, so the one found next is the screen's own.
+  await expect(overlayOf(page, 'Attention please')).toHaveCount(0);
   await goToRoute(page, '/withdraw-method?from_dashboard=TRUE');
   // not exactly "true": the screen warns over itself, and its link only closes
   const warning = overlayOf(page, 'Attention please');

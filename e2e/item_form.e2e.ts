@@ -61,7 +61,7 @@ test.describe('adding and editing an item', () => {
     await submit.click();
     await expect(snack(page, 'Select a category')).toBeVisible();
     await page.getByLabel('Category').selectOption({ label: 'Fruits and vegetables' });
-    await page.getByLabel('Sub-category').selectOption({ label: 'Fresh fruits' });
+    await page.getByLabel('Sub category').selectOption({ label: 'Fresh fruits' });
     await submit.click();
     await expect(snack(page, 'Add a unit')).toBeVisible();
     await page.getByLabel('Unit').selectOption({ label: 'kg' });

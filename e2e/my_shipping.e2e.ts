@@ -71,8 +71,8 @@ test.describe('my shipping requests', () => {
 
     await page.getByRole('article', { name: 'Omar' }).getByRole('button', { name: 'Accept' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to accept this offer?' });
-    await dialog.getByRole('button', { name: 'Yes' }).click();
-    await dialog.getByRole('button', { name: 'Yes' }).click({ force: true }).catch(() => {});
+    // A double tap: the second "yes" comes while the first is on its way and must send nothing.
+    await dialog.getByRole('button', { name: 'Yes' }).dblclick();
 
     await expect(page.getByRole('status')).toHaveText('The offer was accepted');
     await expect(page).toHaveURL(/\/shipping$/);
@@ -111,8 +111,8 @@ test.describe('my shipping requests', () => {
     await page.getByRole('button', { name: /^menu$/i }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'My shipping' }).click();
     // The central check shows the server's message; the screen keeps what it had and offers a retry.
-    await expect(page.getByRole('alert').filter({ hasText: 'The server is resting' })).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: 'Could not refresh' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: /^The server is resting$/ })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not refresh: The server is resting' })).toBeVisible();
     await api.override('GET', listPath, { status: 200, body: { data: { data: [{ id: 9, title: 'Lamp', is_assigned: 0 }] } } });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 'Lamp')).toBeVisible();

@@ -17,34 +17,42 @@ test.beforeEach(async ({ page }) => {
 const opened = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-test('the privacy policy comes without a session, runs none of its code, and opens "www." links as https', async ({
-  page,
-  api,
-}) => {
-  await api.post('/__test/policy-pages', { privacy: 'hostile' });
-  await goToRoute(page, '/privacy-policy');
-  await expect(page.getByText('A page that carries code of its own.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
-
-  const request = (await api.requests()).find((r) => r.path === '/privacy-policy');
-  expect(request?.headers.authorization).toBeUndefined();
-  expect(request?.headers.vendortype).toBeUndefined();
-  expect(request?.headers.moduleid).toBe('');
-  expect(request?.headers['x-localization']).toBe('en');
-
-  await page.getByText('A script link').click();
-  const ran = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
-    return [w.__policyScriptRan, w.__policyHandlerRan, w.__policyLinkRan, w.__policyAreaRan];
+test.describe('the hostile page', () => {
+  // The sanitizer parses the page before it drops the handlers, and the policy reports the inline
+  // handler it refused to run during that parse: the one report this page may cause.
+  test.use({
+    allowedErrors: [/Executing inline event handler violates the following Content Security Policy/],
   });
-  expect(ran).toEqual([undefined, undefined, undefined, undefined]);
-  await expect(page.locator('.html-viewer-page :is(iframe, script, map, area, [style])')).toHaveCount(0);
-  await expect(page.getByText('A styled paragraph')).toBeVisible();
 
-  await page.getByRole('link', { name: 'www.tarvelle.example/privacy' }).click();
-  await expect.poll(() => opened(page)).toEqual(['https://www.tarvelle.example/privacy']);
-  await expect(page).toHaveURL(/\/privacy-policy$/);
-  await page.screenshot({ path: '/tmp/shots-F/policy_hostile.png' });
+  test('the privacy policy comes without a session, runs none of its code, and opens "www." links as https', async ({
+    page,
+    api,
+  }) => {
+    await api.post('/__test/policy-pages', { privacy: 'hostile' });
+    await goToRoute(page, '/privacy-policy');
+    await expect(page.getByText('A page that carries code of its own.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+
+    const request = (await api.requests()).find((r) => r.path === '/privacy-policy');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.headers.vendortype).toBeUndefined();
+    expect(request?.headers.moduleid).toBe('');
+    expect(request?.headers['x-localization']).toBe('en');
+
+    await page.getByText('A script link').click();
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__policyScriptRan, w.__policyHandlerRan, w.__policyLinkRan, w.__policyAreaRan];
+    });
+    expect(ran).toEqual([undefined, undefined, undefined, undefined]);
+    await expect(page.locator('.html-viewer-page :is(iframe, script, map, area, [style])')).toHaveCount(0);
+    await expect(page.getByText('A styled paragraph')).toBeVisible();
+
+    await page.getByRole('link', { name: 'www.tarvelle.example/privacy' }).click();
+    await expect.poll(() => opened(page)).toEqual(['https://www.tarvelle.example/privacy']);
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+    await page.screenshot({ path: '/tmp/shots-F/policy_hostile.png' });
+  });
 });
 
 test('the terms and conditions are read from their own path and their links open outside', async ({

@@ -34,8 +34,9 @@ test.describe('splash decision', () => {
 
   test('waits a second after the configuration before leaving the splash', async ({ page, api: _api }) => {
     await introSeen(page);
-    await openApp(page);
+    // The request goes out as the app starts, before the splash screen is up.
     const config = page.waitForResponse('**/api/v1/config');
+    await openApp(page);
     await config;
     const arrived = Date.now();
     await expect(page).toHaveURL(/\/sign-in$/);

@@ -4,7 +4,9 @@
 // are in `benches` below; more can be added as .mjs modules in scripts/benches/ exporting `name`
 // and `run`, which are picked up without touching this file. ctx offers:
 //   root, dist, appUrl (the production build served with the demo API behind it), apiUrl,
-//   runs (how many times to repeat a timing), median(values),
+//   runs (how many times to repeat a timing), median(values), build (whether this run builds),
+//   cleanup(fn) (run at the end), paintTimes(ctx, url, { name: selector }) (exported: when each
+//   element was painted, by the Element Timing API),
 //   newPage() (a fresh context at a phone's viewport with 4x CPU slowdown: { page, context, cdp }),
 //   importTs(path) (load project TypeScript in Node, e.g. a model to time its parsing),
 //   report(label, value, unit, note?).
@@ -68,6 +70,9 @@ export function initialScripts(distDir) {
   return { source: 'index.html', files: [...files] };
 }
 
+// What the first load may carry before any screen's own code.
+const initialLimitKb = 160;
+
 async function bundleSize(ctx) {
   const initial = initialScripts(ctx.dist);
   const initialGz = initial.files.reduce((sum, f) => sum + gzipSize(join(ctx.dist, f)), 0);
@@ -76,7 +81,7 @@ async function bundleSize(ctx) {
     'initial JavaScript, gzipped',
     kB(initialGz),
     'kB',
-    `${plural(initial.files.length, 'file')} from ${initial.source}, ${kB(initialRaw)} kB raw`,
+    `at most ${initialLimitKb} kB; ${plural(initial.files.length, 'file')} from ${initial.source}, ${kB(initialRaw)} kB raw`,
   );
 
   const all = filesUnder(ctx.dist).filter((f) => !relative(ctx.dist, f).startsWith('.vite'));
@@ -95,38 +100,112 @@ async function bundleSize(ctx) {
   );
 }
 
-async function startUp(ctx) {
-  const paint = [];
-  const firstScreen = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { page, context } = await ctx.newPage();
-    await page.addInitScript(() => {
-      const seen = () => {
-        if (window.__benchFirstScreen === undefined && document.querySelector('[data-first-screen]')) {
-          window.__benchFirstScreen = performance.now();
-        }
-      };
-      new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
-    });
-    await page.goto(ctx.appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () =>
-        window.__benchFirstScreen !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      { timeout: 60_000 },
-    );
-    const times = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      firstScreen: window.__benchFirstScreen,
-    }));
-    paint.push(times.paint);
-    firstScreen.push(times.firstScreen);
+/** The page script that times paints: elements matching a watched selector get an `elementtiming` name. */
+export function watchPaints(watched) {
+  window.__paints = {};
+  window.__inserted = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier && !(e.identifier in window.__paints)) window.__paints[e.identifier] = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const tag = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (name in window.__inserted) continue;
+      const el = document.querySelector(selector);
+      if (!el) continue;
+      window.__inserted[name] = performance.now();
+      // Text is timed by the element that holds it.
+      const holder = el.tagName === 'IMG' ? el : (document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent.trim() ? 1 : 3) }).nextNode()?.parentElement ?? el);
+      holder.setAttribute('elementtiming', name);
+    }
+  };
+  new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+}
+
+/** Opens `url` in a fresh throttled page and returns the paint times of `watched` (name -> selector). */
+export async function paintTimes(ctx, url, watched, { timeout = 60_000 } = {}) {
+  const { page, context } = await ctx.newPage();
+  try {
+    await page.addInitScript(watchPaints, watched);
+    await page.goto(url, { waitUntil: 'commit' });
+    const names = Object.keys(watched);
+    await page.waitForFunction((n) => n.every((k) => k in window.__paints), names, { timeout });
+    return await page.evaluate(() => window.__paints);
+  } finally {
     await context.close();
   }
+}
+
+/** The minimal Ionic React app, built beside the app with the same versions and build settings. */
+async function buildMinimalApp() {
+  const { build } = await import('vite');
+  const minimalRoot = join(root, 'scripts/benches/minimal_app');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    // Served beside the demo API, like the app it is measured against.
+    mode: 'demo',
+    root: minimalRoot,
+    logLevel: 'warn',
+    build: { outDir: minimalDist, emptyOutDir: true },
+  });
+}
+
+const minimalDist = join(root, 'node_modules/.bench/minimal_app');
+
+async function serveMinimalApp(ctx) {
+  if (ctx.build || !existsSync(join(minimalDist, 'index.html'))) await buildMinimalApp();
+  const { preview } = await import('vite');
+  const server = await preview({
+    root: join(root, 'scripts/benches/minimal_app'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: minimalDist },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true, open: false },
+  });
+  ctx.cleanup(() => server.close());
+  return { url: server.resolvedUrls.local[0], initialGz: initialScripts(minimalDist).files.reduce((s, f) => s + gzipSize(join(minimalDist, f)), 0) };
+}
+
+// The app's figures, as what they are held against: the minimal app's first screen.
+const splashWaitMs = 1000;
+const limits = { splash: 1.1, firstScreen: 1.3 };
+const appWatched = {
+  splash: '.splash img',
+  firstScreen: '.language-footer .custom-button, .sign-in .custom-button',
+};
+
+async function startUp(ctx) {
+  const minimal = await serveMinimalApp(ctx);
+  const runs = { minimal: [], splash: [], firstScreen: [] };
+  // Interleaved, so a busy moment of the machine weighs on both alike.
+  for (let i = 0; i < ctx.runs; i++) {
+    const order = i % 2 ? ['app', 'minimal'] : ['minimal', 'app'];
+    for (const which of order) {
+      if (which === 'minimal') {
+        const t = await paintTimes(ctx, minimal.url, { firstScreen: 'ion-button' });
+        runs.minimal.push(t.firstScreen);
+      } else {
+        const t = await paintTimes(ctx, ctx.appUrl, appWatched);
+        runs.splash.push(t.splash);
+        runs.firstScreen.push(t.firstScreen);
+      }
+    }
+  }
   const list = (values) => `median of ${values.length}: ${values.map((v) => Math.round(v)).join(', ')} ms`;
-  ctx.report(`first contentful paint, ${CPU_SLOWDOWN}x CPU`, Math.round(median(paint)), 'ms', list(paint));
-  ctx.report(`first screen, ${CPU_SLOWDOWN}x CPU`, Math.round(median(firstScreen)), 'ms', list(firstScreen));
+  const m = { minimal: median(runs.minimal), splash: median(runs.splash), firstScreen: median(runs.firstScreen) };
+  ctx.report(`minimal Ionic app, first screen painted`, Math.round(m.minimal), 'ms', list(runs.minimal));
+  ctx.report(`splash logo painted`, Math.round(m.splash), 'ms', list(runs.splash));
+  ctx.report(`first interactive screen painted`, Math.round(m.firstScreen), 'ms', list(runs.firstScreen));
+  const ratio = (v) => Math.round(v * 100) / 100;
+  ctx.report('splash logo / minimal', ratio(m.splash / m.minimal), 'x', `at most ${limits.splash}`);
+  ctx.report(
+    'first screen less splash wait / minimal',
+    ratio((m.firstScreen - splashWaitMs) / m.minimal),
+    'x',
+    `at most ${limits.firstScreen}; the splash waits ${splashWaitMs} ms after the configuration`,
+  );
+  ctx.report('minimal app initial JavaScript, gzipped', kB(minimal.initialGz), 'kB');
 }
 
 export const benches = [
@@ -163,7 +242,7 @@ function freePort() {
 
 function build() {
   return new Promise((resolveBuild, reject) => {
-    const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+    const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'demo'], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -219,6 +298,8 @@ async function main() {
     appUrl,
     apiUrl,
     runs: options.runs,
+    build: options.build,
+    cleanup: (f) => cleanups.push(f),
     median,
     report(label, value, unit, note = '') {
       console.log(

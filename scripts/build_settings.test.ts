@@ -32,7 +32,7 @@ describe('the Content-Security-Policy', () => {
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'script-src': "'self' 'sha256-abc='",
-      'connect-src': "'self' https://api.example",
+      'connect-src': "'self' blob: https://api.example",
       'img-src': "'self' data: blob: https://api.example https://*.tiles.example",
       'frame-src': "'self' https://api.example",
       'object-src': "'none'",
@@ -42,7 +42,7 @@ describe('the Content-Security-Policy', () => {
   });
 
   it('names only its own origin when the app and the API share it', () => {
-    expect(directives(contentSecurityPolicy({ mode: 'demo' }))['connect-src']).toBe("'self'");
+    expect(directives(contentSecurityPolicy({ mode: 'demo' }))['connect-src']).toBe("'self' blob:");
   });
 
   it('hashes inline scripts as the browser does, and leaves scripts with a source out', () => {

@@ -48,7 +48,8 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineScriptHashe
     `img-src ${list("'self'", 'data:', 'blob:', api, tiles)}`,
     `font-src 'self' data:`,
     `media-src 'self' blob:`,
-    `connect-src ${list("'self'", api)}`,
+    // blob: the picked pictures, read back to be re-encoded and sent.
+    `connect-src ${list("'self'", 'blob:', api)}`,
     // The payment page, which the server serves.
     `frame-src ${list("'self'", api)}`,
     `object-src 'none'`,

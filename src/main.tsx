@@ -1,53 +1,61 @@
+// First, so the store's opening and the active table's download begin before the rest runs.
+import { activeTable, storeOpening } from './boot';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { findRoute } from './app_routes';
+import { find } from './core/registry';
+import type { TranslationTables } from './core/translations';
 import { debugLog } from './helper/debug_log';
 import { init } from './helper/get_di';
-import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
-import type { NotificationBody } from './features/notification/domain/models/notification_body';
-import { localNotificationPlugin } from './platform/local_notifications';
-import { location } from './platform/location';
-import { push } from './platform/push';
+import { RouteHelper } from './helper/route_helper';
+import { loadTranslations } from './helper/translation_tables';
+import { LocalizationController } from './features/language/controllers/localization_controller';
+import { localeKey } from './features/language/domain/models/app_locale';
+import { settleLaunchMessage } from './features/notification/launch_message';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { AppConstants } from './util/app_constants';
 import { MyApp } from './my_app';
 
-/** Asks for the location permission; start-up goes on whatever the answer, a failing check included. */
-export async function requestLocationPermission(): Promise<void> {
-  try {
-    await askForLocation();
-  } catch (e) {
-    // Android throws when location services are off.
-    debugLog('location permission check failed:', e);
-  }
+/** Opens the store, fills the registry and sends the configuration request; then loads the active language's table. */
+async function startUp(): Promise<TranslationTables> {
+  init(await storeOpening);
+  // The configuration request goes out first; the splash screen takes its answer.
+  find(SplashController).prefetchConfigData();
+  // Only the active language's table is needed for the first screen.
+  return { [localeKey(find(LocalizationController).locale)]: await activeTable };
 }
 
-async function askForLocation(): Promise<void> {
-  let status = await location.checkPermission();
-  debugLog(`Initial status: ${status}`);
-  if (status === 'denied') {
-    status = await location.requestPermission();
-    debugLog(`Status after request: ${status}`);
-  }
-  if (status === 'permanentlyDenied') {
-    debugLog('Permission permanently denied. Opening app settings.');
-    void location.openAppSettings();
-  }
-  debugLog(status === 'granted' ? 'Location permission is granted' : 'Location permission is not granted');
-}
+export function main(): void {
+  // The splash screen's code downloads while the store opens.
+  void findRoute(RouteHelper.splash)?.component.preload();
+  const started = startUp();
+  // In a transition, so the render yields to start-up's own steps (the store's opening, the requests).
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp started={started} />));
 
-export async function main(): Promise<void> {
-  await requestLocationPermission();
-  const pushService = await push();
-  await pushService.initialize();
-  const languages = await init();
-  let launchMessage: NotificationBody | null = null;
-  try {
-    const initial = await pushService.getInitialMessage();
-    if (initial) launchMessage = NotificationHelper.convertNotification(initial.data);
-    await NotificationHelper.initialize(localNotificationPlugin(), pushService);
-    pushService.setBackgroundHandler(myBackgroundMessageHandler);
-  } catch (e) {
-    // The app starts without what failed: a bad launch message skips the notification set-up too.
-    debugLog('push set-up stopped:', e);
-  }
-  createRoot(document.getElementById('root')!).render(<MyApp languages={languages} launchMessage={launchMessage} />);
+  // Beside the first screen, never before it: the permission question, push set-up, the other tables.
+  void started.then((tables) => {
+    import('./start_up_tasks').then(
+      (tasks) => tasks.runBesideFirstScreen(),
+      (e: unknown) => {
+        debugLog('start-up tasks failed to load:', e);
+        settleLaunchMessage(null);
+      },
+    );
+    const active = find(LocalizationController).locale;
+    for (const language of AppConstants.languages) {
+      if (language.languageCode === active.languageCode) continue;
+      const key = localeKey(language);
+      void loadTranslations(language.languageCode).then(
+        (table) => {
+          tables[key] = table;
+          // A language chosen before its table arrived shows its texts now.
+          find(LocalizationController).update();
+        },
+        (e: unknown) => debugLog(`translation table ${key} failed:`, e),
+      );
+    }
+  });
 }
 
 void main();

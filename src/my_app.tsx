@@ -1,20 +1,21 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
-import type { NotificationBody } from './features/notification/domain/models/notification_body';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
-import { SideMenuPanel } from './common/widgets/side_menu_panel';
+import { findOrNull } from './core/registry';
+import { AuthController } from './features/auth/controllers/auth_controller';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
+import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
-import { RouteHelper } from './helper/route_helper';
+import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
@@ -34,14 +35,34 @@ import './theme/theme.css';
 
 setupIonicReact({ mode: 'md' });
 
+// The home screen's drawer, with its icons: fetched once the first screen is up.
+const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
+const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMenuPanel })));
+
+/** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
+function splashNextRoutes(): string[] {
+  return findOrNull(AuthController)?.isLoggedIn() ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
+}
+
+/** The screens a user is likely to open from the first ones. */
+const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
+
 /** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
 function preloadRoute(path: string): Promise<void> {
   const route = findRoute(path);
   return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
 }
 
-/** Lets the navigation service drive Ionic's router. */
-function RouterBridge() {
+interface RouterBridgeProps extends MyAppProps {
+  onMenuLoaded: () => void;
+}
+
+/**
+ * Lets the navigation service drive Ionic's router, and fetches code while the browser is idle, so
+ * no later move has to wait for it: the splash's next screens and the drawer while the splash waits,
+ * the rest (likely ones first) once the splash has gone, so that work does not hold the next screen up.
+ */
+function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
@@ -63,25 +84,39 @@ function RouterBridge() {
     });
   }, [router, current]);
   useEffect(() => () => navigation.attach(undefined), []);
+  const onSplash = routeName(current) === RouteHelper.splash;
+  // The drawer belongs to the home screen, whose route loads its code: it is there when home is.
+  const onHome = loc.pathname === RouteHelper.initial;
+  useEffect(() => {
+    if (onHome) void loadSideMenu().then(onMenuLoaded);
+  }, [onHome, onMenuLoaded]);
+  useEffect(() => {
+    let stop = () => {};
+    void started.then(() => {
+      const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
+      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
+    });
+    return () => stop();
+  }, [started, onSplash, onMenuLoaded]);
   useEffect(() => {
     // The splash screen takes the boot look over; this only covers a start that never reaches it.
     const fallback = setTimeout(removeBootSplash, 5000);
-    // Once the first screen is up, fetch every screen's code, so no later move has to wait for it.
-    const warm = setTimeout(() => appRoutes.forEach((r) => void preloadRoute(r.path)), 1500);
-    return () => {
-      clearTimeout(fallback);
-      clearTimeout(warm);
-    };
+    return () => clearTimeout(fallback);
   }, []);
   return null;
 }
 
 export interface MyAppProps {
-  languages: TranslationTables;
-  launchMessage: NotificationBody | null;
+  /**
+   * Start-up's end: the registry is filled and the active language's table loaded. Resolves to the
+   * tables loaded so far; start-up adds the others to the same object as they arrive.
+   */
+  started: Promise<TranslationTables>;
 }
 
-export function MyApp({ languages, launchMessage }: MyAppProps) {
+/** The app-wide look and language, once start-up has filled the registry. */
+function Started({ started }: MyAppProps) {
+  const languages = use(started);
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const fallback = AppConstants.languages[1];
@@ -102,20 +137,50 @@ export function MyApp({ languages, launchMessage }: MyAppProps) {
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
     document.title = AppConstants.appName;
   }, [theme.darkTheme, installed]);
+  return null;
+}
 
+/** A route's screen, rendered once start-up is done: screens find their controllers in the registry. */
+function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
+  use(started);
+  return children;
+}
+
+/**
+ * The root view. It renders at once, so Ionic's app and router are set up while start-up opens the
+ * store and loads the language; the look and the screens follow when start-up is done.
+ */
+export function MyApp({ started }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
-  // route's screen is built first.
-  useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(launchMessage)));
+  // route's screen is built first. The splash is handed the launch message once push set-up has read it.
+  useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
 
   return (
     <IonApp>
+      <Suspense fallback={null}>
+        <Started started={started} />
+      </Suspense>
       <IonReactRouter>
-        <RouterBridge />
-        <SideMenuPanel contentId="main-content" />
+        <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
+        {menuLoaded && (
+          <Suspense fallback={null}>
+            <SideMenuPanel contentId="main-content" />
+          </Suspense>
+        )}
         <Suspense fallback={null}>
           <IonRouterOutlet id="main-content" animation={pageTransition}>
             {appRoutes.map((r) => (
-              <Route key={r.path} path={r.path} element={<r.component />} />
+              <Route
+                key={r.path}
+                path={r.path}
+                element={
+                  <AfterStartUp started={started}>
+                    <r.component />
+                  </AfterStartUp>
+                }
+              />
             ))}
           </IonRouterOutlet>
         </Suspense>

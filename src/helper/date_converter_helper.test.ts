@@ -1,4 +1,4 @@
-import { useConfig } from './config_fixture.test_util';
+import { useConfig } from '../features/splash/controllers/config_fixture.test_util';
 import { DateConverterHelper as D } from './date_converter_helper';
 import { setLocale } from '../core/translations';
 

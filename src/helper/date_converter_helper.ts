@@ -4,8 +4,7 @@
 import { format, isValid, parse, type Locale } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { currentLocale } from '../core/translations';
-import { findOrNull } from '../core/registry';
-import { SplashController } from '../features/splash/controllers/splash_controller';
+import { appConfig } from '../common/models/app_config';
 
 const locale = { locale: enUS };
 const shownLocales: Record<string, Locale> = { ar };
@@ -30,7 +29,7 @@ function write(date: Date | undefined, pattern: string, fallback: string): strin
 export const DateConverterHelper = {
   /** The configured time pattern: "HH:mm" when the configuration says "24", else "hh:mm a". */
   _timeFormatter(): string {
-    return findOrNull(SplashController)?.configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+    return appConfig()?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
   },
 
   dateTimeForCoupon(date: Date): string {

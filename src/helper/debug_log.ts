@@ -27,7 +27,9 @@ export function debugLog(...parts: unknown[]): void {
   if (enabled) console.debug(...parts);
 }
 
+/** A value as a log line shows it, secrets hidden; nothing where the log is off, as the work is for it alone. */
 export function formatForLog(value: unknown): string {
+  if (!enabled) return '';
   if (typeof value === 'string') return value;
   try {
     return JSON.stringify(redact(value));

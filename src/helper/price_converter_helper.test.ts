@@ -1,5 +1,5 @@
 import { setLocale, setTranslations } from '../core/translations';
-import { useConfig } from './config_fixture.test_util';
+import { useConfig } from '../features/splash/controllers/config_fixture.test_util';
 import { groupThousands, PriceConverterHelper as P } from './price_converter_helper';
 
 beforeAll(() => {

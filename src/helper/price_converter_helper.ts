@@ -1,6 +1,5 @@
-import { findOrNull } from '../core/registry';
+import { appConfig } from '../common/models/app_config';
 import { tr } from '../core/translations';
-import { SplashController } from '../features/splash/controllers/splash_controller';
 
 // Before the configuration has loaded, prices show two decimals.
 const defaultDecimals = 2;
@@ -12,7 +11,7 @@ export const PriceConverterHelper = {
     if (options.discount != null && options.discountType != null) {
       value = PriceConverterHelper.convertWithDiscount(value, options.discount, options.discountType);
     }
-    const decimals = findOrNull(SplashController)?.configModel?.digitAfterDecimalPoint ?? defaultDecimals;
+    const decimals = appConfig()?.digitAfterDecimalPoint ?? defaultDecimals;
     return `${groupThousands(value.toFixed(Math.min(Math.max(decimals, 0), 100)))} ${tr('egp')}`;
   },
 

@@ -21,9 +21,10 @@ export class KeyValueStore {
 
   static async open(plain?: StorageBackend, secure?: StorageBackend): Promise<KeyValueStore> {
     const plainBackend = plain ?? (isNative() ? preferencesBackend : localStorageBackend);
-    const secureBackend = secure ?? (await openSecureBackend());
+    // The secure backend may take a while to open (a database, a key): the plain one loads meanwhile.
+    const [plainValues, secureBackend] = await Promise.all([plainBackend.load(), secure ?? openSecureBackend()]);
     const values = new Map<string, string>();
-    for (const [k, v] of Object.entries(await plainBackend.load())) if (!secureKeys.has(k)) values.set(k, v);
+    for (const [k, v] of Object.entries(plainValues)) if (!secureKeys.has(k)) values.set(k, v);
     for (const [k, v] of Object.entries(await secureBackend.load())) if (secureKeys.has(k)) values.set(k, v);
     return new KeyValueStore(values, plainBackend, secureBackend);
   }

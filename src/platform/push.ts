@@ -48,3 +48,27 @@ export async function push(): Promise<PushService> {
   }
   return service;
 }
+
+let initialized: Promise<PushService> | undefined;
+let settleSetUp: { resolve(s: PushService): void; reject(e: unknown): void } | undefined;
+const setUp = new Promise<PushService>((resolve, reject) => (settleSetUp = { resolve, reject }));
+// Waited on by whoever needs the set-up done; a failed set-up is theirs to handle.
+setUp.catch(() => undefined);
+
+/** Sets the push service up, once; start-up does this beside the first screen. */
+export function initializedPush(): Promise<PushService> {
+  initialized ??= push().then(async (s) => {
+    await s.initialize();
+    return s;
+  });
+  initialized.then(settleSetUp?.resolve, settleSetUp?.reject);
+  return initialized;
+}
+
+/**
+ * The push service once start-up has set it up, without starting the set-up: whatever needs the
+ * device token waits for this, so the token update always follows the set-up.
+ */
+export function pushAfterSetUp(): Promise<PushService> {
+  return setUp;
+}

@@ -1,16 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../core/translations';
-import { OrderController } from '../../features/order/controllers/order_controller';
 import { useOverlayClose } from '../../helper/overlay_context';
-import { useAnyLoading, type Loadable } from '../../helper/use_any_loading';
-import type { Key } from '../../core/registry';
+import { useLoading, type Loadable } from '../../helper/use_loading';
 import { robotoBold, robotoMedium } from '../../util/styles';
 import { CustomButtonWidget } from './custom_button_widget';
 import './confirmation_dialog.css';
-
-/** The controller whose running request replaces this dialog's buttons with a spinner. */
-export const confirmationDialogLoadingControllers: Key<Loadable>[] = [OrderController];
 
 export interface ConfirmationDialogProps {
   icon: string;
@@ -18,12 +13,14 @@ export interface ConfirmationDialogProps {
   onYesPressed: () => void;
   /** A green check mark instead of the picture. */
   isSuccess?: boolean;
+  /** The controller that runs the confirmed action: while it loads, a spinner stands in for the buttons. */
+  loading?: Loadable;
 }
 
 /** The older yes/no dialog of the shipping screens. */
-export function ConfirmationDialog({ icon, description, onYesPressed, isSuccess = false }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ icon, description, onYesPressed, isSuccess = false, loading: source }: ConfirmationDialogProps) {
   const close = useOverlayClose();
-  const loading = useAnyLoading(confirmationDialogLoadingControllers);
+  const loading = useLoading(source);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={description}>
       {isSuccess ? (

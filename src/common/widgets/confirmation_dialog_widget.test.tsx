@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Controller } from '../../core/controller';
-import { lazyPut, resetRegistry } from '../../core/registry';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { resetRegistry } from '../../core/registry';
 import { OverlayCloseContext } from '../../helper/overlay_context';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 
@@ -45,10 +44,9 @@ test('for sign-out the plain button says "yes" and the filled "no" only closes',
   expect(yes).toHaveBeenCalledTimes(1);
 });
 
-test('while a watched controller loads, a spinner stands in for the buttons', () => {
+test("while the confirmed action's controller loads, a spinner stands in for the buttons", () => {
   const auth = new FakeAuth();
-  lazyPut(AuthController, () => auth as unknown as AuthController);
-  const { container } = show();
+  const { container } = show({ loading: auth });
   const buttons = () => container.querySelectorAll('.confirm-plain, ion-button').length;
   expect(buttons()).toBe(2);
   act(() => {

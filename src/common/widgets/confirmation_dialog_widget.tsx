@@ -1,16 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import type { Key } from '../../core/registry';
 import { tr } from '../../core/translations';
 import { useOverlayClose } from '../../helper/overlay_context';
-import { useAnyLoading, type Loadable } from '../../helper/use_any_loading';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import { OrderController } from '../../features/order/controllers/order_controller';
+import { useLoading, type Loadable } from '../../helper/use_loading';
 import { robotoBold, robotoMedium } from '../../util/styles';
 import { CustomButtonWidget } from './custom_button_widget';
 import './confirmation_dialog.css';
-
-/** Controllers whose running request replaces the buttons with a spinner; each feature adds its own. */
-export const confirmationLoadingControllers: Key<Loadable>[] = [AuthController, OrderController];
 
 export interface ConfirmationDialogWidgetProps {
   icon: string;
@@ -23,12 +17,16 @@ export interface ConfirmationDialogWidgetProps {
   onNoPressed?: () => void;
   /** Puts "yes" on the plain button and "no" on the filled one. */
   isLogOut?: boolean;
+  /** The controller that runs the confirmed action: while it loads, a spinner stands in for the buttons. */
+  loading?: Loadable;
+  /** A running request the caller tracks itself, shown the same way. */
+  isLoading?: boolean;
 }
 
 /** A yes/no question; "yes" leaves the closing to the confirmed action. */
-export function ConfirmationDialogWidget({ icon, iconIsPicture = false, title, description, onYesPressed, onNoPressed, isLogOut = false }: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({ icon, iconIsPicture = false, title, description, onYesPressed, onNoPressed, isLogOut = false, loading: source, isLoading = false }: ConfirmationDialogWidgetProps) {
   const close = useOverlayClose();
-  const loading = useAnyLoading(confirmationLoadingControllers);
+  const loading = useLoading(source) || isLoading;
   const onNo = isLogOut ? close : (onNoPressed ?? close);
   return (
     <div className="confirm-dialog" role="alertdialog" aria-label={title ?? description}>

@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../ionic';
 import { PickerFooter } from './picker_footer';
 import { pickerLocale, relabelPicker } from './picker_locale';
 import { timeOutline } from 'ionicons/icons';
@@ -6,8 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translations';
 import { navigation } from '../../helper/navigation';
 import { robotoRegular } from '../../util/styles';
-import { findOrNull } from '../../core/registry';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { appConfig } from '../models/app_config';
 import { DateConverterHelper } from '../../helper/date_converter_helper';
 import { nowForPicker, pickedTime } from './clock_time';
 import './custom_time_picker_widget.css';
@@ -26,7 +26,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState('');
   const picker = useRef<HTMLIonDatetimeElement>(null);
-  const timeformat = findOrNull(SplashController)?.configModel?.timeformat;
+  const timeformat = appConfig()?.timeformat;
 
   useEffect(() => (open ? navigation.pushLayer({ close: () => setOpen(false) }) : undefined), [open]);
 

@@ -1,6 +1,5 @@
-import { findOrNull } from '../../core/registry';
+import { appConfig } from '../models/app_config';
 import { tr } from '../../core/translations';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { robotoMedium } from '../../util/styles';
 
 export interface DiscountTagWidgetProps {
@@ -20,7 +19,7 @@ export function discountTagText(discount: number, discountType: string | null | 
 /** A green tag on the leading edge of a picture; nothing when there is no discount. */
 export function DiscountTagWidget({ discount, discountType, fromTop }: DiscountTagWidgetProps) {
   if (discount == null || !(discount > 0)) return null;
-  const symbol = findOrNull(SplashController)?.configModel?.currencySymbol ?? '';
+  const symbol = appConfig()?.currencySymbol ?? '';
   return (
     <span
       style={{

@@ -4,6 +4,8 @@
  */
 export abstract class ItemDeleter {
   abstract readonly isLoading: boolean;
+  /** A controller's: the delete question follows the loading flag. */
+  abstract subscribe(listener: () => void): () => void;
   /** True when the item was deleted. */
   abstract deleteItem(itemId: number): Promise<boolean>;
 }

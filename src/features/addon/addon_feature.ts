@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { AddonController } from './controllers/addon_controller';
@@ -13,7 +12,5 @@ export function register(): void {
     put(AddonRepositoryInterface, new AddonRepository(find(ApiClient)));
     put(AddonServiceInterface, new AddonService(find(AddonRepositoryInterface)));
     lazyPut(AddonController, () => new AddonController(find(AddonServiceInterface)));
-    // The delete confirmation shows a spinner while the removal runs.
-    if (!confirmationLoadingControllers.includes(AddonController)) confirmationLoadingControllers.push(AddonController);
   });
 }

@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { BannerController } from './controllers/banner_controller';
@@ -13,7 +12,5 @@ export function register(): void {
     put(BannerRepositoryInterface, new BannerRepository(find(ApiClient)));
     put(BannerServiceInterface, new BannerService(find(BannerRepositoryInterface)));
     lazyPut(BannerController, () => new BannerController(find(BannerServiceInterface)));
-    // The delete confirmation shows its spinner until the delete and the reload are done.
-    confirmationLoadingControllers.push(BannerController);
   });
 }

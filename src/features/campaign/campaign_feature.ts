@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { CampaignController } from './controllers/campaign_controller';
@@ -13,7 +12,5 @@ export function register(): void {
     put(CampaignRepositoryInterface, new CampaignRepository(find(ApiClient)));
     put(CampaignServiceInterface, new CampaignService(find(CampaignRepositoryInterface)));
     lazyPut(CampaignController, () => new CampaignController(find(CampaignServiceInterface)));
-    // The join and leave confirmation shows its spinner while the request runs.
-    confirmationLoadingControllers.push(CampaignController);
   });
 }

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
-import { PushChat } from '../../helper/push_hooks';
+import { PushChat } from '../notification/push_hooks';
 import { ChatController } from './controllers/chat_controller';
 import { ChatRepository } from './domain/repositories/chat_repository';
 import { ChatRepositoryInterface } from './domain/repositories/chat_repository_interface';

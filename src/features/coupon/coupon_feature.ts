@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { CouponController } from './controllers/coupon_controller';
@@ -13,7 +12,5 @@ export function register(): void {
     put(CouponRepositoryInterface, new CouponRepository(find(ApiClient)));
     put(CouponServiceInterface, new CouponService(find(CouponRepositoryInterface)));
     lazyPut(CouponController, () => new CouponController(find(CouponServiceInterface)));
-    // The delete confirmation shows its spinner while a delete runs.
-    confirmationLoadingControllers.push(CouponController);
   });
 }

@@ -1,10 +1,12 @@
 import { featureScreen, type AppRoute } from '../../helper/feature';
 import { RouteHelper } from '../../helper/route_helper';
 
-// The dashboard holds the new shipping request page, with its map picker, and the conversations; the
-// home page's bell reads the notifications. Both register their push hooks when loaded.
+// The dashboard holds the running orders and the order history, the new shipping request page with
+// its map picker, and the conversations; the home page's bell reads the notifications. Chat and
+// notifications register their push hooks when loaded.
 const DashboardScreen = featureScreen(
   [
+    () => import('../order/order_feature'),
     () => import('../shipping/shipping_feature'),
     () => import('../address/address_feature'),
     () => import('../location/location_feature'),
@@ -12,7 +14,8 @@ const DashboardScreen = featureScreen(
     () => import('../notification/notification_feature'),
     () => import('../disbursement/disbursement_feature'),
   ],
-  () => import('./screens/dashboard_screen'),
+  // The home page's drawer comes with it, so the menu button finds it.
+  () => Promise.all([import('./screens/dashboard_screen'), import('./widgets/side_menu_panel')]).then(([screen]) => screen),
 );
 
 export default [

@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { DeliveryManController } from './controllers/delivery_man_controller';
@@ -13,7 +12,5 @@ export function register(): void {
     put(DeliverymanRepositoryInterface, new DeliverymanRepository(find(ApiClient)));
     put(DeliverymanServiceInterface, new DeliverymanService(find(DeliverymanRepositoryInterface)));
     lazyPut(DeliveryManController, () => new DeliveryManController(find(DeliverymanServiceInterface)));
-    // A running delete or status change replaces the confirmation's buttons with a spinner.
-    confirmationLoadingControllers.push(DeliveryManController);
   });
 }

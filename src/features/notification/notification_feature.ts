@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
-import { PushNotificationList } from '../../helper/push_hooks';
+import { PushNotificationList } from './push_hooks';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';

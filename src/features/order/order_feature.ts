@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { find, findOrNull, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
-import { PushNewOrderDialog, PushOrders } from '../../helper/push_hooks';
+import { PushOrders } from '../notification/push_hooks';
 import { ProfileController } from '../profile/controllers/profile_controller';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
@@ -15,11 +15,13 @@ export function register(): void {
     put(OrderRepositoryInterface, new OrderRepository(find(ApiClient), () => findOrNull(ProfileController)?.profileModel?.id));
     put(OrderServiceInterface, new OrderService(find(OrderRepositoryInterface)));
     lazyPut(OrderController, () => new OrderController(find(OrderServiceInterface), openSelectVehicleType));
-    // What push handling reloads when an order arrives.
+    // What push handling reloads when an order arrives, now that the feature is here.
     lazyPut(PushOrders, () => find(OrderController));
-    // The new-order alarm that push handling opens; its code loads with the first pushed order.
-    put(PushNewOrderDialog, {
-      open: (orderId) => void import('../dashboard/widgets/new_request_dialog_widget').then((m) => m.openNewRequestDialog(orderId)),
-    });
   });
+}
+
+/** The order lists' controller, the feature registered first. */
+export function orderController(): OrderController {
+  register();
+  return find(OrderController);
 }

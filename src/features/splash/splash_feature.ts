@@ -1,4 +1,5 @@
 import { ApiClient } from '../../api/api_client';
+import { AppConfig } from '../../common/models/app_config';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
 import { KeyValueStore } from '../../platform/key_value_store';
@@ -13,5 +14,6 @@ export function register(): void {
     put(SplashRepositoryInterface, new SplashRepository(find(ApiClient), find(KeyValueStore)));
     put(SplashServiceInterface, new SplashService(find(SplashRepositoryInterface)));
     lazyPut(SplashController, () => new SplashController(find(SplashServiceInterface)));
+    lazyPut(AppConfig, () => find(SplashController));
   });
 }

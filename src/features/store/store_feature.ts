@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api_client';
-import { confirmationLoadingControllers } from '../../common/widgets/confirmation_dialog_widget';
 import { ItemDeleter } from '../../common/widgets/item_deleter';
 import { find, lazyPut, put } from '../../core/registry';
 import { registerOnce } from '../../helper/feature';
@@ -14,8 +13,7 @@ export function register(): void {
     put(StoreRepositoryInterface, new StoreRepository(find(ApiClient)));
     put(StoreServiceInterface, new StoreService(find(StoreRepositoryInterface)));
     lazyPut(StoreController, () => new StoreController(find(StoreServiceInterface)));
-    // The shared item row deletes through the catalogue, and its confirmation follows the removal.
+    // The item row deletes through the catalogue, and its confirmation follows the removal.
     lazyPut(ItemDeleter, () => find(StoreController));
-    if (!confirmationLoadingControllers.includes(StoreController)) confirmationLoadingControllers.push(StoreController);
   });
 }

@@ -33,6 +33,7 @@ function askToDelete(addon: AddOns): void {
   if (id === undefined) return;
   const dialog = overlay.show(
     <ConfirmationDialogWidget
+      loading={find(AddonController)}
       icon="assets/image/warning.svg"
       description={tr('are_you_sure_want_to_delete_this_addon')}
       onYesPressed={() => {

@@ -7,7 +7,7 @@ import { ApiClient } from '../../../api/api_client';
 import { Language } from '../../../common/models/config_model';
 import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
 import { find, put } from '../../../core/registry';
-import { useConfig as withConfig } from '../../../helper/config_fixture.test_util';
+import { useConfig as withConfig } from '../../splash/controllers/config_fixture.test_util';
 import { navigation } from '../../../helper/navigation';
 import { imagePicker } from '../../../platform/image_picker';
 import { KeyValueStore, memoryBackend } from '../../../platform/key_value_store';

@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic';
 import { lockClosedOutline } from 'ionicons/icons';
 import { ThemeController } from '../../../common/controllers/theme_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

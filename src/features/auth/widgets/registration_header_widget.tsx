@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../../../ionic';
 import { tr } from '../../../core/translations';
 import { robotoRegular } from '../../../util/styles';
 

@@ -17,6 +17,7 @@ export function askToDeleteBanner(bannerId: number | undefined): void {
   const question = tr('are_you_sure_to_delete_this_banner');
   const dialog = overlay.show(
     <ConfirmationDialogWidget
+      loading={find(BannerController)}
       icon="assets/image/support.svg"
       description={question}
       onYesPressed={() => {

@@ -16,6 +16,7 @@ export function askToJoinOrLeave(campaign: CampaignModel, join: boolean, fromDet
   const question = tr(campaign.isJoined === true ? 'are_you_sure_to_leave' : 'are_you_sure_to_join');
   const dialog = overlay.show(
     <ConfirmationDialogWidget
+      loading={find(CampaignController)}
       icon="assets/image/warning.svg"
       description={question}
       onYesPressed={() => {

@@ -4,7 +4,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
-import { PushChat } from '../../../helper/push_hooks';
+import { PushChat } from '../../notification/push_hooks';
 import { imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import type { NotificationBody } from '../../notification/domain/models/notification_body';

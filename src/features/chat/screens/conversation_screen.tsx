@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../ionic';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';

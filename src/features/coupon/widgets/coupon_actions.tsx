@@ -22,6 +22,7 @@ export function askToDeleteCoupon(couponId: number | undefined): void {
   if (couponId === undefined) return;
   const dialog = overlay.show(
     <ConfirmationDialogWidget
+      loading={find(CouponController)}
       icon="assets/image/warning.svg"
       title={tr('are_you_sure_to_delete')}
       description={tr('you_want_to_delete_this_coupon')}

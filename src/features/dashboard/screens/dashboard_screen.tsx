@@ -1,4 +1,5 @@
-import { IonPage, IonToast } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonToast } from '../../../ionic';
 import { chatbubblesOutline, cubeOutline, homeOutline, receiptOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useEffectEvent, useReducer, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';

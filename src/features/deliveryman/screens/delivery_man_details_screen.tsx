@@ -24,7 +24,12 @@ function askToToggle(controller: DeliveryManController, id: number): void {
     controller.isSuspended ? 'are_you_sure_want_to_un_suspend_this_delivery_man' : 'are_you_sure_want_to_suspend_this_delivery_man',
   );
   overlay.show(
-    <ConfirmationDialogWidget icon="assets/image/warning.svg" description={description} onYesPressed={() => void controller.toggleSuspension(id)} />,
+    <ConfirmationDialogWidget
+      loading={controller}
+      icon="assets/image/warning.svg"
+      description={description}
+      onYesPressed={() => void controller.toggleSuspension(id)}
+    />,
     { dismissible: false, label: description },
   );
 }

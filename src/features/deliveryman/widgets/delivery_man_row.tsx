@@ -20,6 +20,7 @@ function askToDelete(id: number): void {
   const description = tr('are_you_sure_want_to_delete_this_delivery_man');
   overlay.show(
     <ConfirmationDialogWidget
+      loading={find(DeliveryManController)}
       icon="assets/image/warning.svg"
       description={description}
       onYesPressed={() => void find(DeliveryManController).deleteDeliveryMan(id)}

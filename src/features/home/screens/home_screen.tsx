@@ -1,17 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonMenuButton, IonRefresher, IonRefresherContent } from '../../../ionic';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ThemeController } from '../../../common/controllers/theme_controller';

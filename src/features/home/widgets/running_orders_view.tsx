@@ -1,7 +1,7 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../../ionic';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../../ionic';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { find } from '../../../core/registry';
 import { tr } from '../../../core/translations';
@@ -23,6 +23,7 @@ export function StoreStatusPanel({ restaurantWording, active }: StoreStatusPanel
       <ConfirmationDialogWidget
         icon="assets/image/warning.svg"
         description={question}
+        loading={find(AuthController)}
         onYesPressed={() => {
           dialog.close();
           void find(AuthController).toggleStoreClosedStatus();

@@ -2,7 +2,7 @@ import { isFailure } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { Controller } from '../../../core/controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { PushNotificationList } from '../../../helper/push_hooks';
+import { PushNotificationList } from '../push_hooks';
 import type { NotificationModel } from '../domain/models/notification_model';
 import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
 

@@ -20,7 +20,7 @@ import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CollectMoneySlider } from '../widgets/collect_money_slider';
 import { DeliveryManInfoWidget } from '../widgets/delivery_man_info_widget';
-import { DeliveryMenOffersButtomSheet } from '../widgets/delivery_men_offers_buttom_sheet';
+import { DeliveryMenOffersBottomSheet } from '../widgets/delivery_men_offers_bottom_sheet';
 import { DeliveryProofWidget } from '../widgets/delivery_proof_widget';
 import { OrderActionSlider } from '../widgets/order_action_slider';
 import { OrderItemWidget } from '../widgets/order_item_widget';
@@ -35,7 +35,7 @@ import {
   showOnTheWaySlider,
   showShippingTypeLine,
 } from '../widgets/order_status_rules';
-import { SliderToChangeOrderStatusToDeliverd } from '../widgets/slider_to_change_order_status_to_deliverd';
+import { SliderToChangeOrderStatusToDelivered } from '../widgets/slider_to_change_order_status_to_delivered';
 import { SliderToChangeOrderStatusToOnTheWay } from '../widgets/slider_to_change_order_status_to_on_the_way';
 import { callDeliveryMan, leaveOrderDetails, loadOrderDetails, openDeliveryManChat, openDirections } from './order_details_actions';
 import './order_details_screen.css';
@@ -283,12 +283,12 @@ function BottomArea({ order, orderId, selfDelivery, orderConfirmationModel }: Bo
       </div>
     ),
     showOnTheWaySlider(order) && <SliderToChangeOrderStatusToOnTheWay key="way" orderId={id} />,
-    showDeliveredSlider(order) && <SliderToChangeOrderStatusToDeliverd key="delivered" orderId={id} />,
+    showDeliveredSlider(order) && <SliderToChangeOrderStatusToDelivered key="delivered" orderId={id} />,
     showOffersButton(order) && (
       <CustomButtonWidget
         key="offers"
         buttonText={tr('show_delivery_men_offers')}
-        onPressed={() => overlay.show(<DeliveryMenOffersButtomSheet orderId={id} />, { kind: 'sheet', label: tr('delivery_men_offers') })}
+        onPressed={() => overlay.show(<DeliveryMenOffersBottomSheet orderId={id} />, { kind: 'sheet', label: tr('delivery_men_offers') })}
       />
     ),
     proofArea && <DeliveryProofWidget key="proof" orderId={id} orderController={controller} switches={switches} />,

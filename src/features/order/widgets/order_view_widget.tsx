@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from './order_widget';
 import { PaginatedListWidget, type ScrollController } from '../../../common/widgets/paginated_list_widget';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';

@@ -19,7 +19,14 @@ export interface StatusChangeSliderProps {
 /** Opens the yes/no question that a tap outside does not close. */
 export function confirmThen(props: { image: string; imageIsPicture?: boolean; title: string; description: string; onYes: () => void }): void {
   overlay.show(
-    <ConfirmationDialogWidget icon={props.image} iconIsPicture={props.imageIsPicture} title={tr(props.title)} description={tr(props.description)} onYesPressed={props.onYes} />,
+    <ConfirmationDialogWidget
+      icon={props.image}
+      iconIsPicture={props.imageIsPicture}
+      title={tr(props.title)}
+      description={tr(props.description)}
+      loading={find(OrderController)}
+      onYesPressed={props.onYes}
+    />,
     { dismissible: false, label: tr(props.title) },
   );
 }

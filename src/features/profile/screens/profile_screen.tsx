@@ -28,6 +28,7 @@ function askToRemoveAccount(): void {
       title={tr('are_you_sure_to_delete_account')}
       description={tr('it_will_remove_your_all_information')}
       isLogOut
+      loading={find(ProfileController)}
       onYesPressed={() => void find(ProfileController).deleteVendor()}
     />,
     { kind: 'dialog', label: tr('delete_account') },

@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../ionic';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
 import { pickerLocale, relabelPicker } from '../../../common/widgets/picker_locale';
 import { calendarOutline } from 'ionicons/icons';

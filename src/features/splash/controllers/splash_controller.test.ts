@@ -35,6 +35,19 @@ describe('SplashController', () => {
     expect(notified).toHaveBeenCalled();
   });
 
+  it('hands the request sent at start-up to the first fetch; a later fetch asks again', async () => {
+    const service = new OneConfig(new ApiResponse(200, 'OK', {}, '', { business_name: 'Shop' }));
+    const asked = vi.spyOn(service, 'getConfigData');
+    const controller = new SplashController(service);
+    controller.prefetchConfigData();
+    controller.prefetchConfigData();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(await controller.getConfigData()).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await controller.getConfigData();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
   it('reports a refused fetch as false', async () => {
     const controller = new SplashController(new OneConfig(ApiResponse.empty()));
     expect(await controller.getConfigData()).toBe(false);

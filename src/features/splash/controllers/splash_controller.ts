@@ -20,8 +20,21 @@ export class SplashController extends Controller {
     super();
   }
 
+  private prefetched?: Promise<boolean>;
+
+  /** Sends the configuration request at start-up, ahead of the splash screen; its first fetch takes the answer. */
+  prefetchConfigData(): void {
+    this.prefetched ??= this.fetchConfigData();
+  }
+
   /** Fetches the configuration; true when it arrived and parsed. A failure keeps the previous one. */
-  async getConfigData(): Promise<boolean> {
+  getConfigData(): Promise<boolean> {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched ?? this.fetchConfigData();
+  }
+
+  private async fetchConfigData(): Promise<boolean> {
     const response = await this.splashServiceInterface.getConfigData();
     let ok = false;
     if (response.isOk && isJsonObject(response.body)) {

@@ -24,7 +24,8 @@ export interface SplashFlowDeps {
   network: NetworkService;
   navigator: SplashNavigator;
   session: SplashSession;
-  notificationBody: NotificationBody | null;
+  /** The launch message; start-up may still be reading it. */
+  notificationBody: NotificationBody | null | Promise<NotificationBody | null>;
 }
 
 /** The splash screen's work: fetch the configuration, wait a second, go on; retry on each reconnection. */
@@ -102,7 +103,8 @@ export class SplashFlow {
 
   /** The first of: update, maintenance, the launch message's screen, the dashboard, the language choice, sign-in. */
   async nextRoute(): Promise<string> {
-    const { controller, session, notificationBody } = this.deps;
+    const { controller, session } = this.deps;
+    const notificationBody = await this.deps.notificationBody;
     const config = controller.configModel!;
     if (config.appMinimumVersionAndroidStore > AppConstants.appVersion) return RouteHelper.getUpdateRoute(true);
     if (config.maintenanceMode) return RouteHelper.getUpdateRoute(false);

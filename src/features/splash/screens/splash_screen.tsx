@@ -8,6 +8,7 @@ import { navigation } from '../../../helper/navigation';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { network } from '../../../platform/network';
 import { NotificationBody } from '../../notification/domain/models/notification_body';
+import { launchMessage } from '../../notification/launch_message';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashFlow } from '../controllers/splash_flow';
 import { splashSession } from '../controllers/splash_session';
@@ -18,7 +19,7 @@ export default function SplashScreen() {
   const controller = useController(SplashController);
   const theme = useController(ThemeController);
   // A launch message that does not decode is dropped: the app starts as without one.
-  const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? null);
+  const [notificationBody] = useState(() => params.optionalObject('data', NotificationBody.fromJson) ?? launchMessage);
 
   const flowRef = useRef<SplashFlow>(undefined);
   useEffect(() => {

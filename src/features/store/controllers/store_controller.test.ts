@@ -48,6 +48,10 @@ class FakeService extends StoreServiceInterface {
   pickImageFromGallery = () => Promise.resolve(undefined);
   addItem = () => Promise.resolve(true);
   totalStock = () => 0;
+  updateStore = () => Promise.resolve(true);
+  addSchedule = () => Promise.resolve(undefined);
+  deleteSchedule = () => Promise.resolve(true);
+  updateAnnouncement = () => Promise.resolve(true);
 }
 
 function setUp() {

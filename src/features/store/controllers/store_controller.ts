@@ -20,6 +20,12 @@ import type { Items } from '../domain/models/pending_item_model';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { StoreServiceInterface } from '../domain/services/store_service_interface';
 import { ListPaging } from './list_paging';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { Schedules } from '../../profile/domain/models/schedules';
+import type { Store } from '../../profile/domain/models/store';
+import type { Translation } from '../domain/models/translation_model';
+import { deliveryDurations } from './store_settings_form';
+
 
 /** A named variation group with other values. */
 function withValues(v: NewVariation, values: NewValue[]): NewVariation {
@@ -505,5 +511,131 @@ export class StoreController extends Controller implements ItemDeleter {
     this.isLoading = false;
     this.update();
     return deleted;
+  }
+
+  // The store settings: the store being edited is the screen's copy; these are its shared switches.
+
+  isGstEnabled?: boolean;
+  isStoreVeg = true;
+  isStoreNonVeg = true;
+  isExtraPackagingEnabled?: boolean;
+  readonly durations = deliveryDurations;
+  /** The delivery-time unit, 1-based into `durations`; 0 is none chosen. */
+  durationIndex = 0;
+  /** The opening-hours rows of the store being edited, with those added since the screen opened. */
+  scheduleList?: Schedules[];
+  /** An opening-hours row is being added or deleted. */
+  scheduleLoading = false;
+
+  /** The settings screen opens on `store`; it does not notify, and keeps `durationIndex`. */
+  initStoreData(store: Store): void {
+    this.pickedLogo = undefined;
+    this.pickedCover = undefined;
+    this.isGstEnabled = store.gstStatus;
+    this.scheduleList = [...(store.schedules ?? [])];
+    this.isStoreVeg = store.veg === 1;
+    this.isStoreNonVeg = store.nonVeg === 1;
+    this.isExtraPackagingEnabled = store.extraPackagingStatus;
+  }
+
+  setDurationType(index: number, notify: boolean): void {
+    this.durationIndex = index;
+    if (notify) this.update();
+  }
+
+  toggleGst(): void {
+    this.isGstEnabled = !this.isGstEnabled;
+    this.update();
+  }
+
+  toggleExtraPackaging(): void {
+    this.isExtraPackagingEnabled = !this.isExtraPackagingEnabled;
+    this.update();
+  }
+
+  setStoreVeg(veg: boolean): void {
+    this.isStoreVeg = veg;
+    this.update();
+  }
+
+  setStoreNonVeg(nonVeg: boolean): void {
+    this.isStoreNonVeg = nonVeg;
+    this.update();
+  }
+
+  /**
+   * Sends the edited store's business set-up; on success reloads the profile, so the store page
+   * that replaces the screens shows the new settings. A second call while one runs sends nothing.
+   */
+  async updateStore(store: Store, min: string, max: string, type: string, translations: readonly Translation[]): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const done = await this.storeServiceInterface.updateStore(store, this.pickedLogo, this.pickedCover, min, max, type, translations);
+    if (done) {
+      await findOrNull(ProfileController)?.getProfile();
+      const restaurant = findOrNull(SplashController)?.configModel?.moduleConfig?.module?.showRestaurantText === true;
+      showCustomSnackBar(tr(restaurant ? 'restaurant_settings_updated_successfully' : 'store_settings_updated_successfully'), { isError: false });
+      // The store page loads its items and reviews itself as it opens.
+      navigation.offAll(RouteHelper.store);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Adds an opening period ("HH:mm" times); true when the server took it. The caller closes its dialog. */
+  async addSchedule(schedule: Schedules): Promise<boolean> {
+    if (this.scheduleLoading) return false;
+    this.scheduleLoading = true;
+    this.update();
+    const sent = new Schedules(undefined, undefined, schedule.day, `${schedule.openingTime ?? ''}:00`, `${schedule.closingTime ?? ''}:00`);
+    const id = await this.storeServiceInterface.addSchedule(sent);
+    if (id !== undefined) {
+      this.scheduleList = [...(this.scheduleList ?? []), new Schedules(id, schedule.storeId, sent.day, sent.openingTime, sent.closingTime)];
+      showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
+    }
+    this.scheduleLoading = false;
+    this.update();
+    return id !== undefined;
+  }
+
+  /** Deletes an opening period; true when it was deleted. The caller closes its confirmation. */
+  async deleteSchedule(scheduleId: number): Promise<boolean> {
+    if (this.scheduleLoading) return false;
+    this.scheduleLoading = true;
+    this.update();
+    const deleted = await this.storeServiceInterface.deleteSchedule(scheduleId);
+    if (deleted) {
+      this.scheduleList = (this.scheduleList ?? []).filter((s) => s.id !== scheduleId);
+      showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
+    }
+    this.scheduleLoading = false;
+    this.update();
+    return deleted;
+  }
+
+  /** Publishes (1) or withdraws (0) the announcement; on success the profile, which carries it, reloads. */
+  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.update();
+    const done = await this.storeServiceInterface.updateAnnouncement(status, message);
+    if (done) {
+      showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
+      void findOrNull(ProfileController)?.getProfile();
+    }
+    this.isLoading = false;
+    this.update();
+    return done;
+  }
+
+  setLanguageSelect(index: number): void {
+    this.languageSelectedIndex = index;
+    this.update();
+  }
+
+  /** Whether the signed-in store sells food; false without a profile, a store or a module. */
+  get isFoodModule(): boolean {
+    return findOrNull(ProfileController)?.profileModel?.store?.module?.moduleType === 'food';
   }
 }

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, type RefObject } from 'react';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
-import { ItemWidget } from '../../../common/widgets/item_widget';
+import { ItemWidget } from './item_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { isAtEnd } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../core/translations';

@@ -4,7 +4,7 @@ import { MultipartBody } from '../../../../api/multipart_body';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
-import { push, type PushService } from '../../../../platform/push';
+import { pushAfterSetUp, type PushService } from '../../../../platform/push';
 import { AppConstants } from '../../../../util/app_constants';
 import { AuthRepositoryInterface } from './auth_repository_interface';
 
@@ -14,18 +14,20 @@ export const allZoneStoreTopic = 'all_zone_store';
 const noDevice = '@';
 
 export class AuthRepository implements AuthRepositoryInterface {
-  // Known once the push service answers; read synchronously so the token update goes out at once.
-  private deviceToken: string | null = null;
+  // Asked once start-up has set the push service up, beside the first screen; kept, so an update
+  // goes out at once when it is known.
+  private deviceToken?: string | null;
+  private readonly asked: Promise<string | null>;
 
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
-    private readonly pushService: () => Promise<PushService> = push,
+    private readonly pushService: () => Promise<PushService> = pushAfterSetUp,
   ) {
-    void this.pushService()
+    this.asked = this.pushService()
       .then((s) => s.getToken())
-      .then((t) => (this.deviceToken = t))
-      .catch(() => undefined);
+      .catch(() => null)
+      .then((t) => (this.deviceToken = t));
   }
 
   login(phone: string, password: string, vendorType: string): Promise<ApiResponse> {
@@ -39,8 +41,11 @@ export class AuthRepository implements AuthRepositoryInterface {
   updateToken(): Promise<ApiResponse> {
     // Notifications off: no topics, and the server is told not to push to this device.
     const active = this.isNotificationActive();
-    if (active) this.topics('subscribe', [allZoneStoreTopic, this.zoneTopic()]);
-    return this.sendDeviceToken(active ? this.deviceToken : noDevice);
+    if (!active) return this.sendDeviceToken(noDevice);
+    this.topics('subscribe', [allZoneStoreTopic, this.zoneTopic()]);
+    // Before the push set-up is done, the update waits for its token.
+    if (this.deviceToken === undefined) return this.asked.then((t) => this.sendDeviceToken(t));
+    return this.sendDeviceToken(this.deviceToken);
   }
 
   private sendDeviceToken(fcmToken: string | null): Promise<ApiResponse> {

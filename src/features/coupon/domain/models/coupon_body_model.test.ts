@@ -1,6 +1,6 @@
 import { CouponBodyModel } from './coupon_body_model';
 import { couponValueText } from '../coupon_value_text';
-import { useConfig } from '../../../../helper/config_fixture.test_util';
+import { useConfig } from '../../../splash/controllers/config_fixture.test_util';
 
 describe('CouponBodyModel', () => {
   it('reads a coupon, an amount with decimals included, and finds titles by locale', () => {

@@ -27,7 +27,7 @@ describe('ProfileModel', () => {
     expect(p.store?.module).toMatchObject({ id: 2, moduleType: 'grocery' });
     expect(p.payableBalance).toBe(0);
     expect(p.store?.schedules?.[0].openingTime).toBe('09:00');
-    expect(p.translations?.length).toBe(2);
+    expect(p.translations?.length).toBe(6);
     expect(p.toJson()).not.toHaveProperty('roles');
   });
 

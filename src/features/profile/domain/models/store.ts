@@ -21,6 +21,7 @@ export class Store {
   freeDelivery?: boolean;
   coverPhoto?: string;
   delivery?: boolean;
+  takeAway?: boolean;
   tax?: number;
   reviewsSection?: boolean;
   itemSection?: boolean;
@@ -71,6 +72,7 @@ export class Store {
     s.freeDelivery = r.bool('free_delivery');
     s.coverPhoto = r.text('cover_photo');
     s.delivery = r.bool('delivery');
+    s.takeAway = r.bool('take_away');
     s.tax = r.num('tax');
     s.reviewsSection = r.bool('reviews_section');
     s.itemSection = r.bool('item_section');
@@ -123,6 +125,7 @@ export class Store {
       free_delivery: this.freeDelivery ?? null,
       cover_photo: this.coverPhoto ?? null,
       delivery: this.delivery ?? null,
+      take_away: this.takeAway ?? null,
       tax: this.tax ?? null,
       reviews_section: this.reviewsSection ?? null,
       item_section: this.itemSection ?? null,

@@ -11,6 +11,11 @@ export const StoreEndpoints = {
   attributes: '/api/v1/vendor/attributes',
   itemStore: '/api/v1/vendor/item/store',
   itemUpdate: '/api/v1/vendor/item/update',
+  updateBusinessSetup: '/api/v1/vendor/update-business-setup',
+  scheduleStore: '/api/v1/vendor/schedule/store',
+  schedule: '/api/v1/vendor/schedule',
+  // The server's own spelling.
+  updateAnnouncement: '/api/v1/vendor/update-announcment',
 } as const;
 
 /** A path with its query; every value is percent-encoded so no value can add a parameter. */

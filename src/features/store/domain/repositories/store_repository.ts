@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
-import { JsonReader, JsonTypeError } from '../../../../core/json_reader';
+import { integerOf, isJsonObject, JsonReader, JsonTypeError } from '../../../../core/json_reader';
 import { findOrNull } from '../../../../core/registry';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { SplashController } from '../../../splash/controllers/splash_controller';
@@ -14,6 +14,10 @@ import { UnitModel } from '../models/unit_model';
 import { itemUploadFields } from './item_upload_fields';
 import { isId, StoreEndpoints, withQuery } from './store_endpoints';
 import { StoreRepositoryInterface } from './store_repository_interface';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { Translation } from '../models/translation_model';
+import { businessSetupFields } from './business_setup_fields';
 
 /** What a refused id gives: no request is sent for it. */
 const badId = () => new LoadFailure('invalid_id');
@@ -94,5 +98,30 @@ export class StoreRepository implements StoreRepositoryInterface {
     const files = [new MultipartBody('image', image), ...images.map((file) => new MultipartBody('item_images[]', file))];
     const response = await this.apiClient.postMultipartData(isAdd ? StoreEndpoints.itemStore : StoreEndpoints.itemUpdate, fields, files);
     return response.isOk;
+  }
+
+  async updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean> {
+    const fields = businessSetupFields(store, min, max, type, translations);
+    const files = [new MultipartBody('logo', logo), new MultipartBody('cover_photo', cover)];
+    return (await this.apiClient.postMultipartData(StoreEndpoints.updateBusinessSetup, fields, files)).isOk;
+  }
+
+  async addSchedule(schedule: Schedules): Promise<number | undefined> {
+    const response = await this.apiClient.postData(StoreEndpoints.scheduleStore, schedule.toJson());
+    if (!response.isOk) return undefined;
+    // The server sends the new id as text or as a number.
+    const id = isJsonObject(response.body) ? response.body.id : undefined;
+    const value = typeof id === 'number' ? id : typeof id === 'string' ? integerOf(id) : undefined;
+    return isId(value) ? value : undefined;
+  }
+
+  async deleteSchedule(scheduleId: number): Promise<boolean> {
+    if (!isId(scheduleId)) return false;
+    return (await this.apiClient.deleteData(`${StoreEndpoints.schedule}/${scheduleId}`)).isOk;
+  }
+
+  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+    const body = { announcement_status: String(status), announcement_message: message, _method: 'put' };
+    return (await this.apiClient.postData(StoreEndpoints.updateAnnouncement, body)).isOk;
   }
 }

@@ -5,6 +5,9 @@ import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { UnitModel } from '../models/unit_model';
 import type { PickedFile } from '../../../../platform/picked_file';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { Translation } from '../models/translation_model';
 
 export abstract class StoreRepositoryInterface {
   /** One page (from 1) of the store's items of a type: "all", "veg" or "non_veg". */
@@ -27,4 +30,12 @@ export abstract class StoreRepositoryInterface {
    * pictures and the names of the stored pictures it keeps; true when the server took it.
    */
   abstract addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean>;
+  /** Sends the store's business set-up; a logo or cover that is none keeps the current picture. */
+  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
+  /** Adds an opening-hours row; the server's id for it, or none when it was refused. */
+  abstract addSchedule(schedule: Schedules): Promise<number | undefined>;
+  /** Deletes an opening-hours row; true when it was deleted. */
+  abstract deleteSchedule(scheduleId: number): Promise<boolean>;
+  /** Publishes (1) or withdraws (0) the store's announcement; true when the server took it. */
+  abstract updateAnnouncement(status: number, message: string): Promise<boolean>;
 }

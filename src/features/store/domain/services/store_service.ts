@@ -14,6 +14,9 @@ import type { PickedFile } from '../../../../platform/picked_file';
 import type { StoreRepositoryInterface } from '../repositories/store_repository_interface';
 import { attributeCombinations } from './attribute_combinations';
 import { StoreServiceInterface } from './store_service_interface';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { Translation } from '../models/translation_model';
 
 /** A real written with its fraction, as the form shows prices: 12 gives "12.0". */
 const realText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
@@ -58,6 +61,22 @@ export class StoreService implements StoreServiceInterface {
 
   deleteItem(itemId: number, pendingItem: boolean): Promise<boolean> {
     return this.storeRepositoryInterface.deleteItem(itemId, pendingItem);
+  }
+
+  updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean> {
+    return this.storeRepositoryInterface.updateStore(store, logo, cover, min, max, type, translations);
+  }
+
+  addSchedule(schedule: Schedules): Promise<number | undefined> {
+    return this.storeRepositoryInterface.addSchedule(schedule);
+  }
+
+  deleteSchedule(scheduleId: number): Promise<boolean> {
+    return this.storeRepositoryInterface.deleteSchedule(scheduleId);
+  }
+
+  updateAnnouncement(status: number, message: string): Promise<boolean> {
+    return this.storeRepositoryInterface.updateAnnouncement(status, message);
   }
 
   variationTypeList(attributes: readonly AttributeModel[], item: Item | undefined): VariantTypeModel[] {

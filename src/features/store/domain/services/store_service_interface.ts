@@ -8,6 +8,9 @@ import type { VariantTypeModel } from '../models/variant_type_model';
 import type { FoodVariation } from '../models/item_model';
 import type { VariationModelBodyModel } from '../models/variation_body_model';
 import type { PickedFile } from '../../../../platform/picked_file';
+import type { Schedules } from '../../../profile/domain/models/schedules';
+import type { Store } from '../../../profile/domain/models/store';
+import type { Translation } from '../models/translation_model';
 
 export abstract class StoreServiceInterface {
   abstract getItemList(offset: string, type: string): Promise<Loaded<ItemModel>>;
@@ -19,6 +22,10 @@ export abstract class StoreServiceInterface {
   abstract getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>>;
   abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
   abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
+  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
+  abstract addSchedule(schedule: Schedules): Promise<number | undefined>;
+  abstract deleteSchedule(scheduleId: number): Promise<boolean>;
+  abstract updateAnnouncement(status: number, message: string): Promise<boolean>;
   /** One variant row per combination of the active attributes' values, priced from the item's old variations. */
   abstract variationTypeList(attributes: readonly AttributeModel[], item: Item | undefined): VariantTypeModel[];
   /** The stock of the item's old variations over every combination. */

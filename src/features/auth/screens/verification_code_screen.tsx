@@ -14,7 +14,7 @@ import { PinCodeFieldWidget } from '../widgets/pin_code_field_widget';
 const codeLength = 6;
 
 /** The one-time code: the second step of the owner's sign-in. */
-export default function VerifycationCodeScreen() {
+export default function VerificationCodeScreen() {
   const auth = useController(AuthController);
   const phone = useRouteParams().text('phone') ?? '';
   const [code, setCode] = useState('');

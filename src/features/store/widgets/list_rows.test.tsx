@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { snackBarQueue } from './snack_bar_queue';
-import { resetRegistry } from '../../core/registry';
-import { OrderModel } from '../../features/order/domain/models/order_model';
-import { Item } from '../../features/store/domain/models/item_model';
+import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
+import { resetRegistry } from '../../../core/registry';
+import { OrderModel } from '../../order/domain/models/order_model';
+import { Item } from '../domain/models/item_model';
 import { ItemWidget, trayReduce } from './item_widget';
-import { OrderWidget } from './order_widget';
+import { OrderWidget } from '../../order/widgets/order_widget';
 
 const item = (json: Record<string, unknown>) => Item.fromJson({ id: 1, name: 'Tea', ...json });
 

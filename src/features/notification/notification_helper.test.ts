@@ -1,10 +1,10 @@
-import { put, resetRegistry } from '../core/registry';
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import { NotificationBody } from '../features/notification/domain/models/notification_body';
-import { NotificationTypeModel } from '../features/notification/domain/models/notification_type_model';
-import type { LocalNotificationRequest, LocalNotificationService } from '../platform/local_notifications';
-import type { PushMessage } from '../platform/push';
-import { navigation } from './navigation';
+import { put, resetRegistry } from '../../core/registry';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { NotificationBody } from './domain/models/notification_body';
+import { NotificationTypeModel } from './domain/models/notification_type_model';
+import type { LocalNotificationRequest, LocalNotificationService } from '../../platform/local_notifications';
+import type { PushMessage } from '../../platform/push';
+import { navigation } from '../../helper/navigation';
 import { NotificationHelper } from './notification_helper';
 import { PushChat, PushNewOrderDialog, PushNotificationList, PushOrders } from './push_hooks';
 

@@ -1,23 +1,23 @@
 import { memo } from 'react';
-import { findOrNull } from '../../core/registry';
-import { tr } from '../../core/translations';
-import { ProfileController } from '../../features/profile/controllers/profile_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import type { Item } from '../../features/store/domain/models/item_model';
-import { DateConverterHelper } from '../../helper/date_converter_helper';
-import { debugLog } from '../../helper/debug_log';
-import { navigation } from '../../helper/navigation';
-import { overlay } from '../../helper/overlay';
-import { RouteHelper } from '../../helper/route_helper';
-import { medium12, medium16, regular12, robotoRegular } from '../../util/styles';
-import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
-import { CustomImageWidget } from './custom_image_widget';
-import { showCustomSnackBar } from './custom_snackbar_widget';
-import { DiscountTagWidget } from './discount_tag_widget';
-import { ItemDeleter } from './item_deleter';
-import { NotAvailableWidget } from './not_available_widget';
-import { RatingBarWidget } from './rating_bar_widget';
-import './list_rows.css';
+import { findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { appConfig } from '../../../common/models/app_config';
+import type { Item } from '../domain/models/item_model';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { debugLog } from '../../../helper/debug_log';
+import { navigation } from '../../../helper/navigation';
+import { overlay } from '../../../helper/overlay';
+import { RouteHelper } from '../../../helper/route_helper';
+import { medium12, medium16, regular12, robotoRegular } from '../../../util/styles';
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { ItemDeleter } from '../../../common/widgets/item_deleter';
+import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
+import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import '../../../common/widgets/list_rows.css';
 
 export interface ItemFigures {
   minPrice?: number;
@@ -58,6 +58,7 @@ function askToDelete(item: Item): void {
       icon="assets/image/warning.svg"
       description={tr('are_you_sure_want_to_delete_this_product')}
       isLogOut={false}
+      loading={findOrNull(ItemDeleter)}
       onYesPressed={() => {
         const deleter = findOrNull(ItemDeleter);
         if (!deleter || item.id === undefined) return dialog.close();
@@ -81,7 +82,7 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
   const discount = storeDiscount !== 0 ? storeDiscount : item.discount;
   const discountType = storeDiscount !== 0 ? 'percent' : item.discountType;
   const available = DateConverterHelper.isAvailable(item.availableTimeStarts, item.availableTimeEnds);
-  const imageBase = findOrNull(SplashController)?.configModel?.baseUrls?.itemImageUrl ?? '';
+  const imageBase = appConfig()?.baseUrls?.itemImageUrl ?? '';
   const hasImage = Boolean(item.image);
   const line = { ...medium12, fontSize: 10 };
 

@@ -6,14 +6,14 @@ import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';
 import type { OfferForInternal } from '../domain/models/delivery_offers';
 import { OfferItem } from './offer_item';
-import './delivery_men_offers_buttom_sheet.css';
+import './delivery_men_offers_bottom_sheet.css';
 
-export interface DeliveryMenOffersButtomSheetProps {
+export interface DeliveryMenOffersBottomSheetProps {
   orderId: number;
 }
 
 /** The delivery men's offers to carry an internally shipped order; the store accepts one. */
-export function DeliveryMenOffersButtomSheet({ orderId }: DeliveryMenOffersButtomSheetProps) {
+export function DeliveryMenOffersBottomSheet({ orderId }: DeliveryMenOffersBottomSheetProps) {
   const controller = useController(OrderController);
 
   useEffect(() => {

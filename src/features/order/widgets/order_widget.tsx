@@ -1,14 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { tr } from '../../core/translations';
-import type { OrderModel } from '../../features/order/domain/models/order_model';
-import { DateConverterHelper } from '../../helper/date_converter_helper';
-import { navigation } from '../../helper/navigation';
-import { RouteHelper } from '../../helper/route_helper';
-import { robotoMedium, robotoRegular } from '../../util/styles';
-import './list_rows.css';
+import { tr } from '../../../core/translations';
+import type { OrderModel } from '../domain/models/order_model';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import '../../../common/widgets/list_rows.css';
 
 export interface OrderWidgetProps {
   orderModel: OrderModel;
@@ -19,6 +17,15 @@ export interface OrderWidgetProps {
 }
 
 const small = { ...robotoRegular, fontSize: 12 };
+
+/** The row's arrow as plain SVG: a list may hold hundreds of rows, and an icon element each costs a shadow root. */
+function ChevronForward() {
+  return (
+    <svg className="list-row-arrow" viewBox="0 0 512 512" width="1em" height="1em" aria-hidden="true">
+      <path fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} d="M184 112l144 144-144 144" />
+    </svg>
+  );
+}
 
 /** One order of a list; a tap opens its details. */
 export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, showStatus }: OrderWidgetProps) {
@@ -55,7 +62,7 @@ export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, s
           <span style={small} className="list-row-muted">
             {count ?? 0} {tr(count !== undefined && count > 1 ? 'items' : 'item')}
           </span>
-          <IonIcon className="list-row-arrow" icon={chevronForward} aria-hidden="true" />
+          <ChevronForward />
         </>
       )}
     </button>

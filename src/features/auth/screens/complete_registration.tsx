@@ -14,7 +14,7 @@ import { useStoreStepFields } from '../widgets/use_store_step_fields';
 import './store_registration_screen.css';
 
 /** A store refused at sign-in completes its registration: the store step alone, for the phone it signed in with. */
-export default function ComplateRegistration() {
+export default function CompleteRegistration() {
   const auth = useController(AuthController);
   const address = useController(AddressController);
   const phone = useRouteParams().text('phone') ?? '';

@@ -1,9 +1,9 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../../ionic';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { tr } from '../../core/translations';
-import { navigation } from '../../helper/navigation';
-import { RouteHelper } from '../../helper/route_helper';
+import { tr } from '../../../core/translations';
+import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
 import { SideMenuWidget } from './side_menu_widget';
 import './side_menu_widget.css';
 

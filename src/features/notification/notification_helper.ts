@@ -1,15 +1,15 @@
-import { findOrNull } from '../core/registry';
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import { integerOf } from '../core/json_reader';
-import { NotificationBody } from '../features/notification/domain/models/notification_body';
-import { NotificationTypeModel } from '../features/notification/domain/models/notification_type_model';
-import type { LocalNotificationService } from '../platform/local_notifications';
-import { push, type PushMessage, type PushService } from '../platform/push';
-import { AppConstants } from '../util/app_constants';
-import { debugLog, formatForLog } from './debug_log';
-import { navigation } from './navigation';
+import { findOrNull } from '../../core/registry';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { integerOf } from '../../core/json_reader';
+import { NotificationBody } from './domain/models/notification_body';
+import { NotificationTypeModel } from './domain/models/notification_type_model';
+import type { LocalNotificationService } from '../../platform/local_notifications';
+import { push, type PushMessage, type PushService } from '../../platform/push';
+import { AppConstants } from '../../util/app_constants';
+import { debugLog, formatForLog } from '../../helper/debug_log';
+import { navigation } from '../../helper/navigation';
 import { PushChat, PushNewOrderDialog, PushNotificationList, PushOrders } from './push_hooks';
-import { RouteHelper } from './route_helper';
+import { RouteHelper } from '../../helper/route_helper';
 
 /** Every local notification has this id, so a new one replaces the one on show. */
 const notificationId = 0;

@@ -1,18 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import { findOrNull } from '../../core/registry';
-import { tr } from '../../core/translations';
-import { useController } from '../../core/use_controller';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import { ProfileController } from '../../features/profile/controllers/profile_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { navigation } from '../../helper/navigation';
-import { overlay } from '../../helper/overlay';
-import { RouteHelper } from '../../helper/route_helper';
-import { robotoBold } from '../../util/styles';
-import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
-import { CustomImageWidget } from './custom_image_widget';
+import { findOrNull } from '../../../core/registry';
+import { tr } from '../../../core/translations';
+import { useController } from '../../../core/use_controller';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { navigation } from '../../../helper/navigation';
+import { overlay } from '../../../helper/overlay';
+import { RouteHelper } from '../../../helper/route_helper';
+import { robotoBold } from '../../../util/styles';
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { MenuItemWidget } from './menu_item_widget';
-import { RatingBarWidget } from './rating_bar_widget';
+import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import './side_menu_widget.css';
 
 interface Entry {

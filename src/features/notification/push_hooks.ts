@@ -1,4 +1,4 @@
-import type { NotificationBody } from '../features/notification/domain/models/notification_body';
+import type { NotificationBody } from './domain/models/notification_body';
 
 // What push handling needs of other features. Each is a registry key: the feature that provides it
 // registers its controller under the key (`lazyPut(PushOrders, () => find(OrderController))`), and

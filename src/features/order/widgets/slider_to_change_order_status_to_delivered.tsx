@@ -1,7 +1,7 @@
 import { StatusChangeSlider } from './status_change_slider';
 
 /** Privately shipped, on the way: the store has delivered it. */
-export function SliderToChangeOrderStatusToDeliverd({ orderId }: { orderId: number }) {
+export function SliderToChangeOrderStatusToDelivered({ orderId }: { orderId: number }) {
   return (
     <StatusChangeSlider
       orderId={orderId}

@@ -1,0 +1,11 @@
+import type { TranslationTable } from '../core/translations';
+
+/** One language's table, read from the app's assets. */
+export async function loadTranslations(languageCode: string): Promise<TranslationTable> {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/language/${languageCode}.json`);
+  const json: unknown = await response.json();
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error(`translation table ${languageCode} is not an object`);
+  }
+  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+}

@@ -1,0 +1,14 @@
+// Ionic's components that only lazily loaded screens use, as thin wrappers of ours over
+// `@ionic/core`'s custom elements: `@ionic/react` is one module that the first load carries whole,
+// with every component any screen imports from it, so these are imported from here instead.
+export { IonCheckbox } from './ion_checkbox';
+export { IonDatetime } from './ion_datetime';
+export { IonFab } from './ion_fab';
+export { IonFabButton } from './ion_fab_button';
+export { IonMenu } from './ion_menu';
+export { IonMenuButton } from './ion_menu_button';
+export { IonProgressBar } from './ion_progress_bar';
+export { IonRefresher } from './ion_refresher';
+export { IonRefresherContent } from './ion_refresher_content';
+export { IonSkeletonText } from './ion_skeleton_text';
+export { IonToast } from './ion_toast';
