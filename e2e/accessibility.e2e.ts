@@ -296,6 +296,15 @@ async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
       )
       .toBe(true);
     await c.page.waitForTimeout(300);
+    // A snack bar sliding in is measured once it has arrived, not through its fade.
+    await c.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.snack-host'))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     if (shots) {
       await c.page.screenshot({ path: `${shots}/${v.name}/${s.name}.png` });
     }
