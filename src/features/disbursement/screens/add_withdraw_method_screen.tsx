@@ -10,7 +10,7 @@ import { navigation } from '../../../helper/navigation';
 import { robotoBold } from '../../../util/styles';
 import { methodBody, requiredFieldsFilled } from '../../payment/domain/models/method_fields';
 import { DisbursementController } from '../controllers/disbursement_controller';
-import { MethodFieldRow } from '../widgets/method_field_row';
+import { MethodFieldRow } from '../../../common/widgets/method_field_row';
 import '../widgets/disbursement.css';
 import { NoPermission } from './no_permission';
 import { useFinancePermission } from './use_finance_permission';

@@ -1,5 +1,5 @@
 import { robotoBold } from '../../../util/styles';
-import { TintedImage } from './tinted_image';
+import { TintedImage } from '../../../common/widgets/tinted_image';
 
 export interface SubMenuCardWidgetProps {
   title: string;

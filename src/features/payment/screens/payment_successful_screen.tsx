@@ -9,7 +9,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { robotoMedium } from '../../../util/styles';
 import { PaymentController } from '../controllers/payment_controller';
-import { TintedImage } from '../widgets/tinted_image';
+import { TintedImage } from '../../../common/widgets/tinted_image';
 import './payment.css';
 
 /**

@@ -2,7 +2,7 @@ import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { useOverlayClose } from '../../../helper/overlay_context';
 import { robotoMedium } from '../../../util/styles';
-import { TintedImage } from './tinted_image';
+import { TintedImage } from '../../../common/widgets/tinted_image';
 
 /** Asks before the store leaves a payment it has not finished. */
 export function FundPaymentDialogWidget() {

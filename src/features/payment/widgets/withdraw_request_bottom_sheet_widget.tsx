@@ -9,7 +9,7 @@ import { useOverlayClose } from '../../../helper/overlay_context';
 import { robotoBold, regular16 } from '../../../util/styles';
 import { PaymentController } from '../controllers/payment_controller';
 import { methodBody, requiredFieldsFilled } from '../domain/models/method_fields';
-import { MethodFieldRow } from './method_field_row';
+import { MethodFieldRow } from '../../../common/widgets/method_field_row';
 
 /** The first failing check of a withdraw request, or none. */
 export function withdrawProblem(controller: PaymentController, amount: string): string | undefined {

@@ -1,11 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
-import type { FocusNode } from '../../../common/widgets/text_controller';
-import type { KeyboardType } from '../../../common/widgets/keyboard_type';
-import { tr } from '../../../core/translations';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import type { MethodFields } from '../domain/models/method_fields';
+import { TextFieldWidget } from './text_field_widget';
+import type { FocusNode } from './text_controller';
+import type { KeyboardType } from './keyboard_type';
+import { tr } from '../../core/translations';
+import { DateConverterHelper } from '../../helper/date_converter_helper';
+
+/** What a server-described input tells of itself (a withdraw or disbursement method's field). */
+export interface MethodFields {
+  inputType?: string;
+  inputName?: string;
+  placeholder?: string;
+  readonly required: boolean;
+}
 
 export interface MethodFieldRowProps {
   field: MethodFields;
@@ -25,7 +32,7 @@ export function keyboardOf(inputType: string | undefined): KeyboardType {
 
 const lastDay = '2100-01-01';
 
-/** One server-described input of a withdraw method; a "date" field also offers a calendar from today on. */
+/** One server-described input of a payout method; a "date" field also offers a calendar from today on. */
 export function MethodFieldRow({ field, text, onChanged, focusNode, nextFocus }: MethodFieldRowProps) {
   const title = (field.inputName ?? '').replace(/_/g, ' ');
   const today = DateConverterHelper.dateTimeForCoupon(new Date());
