@@ -61,7 +61,8 @@ test.describe('store banners', () => {
     }
     await page.getByLabel('Redirection URL / link').fill('https://example.com/spring');
     await add.click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Upload banner' })).toBeVisible();
+    // Bars are shown one at a time: this one waits for the refusals queued before it.
+    await expect(page.getByRole('alert').filter({ hasText: 'Upload banner' })).toBeVisible({ timeout: 20_000 });
     expect(await sent(api, '/store')).toHaveLength(0);
   });
 

@@ -29,6 +29,10 @@ export interface AxeFinding {
 
 /** Serious and critical accessibility findings on what the page shows now, less the listed exceptions. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Colours halfway through a fade (a snack bar arriving) are no finding: let finite animations end.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 5000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: AxeFinding[] = [];
   for (const v of results.violations) {
