@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
-import { signIn } from './helpers/sign_in';
+import { signIn, limitedPhone } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
 const rows = (page: Page) => page.getByRole('list', { name: 'Addons' }).getByRole('listitem');
@@ -73,16 +73,7 @@ test.describe('add-ons', () => {
   });
 
   test('an account without the add-on right is told so, and the server refuses it', async ({ page, request, baseURL }) => {
-    await page.goto('/');
-    await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
-    if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByLabel(/phone/i).fill('+201000000002');
-    await page.getByLabel(/password/i).first().fill('Demo#1234');
-    await page.getByRole('button', { name: /sign in/i }).click();
-    await page.getByRole('textbox', { name: 'Verification code' }).first().click();
-    await page.keyboard.type('123456');
-    await page.getByRole('button', { name: /verify/i }).click();
-    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await signIn(page, limitedPhone);
     await goToRoute(page, '/addons');
     await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
     void request;

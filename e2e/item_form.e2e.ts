@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
-import { signIn } from './helpers/sign_in';
+import { signIn, limitedPhone } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
 const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
@@ -183,16 +183,7 @@ test.describe('adding and editing an item', () => {
   });
 
   test('an account without the item right is told so', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
-    if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByLabel(/phone/i).fill('+201000000002');
-    await page.getByLabel(/password/i).first().fill('Demo#1234');
-    await page.getByRole('button', { name: /sign in/i }).click();
-    await page.getByRole('textbox', { name: 'Verification code' }).first().click();
-    await page.keyboard.type('123456');
-    await page.getByRole('button', { name: /verify/i }).click();
-    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    await signIn(page, limitedPhone);
     await page.evaluate(() => {
       window.history.pushState({}, '', '/item?data=null');
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));

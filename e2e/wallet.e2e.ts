@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
-import { signIn } from './helpers/sign_in';
+import { signIn, limitedPhone } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -154,16 +154,7 @@ test('the bank account is kept: unchanged is refused, a change is sent trimmed',
 });
 
 test('an account without the wallet and bank roles sees neither', async ({ page, api }) => {
-  await page.goto('/');
-  await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
-  if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByLabel(/phone/i).fill('+201000000002');
-  await page.getByLabel(/password/i).first().fill('Demo#1234');
-  await page.getByRole('button', { name: /sign in/i }).click();
-  await page.getByRole('textbox', { name: 'Verification code' }).first().click();
-  await page.keyboard.type('123456');
-  await page.getByRole('button', { name: /verify/i }).click();
-  await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+  await signIn(page, limitedPhone);
   await goToRoute(page, '/wallet');
   await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
   await goToRoute(page, '/bank-info');

@@ -2,8 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 export const demoSignIn = { phone: '+201000000001', password: 'Demo#1234', code: '123456' };
 
-/** Signs the demo store in through the sign-in and code screens and waits for the dashboard. */
-export async function signIn(page: Page): Promise<void> {
+/** The demo account whose roles leave most features out. */
+export const limitedPhone = '+201000000002';
+
+/** Signs the demo store in (the owner, or `phone`) through the sign-in and code screens and waits for the dashboard. */
+export async function signIn(page: Page, phone = demoSignIn.phone): Promise<void> {
   await page.goto('/');
   // A first start asks for the language before the sign-in.
   await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
@@ -11,7 +14,7 @@ export async function signIn(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForURL(/\/sign-in/, { waitUntil: 'commit' });
   }
-  await page.getByLabel(/phone/i).fill(demoSignIn.phone);
+  await page.getByLabel(/phone/i).fill(phone);
   await page
     .getByLabel(/password/i)
     .first()
