@@ -128,7 +128,7 @@ test.describe('store registration', () => {
     // The dialling code chosen in the picker goes into the number sent.
     await page.getByRole('button', { name: 'Country code +20' }).click();
     await page.getByRole('searchbox', { name: 'Search' }).fill('Saudi');
-    await page.getByRole('button', { name: 'Saudi Arabia +966' }).click();
+    await page.getByRole('option', { name: 'Saudi Arabia +966' }).click();
     await expect(page.getByRole('button', { name: 'Country code +966' })).toBeVisible();
     // The sheet keeps the focus until it has slid away.
     await expect(page.getByRole('searchbox', { name: 'Search' })).toBeHidden();

@@ -24,10 +24,32 @@ describe('CodePickerWidget', () => {
     const search = screen.getByLabelText('search');
     await userEvent.type(search, 'jord');
     await waitFor(() => expect(within(list).getAllByRole('option')).toHaveLength(1));
-    const option = within(list).getByRole('button', { name: /Jordan/ });
+    const option = within(list).getByRole('option', { name: /Jordan/ });
+    // The row is one control: nothing inside it is a control of its own.
+    expect(within(option).queryAllByRole('button')).toEqual([]);
     await userEvent.click(option);
 
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'JO', dialCode: '+962' }));
     expect(screen.getByRole('button', { name: 'country_code +962' })).toBeInTheDocument();
+  });
+
+  it('moves through the options with the arrow keys from the search and picks with Enter', async () => {
+    const onChanged = vi.fn();
+    render(<CodePickerWidget initialSelection="EG" favorite={['EG', 'SA']} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'country_code +20' }));
+    const list = await screen.findByRole('listbox', { name: 'select_country' });
+    const [egypt, saudi] = within(list).getAllByRole('option');
+    // Only the chosen country is a Tab stop.
+    expect(within(list).getAllByRole('option').filter((o) => o.tabIndex === 0)).toEqual([egypt]);
+
+    await userEvent.click(screen.getByLabelText('search'));
+    await userEvent.keyboard('{ArrowDown}');
+    expect(egypt).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(saudi).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    expect(egypt).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'SA' }));
   });
 });

@@ -1,10 +1,26 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { tr } from '../../core/translations';
 import { navigation } from '../../helper/navigation';
 import { allCountries, countryMatches, searchCountries, selectCountry, type CountryCode } from './country_code';
 import './code_picker_widget.css';
+
+const moveKeys: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => Math.min(at + 1, count - 1),
+  ArrowUp: (at) => Math.max(at - 1, 0),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+function moveFocus(e: KeyboardEvent<HTMLUListElement>): void {
+  const move = moveKeys[e.key];
+  if (!move) return;
+  const options = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  if (!options.length) return;
+  e.preventDefault();
+  options[move(options.indexOf(document.activeElement as HTMLElement), options.length)].focus();
+}
 
 export interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -44,6 +60,9 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite, textSt
 
   useEffect(() => (open ? navigation.pushLayer({ close: () => setOpen(false) }) : undefined), [open]);
 
+  // The chosen country is the list's one stop for Tab; the first when the search hides it.
+  const tabStop = Math.max(0, shown.indexOf(selected));
+
   const pick = (country: CountryCode) => {
     setSelected(country);
     setOpen(false);
@@ -81,7 +100,18 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite, textSt
           <IonToolbar>
             <label className="code-picker-search">
               <IonIcon icon={searchOutline} aria-hidden="true" />
-              <input type="search" value={query} onChange={(e) => setQuery(e.target.value)} placeholder={tr('search')} aria-label={tr('search')} />
+              <input
+                type="search"
+                value={query}
+                onChange={(e) => setQuery(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'ArrowDown') return;
+                  e.preventDefault();
+                  e.currentTarget.closest('ion-modal')?.querySelector<HTMLElement>('[role="option"]')?.focus();
+                }}
+                placeholder={tr('search')}
+                aria-label={tr('search')}
+              />
             </label>
             <IonButton slot="end" fill="clear" aria-label={tr('close')} onClick={() => setOpen(false)}>
               <IonIcon slot="icon-only" icon={closeOutline} />
@@ -89,18 +119,29 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite, textSt
           </IonToolbar>
         </IonHeader>
         <IonContent style={dialogBackgroundColor ? ({ '--background': dialogBackgroundColor } as CSSProperties) : undefined}>
-          <ul className="code-picker-list" role="listbox" aria-label={tr('select_country')}>
-            {shown.map((c) => (
-              <li key={c.code} role="option" aria-selected={c === selected}>
-                <button type="button" className="code-picker-row" onClick={() => pick(c)}>
-                  <span className="code-picker-flag" aria-hidden="true">
-                    {c.flag}
-                  </span>
-                  <span className="code-picker-name">{c.name}</span>
-                  <span className="code-picker-dial" dir="ltr">
-                    {c.dialCode}
-                  </span>
-                </button>
+          {/* Each option is the one control of its row: arrows move between them, Enter or Space picks. */}
+          <ul className="code-picker-list" role="listbox" aria-label={tr('select_country')} onKeyDown={moveFocus}>
+            {shown.map((c, i) => (
+              <li
+                key={c.code}
+                role="option"
+                aria-selected={c === selected}
+                tabIndex={i === tabStop ? 0 : -1}
+                className="code-picker-row"
+                onClick={() => pick(c)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  pick(c);
+                }}
+              >
+                <span className="code-picker-flag" aria-hidden="true">
+                  {c.flag}
+                </span>
+                <span className="code-picker-name">{c.name}</span>
+                <span className="code-picker-dial" dir="ltr">
+                  {c.dialCode}
+                </span>
               </li>
             ))}
           </ul>
