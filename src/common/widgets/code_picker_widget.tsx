@@ -114,7 +114,7 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite, textSt
               />
             </label>
             <IonButton slot="end" fill="clear" aria-label={tr('close')} onClick={() => setOpen(false)}>
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonToolbar>
         </IonHeader>

@@ -16,6 +16,8 @@ export interface CustomButtonWidgetProps {
   width?: number;
   /** Background; the theme's primary colour when absent. */
   color?: string;
+  /** Text on `color`; the text for the primary colour when absent. */
+  textColor?: string;
   radius?: number;
 }
 
@@ -28,6 +30,7 @@ export function CustomButtonWidget({
   height = 45,
   width = fullWidth,
   color,
+  textColor,
   radius = 12,
 }: CustomButtonWidgetProps) {
   const disabled = !onPressed;
@@ -37,6 +40,7 @@ export function CustomButtonWidget({
     ...(width >= fullWidth ? { width: '100%', maxWidth: fullWidth } : { minWidth: width }),
     '--background': disabled ? 'var(--app-divider)' : (color ?? 'var(--app-primary)'),
     '--border-radius': `${radius}px`,
+    ...(textColor && !disabled ? { '--color': textColor } : {}),
   };
   return (
     <IonButton

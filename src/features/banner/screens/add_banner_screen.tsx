@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -38,6 +38,7 @@ interface AddBannerFormProps {
 function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
   const bannerController = useController(BannerController);
   const mayUse = useMayUseBanners();
+  const pickId = useId();
   // A picture picked earlier (for another banner) is never offered for this one.
   useState(() => find(BannerController).clearPickedImage());
   const title = useTextController(isUpdate ? (banner?.title ?? '') : '');
@@ -78,12 +79,22 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
         <div className="banner-form">
           <TextFieldWidget showTitle titleText={tr('title')} hintText={tr('enter_title')} controller={title} nextFocus={linkNode} />
           <TextFieldWidget showTitle titleText={tr('redirection_url_link')} hintText={tr('enter_url')} controller={link} focusNode={linkNode} inputType="url" />
-          <span style={{ ...medium16, color: 'var(--secondary-text-color)' }}>{tr('upload_banner')}</span>
+          <span id={`${pickId}-label`} style={{ ...medium16, color: 'var(--secondary-text-color)' }}>
+            {tr('upload_banner')}
+          </span>
           <div className="banner-picture-box">
             {shown && <img src={shown} alt="" className="banner-picture" />}
-            <button type="button" className="banner-picture-pick" aria-label={tr('upload_banner')} onClick={() => void bannerController.pickImage()}>
+            {/* Named by the heading above and its own words, so what it says is part of its name. */}
+            <button
+              type="button"
+              className="banner-picture-pick"
+              aria-labelledby={`${pickId}-label ${pickId}-text`}
+              onClick={() => void bannerController.pickImage()}
+            >
               <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-              <span style={regular12}>{tr('drag_drop_file_or_browse_file')}</span>
+              <span id={`${pickId}-text`} style={regular12}>
+                {tr('drag_drop_file_or_browse_file')}
+              </span>
             </button>
           </div>
           <p className="banner-form-note" style={regular12}>

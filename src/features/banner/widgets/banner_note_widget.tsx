@@ -15,7 +15,7 @@ export function BannerNoteWidget() {
       <button type="button" className="banner-note-button" aria-label={tr('note')} aria-expanded={open} onClick={(e) => setAnchor(e.nativeEvent)}>
         <IonIcon icon={informationCircle} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="banner-note-popover" onDidDismiss={() => setAnchor(undefined)}>
+      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="banner-note-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('note') }} onDidDismiss={() => setAnchor(undefined)}>
         <div role="tooltip" className="banner-note-bubble">
           <p className="banner-note-heading" style={{ ...robotoBold, fontSize: 14 }}>
             <span className="banner-note-icon" aria-hidden="true" />

@@ -69,6 +69,7 @@ export function CampaignDetailsScreen() {
           <CustomButtonWidget
             buttonText={tr(campaign.isJoined === true ? 'leave_now' : 'join_now')}
             color={campaign.isJoined === true ? 'var(--app-error)' : undefined}
+            textColor={campaign.isJoined === true ? 'var(--app-on-primary)' : undefined}
             onPressed={() => askToJoinOrLeave(campaign, campaign.isJoined !== true, true)}
           />
         </IonFooter>

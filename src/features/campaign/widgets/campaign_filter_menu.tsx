@@ -31,7 +31,7 @@ export function CampaignFilterMenu({ onSelected }: CampaignFilterMenuProps) {
       >
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="campaign-filter-popover" onDidDismiss={() => setAnchor(undefined)}>
+      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="campaign-filter-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('filter') }} onDidDismiss={() => setAnchor(undefined)}>
         <div role="menu" className="campaign-filter-list">
           <button type="button" role="menuitem" style={regular16} onClick={() => choose('all')}>
             {tr('all')}

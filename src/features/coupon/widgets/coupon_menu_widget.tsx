@@ -51,6 +51,8 @@ export function CouponMenuWidget({ onEdit, onDelete, busy = false }: CouponMenuW
         side="bottom"
         alignment="end"
         className="coupon-menu-popover"
+        // Ionic's popover is modal but has no role of its own.
+        htmlAttributes={{ role: 'dialog', 'aria-label': tr('more_options') }}
         onDidDismiss={dismissed}
       >
         <div role="menu" className="coupon-menu-list">

@@ -80,6 +80,7 @@ export function DeliveryManDetailsScreen() {
           <CustomButtonWidget
             buttonText={tr(controller.isSuspended ? 'un_suspend_this_delivery_man' : 'suspend_this_delivery_man')}
             color={controller.isSuspended ? 'var(--ion-color-success)' : 'var(--app-error)'}
+            textColor="var(--app-on-primary)"
             onPressed={() => askToToggle(controller, id)}
           />
         </IonFooter>
@@ -118,8 +119,8 @@ function Details({ controller, deliveryMan }: DetailsProps) {
       </header>
 
       <div className="dm-details-cards">
-        <AmountCardWidget title={tr('total_delivered_order')} amount={String(deliveryMan.ordersCount ?? 0)} color="var(--app-primary)" />
-        <AmountCardWidget title={tr('cash_in_hand')} amount={PriceConverterHelper.convertPrice(deliveryMan.cashInHands)} color="var(--ion-color-success)" />
+        <AmountCardWidget title={tr('total_delivered_order')} amount={String(deliveryMan.ordersCount ?? 0)} color="var(--app-primary)" textColor="var(--on-primary-text-color)" />
+        <AmountCardWidget title={tr('cash_in_hand')} amount={PriceConverterHelper.convertPrice(deliveryMan.cashInHands)} color="var(--ion-color-success)" textColor="var(--app-on-primary)" />
       </div>
 
       <section aria-label={tr('reviews')}>

@@ -13,7 +13,7 @@ import { WithdrawWidget } from '../widgets/withdraw_widget';
 import './payment.css';
 
 const menuColours: Record<string, string> = {
-  Pending: 'var(--app-primary)',
+  Pending: 'var(--primary-text-color)',
   Approved: 'var(--app-scheme-primary)',
   Denied: 'var(--app-error)',
 };

@@ -44,7 +44,7 @@ export function PaymentMethodBottomSheetWidget() {
         {gateways.map((g) => {
           const chosen = controller.paymentIndex === 1 && g.gateway === controller.digitalPaymentName;
           return (
-            <li key={g.gateway}>
+            <li key={g.gateway} role="none">
               <button
                 type="button"
                 role="radio"

@@ -11,9 +11,9 @@ export interface WithdrawWidgetProps {
 }
 
 function statusColor(status: string | undefined): string {
-  if (status === 'Approved') return 'var(--app-primary)';
+  if (status === 'Approved') return 'var(--primary-text-color)';
   if (status === 'Denied') return 'var(--app-error)';
-  return '#2196F3';
+  return 'var(--info-text-color)';
 }
 
 /** One withdraw request: amount, bank, time and status. */
