@@ -9,6 +9,11 @@ const joins = async (api: DemoApi) => (await api.requests()).filter((r) => r.pat
 const lists = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-basic-campaigns').length;
 
 async function openCampaigns(page: Page): Promise<void> {
+  // Past the language intro: behind it the first start's location bar holds the "save" button for
+  // seconds, which under load took the test past its time.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
+  });
   await signIn(page);
   await goToRoute(page, '/campaign');
   await expect(card(page, 'Ramadan nights')).toBeVisible();
@@ -30,6 +35,7 @@ test.describe('campaigns', () => {
     await expect(page.getByRole('article')).toHaveCount(2);
     await expect(card(page, 'Summer breakfast')).toBeVisible();
     await expect(card(page, 'Weekend market')).toBeVisible();
+    // Opened again at once, while the last menu may still be leaving: it opens all the same.
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem', { name: 'All' }).click();
     await expect(page.getByRole('article')).toHaveCount(4);

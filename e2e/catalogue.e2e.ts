@@ -20,6 +20,11 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
 }
 
 async function openStore(page: Page): Promise<void> {
+  // Past the language intro: behind it the first start's location bar holds the "save" button for
+  // seconds, which under load took the test past its time.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
+  });
   await signIn(page);
   await openDrawerEntry(page, 'My store');
   await expect(page).toHaveURL(/\/store$/);

@@ -1,21 +1,22 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePopoverAnchor } from '../../../common/widgets/use_popover_anchor';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { regular12, robotoBold } from '../../../util/styles';
 
 /** The app bar's information icon: a bubble telling where customers see the banners. */
 export function BannerNoteWidget() {
-  const [anchor, setAnchor] = useState<Event>();
+  const { anchor, open: show, close, didDismiss } = usePopoverAnchor();
   const open = anchor !== undefined;
-  useEffect(() => (open ? navigation.pushLayer({ close: () => setAnchor(undefined) }) : undefined), [open]);
+  useEffect(() => (open ? navigation.pushLayer({ close }) : undefined), [open, close]);
   return (
     <>
-      <button type="button" className="banner-note-button" aria-label={tr('note')} aria-expanded={open} onClick={(e) => setAnchor(e.nativeEvent)}>
+      <button type="button" className="banner-note-button" aria-label={tr('note')} aria-expanded={open} onClick={(e) => show(e.nativeEvent)}>
         <IonIcon icon={informationCircle} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="banner-note-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('note') }} onDidDismiss={() => setAnchor(undefined)}>
+      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="banner-note-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('note') }} onDidDismiss={didDismiss}>
         <div role="tooltip" className="banner-note-bubble">
           <p className="banner-note-heading" style={{ ...robotoBold, fontSize: 14 }}>
             <span className="banner-note-icon" aria-hidden="true" />

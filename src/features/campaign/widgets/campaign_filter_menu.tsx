@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePopoverAnchor } from '../../../common/widgets/use_popover_anchor';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { regular16 } from '../../../util/styles';
@@ -12,11 +13,11 @@ export interface CampaignFilterMenuProps {
 
 /** The app bar's filter: all campaigns, or those the store has joined. */
 export function CampaignFilterMenu({ onSelected }: CampaignFilterMenuProps) {
-  const [anchor, setAnchor] = useState<Event>();
+  const { anchor, open: show, close, didDismiss } = usePopoverAnchor();
   const open = anchor !== undefined;
-  useEffect(() => (open ? navigation.pushLayer({ close: () => setAnchor(undefined) }) : undefined), [open]);
+  useEffect(() => (open ? navigation.pushLayer({ close }) : undefined), [open, close]);
   const choose = (type: CampaignFilter) => {
-    setAnchor(undefined);
+    close();
     onSelected(type);
   };
   return (
@@ -27,11 +28,11 @@ export function CampaignFilterMenu({ onSelected }: CampaignFilterMenuProps) {
         aria-label={tr('filter')}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={(e) => setAnchor(e.nativeEvent)}
+        onClick={(e) => show(e.nativeEvent)}
       >
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="campaign-filter-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('filter') }} onDidDismiss={() => setAnchor(undefined)}>
+      <IonPopover isOpen={open} event={anchor} side="bottom" alignment="end" className="campaign-filter-popover" htmlAttributes={{ role: 'dialog', 'aria-label': tr('filter') }} onDidDismiss={didDismiss}>
         <div role="menu" className="campaign-filter-list">
           <button type="button" role="menuitem" style={regular16} onClick={() => choose('all')}>
             {tr('all')}
