@@ -6,7 +6,7 @@ import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
 
-// Every screen and a few representative dialogs and sheets, in light and dark, English and Arabic,
+// Every screen and its dialogs, sheets and menus, in light and dark, English and Arabic,
 // checked with axe-core. With E2E_SHOTS set, each is also photographed there (and at tablet width).
 
 const shots = process.env.E2E_SHOTS;
@@ -124,7 +124,7 @@ const publicScreens: Screen[] = [
   },
 ];
 
-const signedInScreens: Screen[] = [
+const dashboardScreens: Screen[] = [
   { name: 'home', open: '/', ready: ({ page }) => page.getByRole('tab').first() },
   {
     name: 'side_menu',
@@ -267,6 +267,440 @@ const signedInScreens: Screen[] = [
   },
 ];
 
+// An overlay (dialog, sheet, popover) that is showing; its content is slotted into Ionic's element.
+const shownOverlay = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
+/** Closes the top overlay the way a user may (Escape) and waits until it has gone. */
+const closeOverlay = async ({ page }: Ctx) => {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+};
+/** The page of the route the screen is at: the address first, so the screen it left cannot stand in for it. */
+const at = (c: Ctx, path: RegExp) => c.page.waitForURL((u) => path.test(u.pathname + u.search), { timeout: 7000 });
+/** Starts the app again (a fresh profile, an empty stack) and goes to `path`. */
+const reopen = async (c: Ctx, path: string) => {
+  await c.page.goto('/');
+  await nav(c).waitFor();
+  await goToRoute(c.page, path);
+  await at(c, new RegExp(`^${path.replace(/[?]/g, '\\?')}$`));
+};
+// The router takes a jump of the address from a page the app pushed for a step back: such jumps start afresh.
+const route = (path: string) => (c: Ctx) => reopen(c, path);
+const tap = async (c: Ctx, name: string, where: Locator = visiblePage(c.page)) =>
+  where.getByRole('button', { name, exact: true }).first().click();
+
+// Promotions: coupons, campaigns, banners.
+const promotionScreens: Screen[] = [
+  { name: 'coupons', open: route('/coupon'), ready: ({ page }) => visiblePage(page).getByRole('article').first() },
+  {
+    name: 'coupon_menu',
+    open: async (c) => tap(c, c.t('more_options')),
+    ready: ({ page }) => page.getByRole('menuitem').first(),
+  },
+  {
+    name: 'coupon_details',
+    open: async (c) => {
+      await closeOverlay(c);
+      await visiblePage(c.page).getByRole('article').first().getByRole('button').first().click();
+    },
+    ready: ({ page }) => page.getByRole('region').last(),
+  },
+  {
+    name: 'coupon_form',
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('add_coupon'));
+      await at(c, /^\/add-coupon/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('textbox').first(),
+  },
+  {
+    name: 'coupon_form_edit',
+    open: async (c) => {
+      await tap(c, c.t('back'));
+      await at(c, /^\/coupon$/);
+      await tap(c, c.t('more_options'));
+      await c.page.getByRole('menuitem', { name: c.t('edit'), exact: true }).click();
+      await at(c, /^\/add-coupon\?/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('button', { name: /\d{4}-\d\d-\d\d/ }).first(),
+  },
+  { name: 'campaigns', open: route('/campaign'), ready: ({ page }) => visiblePage(page).getByRole('article').first() },
+  {
+    name: 'campaign_filter',
+    open: async (c) => tap(c, c.t('filter')),
+    ready: ({ page }) => page.getByRole('menuitem').first(),
+  },
+  {
+    name: 'campaign_join_confirmation',
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('join_now'));
+    },
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+  {
+    name: 'campaign_details',
+    open: async (c) => {
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await visiblePage(c.page).getByRole('article').first().getByRole('button').first().click();
+      await at(c, /^\/campaign-details/);
+    },
+    ready: ({ page }) => page.locator('ion-footer.campaign-footer').getByRole('button'),
+  },
+  { name: 'banners', open: route('/banner-list'), ready: ({ page }) => visiblePage(page).getByRole('article').first() },
+  {
+    name: 'banner_note',
+    open: async (c) => tap(c, c.t('note')),
+    ready: ({ page }) => page.getByRole('tooltip'),
+  },
+  {
+    name: 'banner_form',
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('add_new_banner'));
+      await at(c, /^\/add-banner/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('upload_banner') }),
+  },
+];
+
+// Money: the wallet and its sheets, the withdraw history, the bank account, disbursements, expenses.
+const moneyScreens: Screen[] = [
+  {
+    name: 'wallet',
+    // The figures that offer withdrawing and adjusting; the profile is read at start.
+    open: async (c) => {
+      await c.api.post('/__test/wallet/profile', { balance: 100, cash_in_hands: 0, adjust_able: true });
+      await reopen(c, '/wallet');
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('list').first(),
+  },
+  {
+    name: 'wallet_withdraw_sheet',
+    open: async (c) => tap(c, c.t('withdraw')),
+    ready: ({ page }) => shownOverlay(page).getByRole('textbox').first(),
+  },
+  {
+    name: 'wallet_adjustment_dialog',
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('adjust_payments'));
+    },
+    ready: ({ page, t }) => shownOverlay(page).getByRole('button', { name: t('ok') }),
+  },
+  {
+    name: 'wallet_payment_history',
+    open: async (c) => {
+      await closeOverlay(c);
+      await visiblePage(c.page).getByRole('tab', { name: c.t('payment_history') }).click();
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('list', { name: t('payment_history') }),
+  },
+  {
+    name: 'withdraw_history',
+    open: async (c) => {
+      await visiblePage(c.page).getByRole('tab', { name: c.t('withdraw_request') }).click();
+      await tap(c, c.t('view_all'));
+      await at(c, /^\/withdraw-history$/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'withdraw_history_filter',
+    open: async (c) => tap(c, c.t('filter')),
+    ready: ({ page }) => page.getByRole('menuitem').first(),
+  },
+  {
+    name: 'payment_history',
+    open: async (c) => {
+      await c.page.getByRole('menuitem').first().click();
+      await expect(c.page.getByRole('menuitem')).toHaveCount(0);
+      await tap(c, c.t('back'));
+      await at(c, /^\/wallet$/);
+      await visiblePage(c.page).getByRole('tab', { name: c.t('payment_history') }).click();
+      await tap(c, c.t('view_all'));
+      await at(c, /^\/payment-history$/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'wallet_payment_method_sheet',
+    open: async (c) => {
+      // Dues above the balance offer paying them instead.
+      await c.api.post('/__test/wallet/profile', { balance: 50, cash_in_hands: 100, show_pay_now_button: true, adjust_able: false });
+      await reopen(c, '/wallet');
+      await tap(c, c.t('pay_now'));
+    },
+    ready: ({ page }) => shownOverlay(page).getByRole('radio').first(),
+  },
+  {
+    name: 'bank_info',
+    open: async (c) => {
+      await closeOverlay(c);
+      await goToRoute(c.page, '/bank-info');
+      await at(c, /^\/bank-info$/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('button').last(),
+  },
+  {
+    name: 'expenses',
+    open: route('/expense'),
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'expense_date_range',
+    open: async (c) => tap(c, c.t('select_date_range')),
+    ready: ({ page }) => shownOverlay(page).locator('ion-datetime, button').first(),
+  },
+];
+
+// Payouts: the warning, the report and its details, the store's methods. Last: automated payouts
+// take the wallet's withdraw button away.
+const disbursementScreens: Screen[] = [
+  {
+    name: 'disbursement_warning',
+    // Automated payouts without a default method: the dashboard warns at start.
+    open: async (c) => {
+      await c.api.post('/__test/config', { disbursement_type: 'automated' });
+      await c.page.goto('/');
+    },
+    ready: ({ page, t }) => page.locator(`ion-modal[aria-label="${t('attention_please')}"]`).getByRole('button').last(),
+  },
+  {
+    name: 'disbursement_menu',
+    open: async (c) => {
+      await closeOverlay(c);
+      await goToRoute(c.page, '/disbursement-menu');
+      await at(c, /^\/disbursement-menu$/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('view_disbursement_history') }),
+  },
+  {
+    name: 'disbursement_report',
+    open: async (c) => {
+      await tap(c, c.t('view_disbursement_history'));
+      await at(c, /^\/disbursement$/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'disbursement_payment_information',
+    open: async ({ page }) => visiblePage(page).getByRole('listitem').first().click(),
+    ready: ({ page }) => shownOverlay(page).getByRole('button').first(),
+  },
+  {
+    name: 'withdraw_methods_warning',
+    // Opened from the menu, the methods screen warns over itself while no method is the default.
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('back'));
+      await at(c, /^\/disbursement-menu$/);
+      await tap(c, c.t('disbursement_method_setup'));
+      await at(c, /^\/withdraw-method/);
+    },
+    ready: ({ page, t }) => page.locator(`ion-modal[aria-label="${t('attention_please')}"]`).getByRole('button').last(),
+  },
+  {
+    name: 'withdraw_methods',
+    open: closeOverlay,
+    ready: ({ page }) => visiblePage(page).getByRole('article').first(),
+  },
+  {
+    name: 'withdraw_method_delete_confirmation',
+    open: async (c) => tap(c, c.t('delete')),
+    ready: ({ page }) => shownOverlay(page).getByRole('button').last(),
+  },
+  {
+    name: 'add_withdraw_method',
+    open: async (c) => {
+      await closeOverlay(c);
+      await tap(c, c.t('add_withdraw_method'));
+      await at(c, /^\/add-withdraw-method/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('combobox', { name: t('payment_method') }),
+  },
+];
+
+// Shipping requests: the store's list, a request's offers and their confirmation, the map picker of the form.
+const shippingScreens: Screen[] = [
+  {
+    name: 'my_shipping',
+    open: route('/shipping'),
+    ready: ({ page }) => visiblePage(page).getByRole('article').first(),
+  },
+  {
+    name: 'my_shipping_cancel_confirmation',
+    open: async (c) => tap(c, c.t('cancel')),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+  {
+    name: 'shipping_offers',
+    open: async (c) => {
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await tap(c, c.t('showOffers'));
+      await at(c, /^\/ShippingOffersList/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('article').first(),
+  },
+  {
+    name: 'shipping_offer_confirmation',
+    open: async (c) => tap(c, c.t('accept')),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+];
+
+// Delivery men: the list, one man's details and reviews, the add form and its country code sheet.
+const deliveryManScreens: Screen[] = [
+  {
+    name: 'delivery_men',
+    open: async (c) => {
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await reopen(c, '/delivery-man');
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'delivery_man_delete_confirmation',
+    open: async ({ page }) => visiblePage(page).getByRole('listitem').first().getByRole('button').last().click(),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+  {
+    name: 'delivery_man_details',
+    open: async (c) => {
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await visiblePage(c.page).getByRole('listitem').first().getByRole('button').first().click();
+      await at(c, /^\/delivery-man-details/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('region', { name: t('reviews') }),
+  },
+  {
+    name: 'delivery_man_form',
+    open: async (c) => {
+      await tap(c, c.t('back'));
+      await at(c, /^\/delivery-man$/);
+      await tap(c, c.t('add_delivery_man'));
+      await at(c, /^\/add-delivery-man/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: new RegExp(`^${t('country_code')} `) }),
+  },
+  {
+    name: 'country_code_sheet',
+    open: async ({ page, t }) => visiblePage(page).getByRole('button', { name: new RegExp(`^${t('country_code')} `) }).click(),
+    ready: ({ page, t }) => page.getByRole('listbox', { name: t('select_country') }).getByRole('option').first(),
+  },
+];
+
+// The catalogue: the item form (names, then the details; new and edited), add-ons, settings,
+// pending items, the announcement.
+const catalogueScreens: Screen[] = [
+  {
+    name: 'item_form_names',
+    open: async (c) => {
+      await closeOverlay(c);
+      await reopen(c, '/store');
+      await tap(c, c.t('add_item'));
+      await at(c, /^\/item\?data=null$/);
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('region').last().getByRole('textbox').first(),
+  },
+  {
+    name: 'item_form_details',
+    open: async (c) => {
+      await visiblePage(c.page).getByRole('region').first().getByRole('textbox').first().fill('Green tea');
+      await visiblePage(c.page).getByRole('region').first().getByRole('textbox').nth(1).fill('Loose leaves');
+      await tap(c, c.t('next'));
+      await at(c, /^\/add-item\?/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('submit'), exact: true }),
+  },
+  {
+    name: 'item_form_edit',
+    open: async (c) => {
+      await reopen(c, '/store');
+      await visiblePage(c.page).getByRole('listitem').first().getByRole('button', { name: c.t('edit'), exact: true }).click();
+      await at(c, /^\/item\?data=(?!null)/);
+      await tap(c, c.t('next'));
+      await at(c, /^\/add-item\?/);
+    },
+    ready: ({ page }) => visiblePage(page).locator('img').first(),
+  },
+  {
+    name: 'addons',
+    open: route('/addons'),
+    ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'addon_menu',
+    open: async (c) => tap(c, c.t('options')),
+    ready: ({ page }) => page.getByRole('menuitem').first(),
+  },
+  {
+    name: 'addon_sheet',
+    open: async (c) => {
+      await tap(c, c.t('options'));
+      await expect(c.page.getByRole('menuitem')).toHaveCount(0);
+      await tap(c, c.t('add_addon'));
+    },
+    ready: ({ page }) => shownOverlay(page).getByRole('textbox').first(),
+  },
+  {
+    name: 'store_settings',
+    open: async (c) => {
+      await closeOverlay(c);
+      await reopen(c, '/store');
+      await tap(c, c.t('store_settings'));
+      await at(c, /^\/store-settings/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('update'), exact: true }),
+  },
+  {
+    name: 'store_schedule_dialog',
+    open: async (c) => tap(c, `${c.t('add')} ${c.t('monday')}`),
+    ready: ({ page }) => shownOverlay(page).getByRole('button').last(),
+  },
+  {
+    name: 'pending_items',
+    open: async (c) => {
+      // The hours dialog closes only by its own buttons.
+      await shownOverlay(c.page).getByRole('button', { name: c.t('cancel'), exact: true }).click();
+      await expect(shownOverlay(c.page)).toHaveCount(0);
+      await reopen(c, '/pending-item');
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('list', { name: t('new_product') }).getByRole('listitem').first(),
+  },
+  {
+    name: 'pending_item_details',
+    open: async ({ page, t }) =>
+      visiblePage(page).getByRole('list', { name: t('new_product') }).getByRole('listitem').first().getByRole('button').first().click(),
+    ready: ({ page }) => visiblePage(page).locator('.pending-tab-body'),
+  },
+  {
+    name: 'announcement',
+    open: route('/announcement'),
+    ready: ({ page, t }) => visiblePage(page).getByRole('switch', { name: t('announcement') }),
+  },
+  {
+    name: 'announcement_tip',
+    open: async (c) => tap(c, c.t('info')),
+    ready: ({ page }) => visiblePage(page).getByRole('tooltip'),
+  },
+];
+
+// The screens after sign-in, one walk per look: the dashboard's screens first, then each feature's.
+const signedInScreens: Screen[] = [
+  ...dashboardScreens,
+  ...promotionScreens,
+  ...moneyScreens,
+  ...shippingScreens,
+  ...deliveryManScreens,
+  ...catalogueScreens,
+  // Last: automated payouts take the wallet's withdraw button away and warn on every start.
+  ...disbursementScreens,
+];
+
 async function setLook(page: Page, v: Variant): Promise<void> {
   await page.addInitScript(
     ({ dark, language }) => {
@@ -295,7 +729,6 @@ async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
         ),
       )
       .toBe(true);
-    await c.page.waitForTimeout(300);
     // A snack bar sliding in is measured once it has arrived, not through its fade.
     await c.page.evaluate(() =>
       Promise.all(
@@ -314,6 +747,8 @@ async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
 
 for (const v of variants) {
   test.describe(`accessibility, ${v.name}`, () => {
+    // A step that cannot go on fails at once, not at the end of the walk's long timeout.
+    test.use({ actionTimeout: 10_000 });
     if (v.tablet) test.use({ viewport: { width: 800, height: 1280 } });
     const t = (key: string) => tables[v.language][key] ?? key;
 
@@ -326,7 +761,10 @@ for (const v of variants) {
     });
 
     test('screens after sign-in', async ({ page, api }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(420_000);
+      // With the location granted, no snack bar asks for it over every fresh start.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
       await page.addInitScript(() => {
         if (localStorage.getItem('quenvo_store_intro') === null)
           localStorage.setItem('quenvo_store_intro', 'false');
