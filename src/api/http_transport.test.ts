@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeTransport } = await import('./http_transport');
+const { nativeTransport, readBody } = await import('./http_transport');
 const { ApiClient } = await import('./api_client');
 const { ApiResponse } = await import('./api_response');
 
@@ -49,5 +49,41 @@ describe('native transport (Android)', () => {
     const api = new ApiClient(store, 'https://api.example', 50, nativeTransport);
     const response = await api.getData('/api/v1/profile', { handleError: false });
     expect(response.statusText).toBe(ApiResponse.transportFailureText);
+  });
+});
+
+describe('reading a fetched body', () => {
+  const text = 'x'.repeat(100_000) + 'متجر';
+  const bytes = new TextEncoder().encode(text);
+  /** A byte stream handing out `chunks` pieces, as the network does. */
+  const answer = (announced: number | undefined, chunks = 3) => {
+    const size = Math.ceil(bytes.length / chunks);
+    let at = 0;
+    const body = new ReadableStream({
+      type: 'bytes',
+      pull(c) {
+        if (at >= bytes.length) {
+          c.close();
+          // A reader's pending buffer is handed back empty, as a byte source must.
+          return c.byobRequest?.respond(0);
+        }
+        c.enqueue(bytes.slice(at, at + size));
+        at += size;
+      },
+    });
+    return new Response(body, { headers: announced === undefined ? {} : { 'content-length': String(announced) } });
+  };
+
+  it.each([
+    ['its announced length', bytes.length],
+    ['more than announced (a compressed answer announces less)', 1000],
+    ['less than announced', bytes.length + 500],
+    ['no announced length', undefined],
+  ])('reads the whole body of %s', async (_name, announced) => {
+    expect(new TextDecoder().decode(await readBody(answer(announced)))).toBe(text);
+  });
+
+  it('reads an empty body', async () => {
+    expect((await readBody(new Response(''))).length).toBe(0);
   });
 });

@@ -26,11 +26,53 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal }) => {
   // The API never redirects: an answer from wherever a redirect points is not the API's.
   const response = await fetch(url, { method, headers, body, redirect: 'error', signal });
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readBody(response);
   const out: Record<string, string> = {};
   response.headers.forEach((value, key) => (out[key] = value));
   return { status: response.status, statusText: response.statusText, headers: out, bytes };
 };
+
+/**
+ * The whole body, read into one buffer that grows as it fills (sized to the announced length when
+ * there is one): a large answer (a thousand running orders is megabytes) then arrives in a few reads,
+ * where `arrayBuffer()` costs a slow phone a good part of a second on one that size.
+ */
+export async function readBody(response: Response): Promise<Uint8Array> {
+  let reader: ReadableStreamBYOBReader | undefined;
+  try {
+    if (response.body) reader = response.body.getReader({ mode: 'byob' });
+  } catch {
+    // Not a byte stream in this browser.
+  }
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  // A compressed answer announces its compressed length, a chunked one none: the buffer grows.
+  const announced = Number(response.headers.get('content-length'));
+  let buffer = new ArrayBuffer(announced > 0 && announced <= maxFirstBuffer ? announced : firstBuffer);
+  let filled = 0;
+  for (;;) {
+    if (filled === buffer.byteLength) {
+      // Once the announced length is in, a small read tells the end from more bytes.
+      const { done, value } = await reader.read(new Uint8Array(endProbe));
+      if (done) return new Uint8Array(buffer, 0, filled);
+      const larger = new ArrayBuffer(Math.max(buffer.byteLength * 2, filled + value.byteLength));
+      new Uint8Array(larger).set(new Uint8Array(buffer, 0, filled));
+      new Uint8Array(larger).set(value, filled);
+      buffer = larger;
+      filled += value.byteLength;
+      continue;
+    }
+    const { done, value } = await reader.read(new Uint8Array(buffer, filled));
+    // The buffer comes back (the one passed in is detached), holding the new bytes from `filled` on.
+    if (!value) throw new Error('the answer was cut off');
+    buffer = value.buffer as ArrayBuffer;
+    filled += value.byteLength;
+    if (done) return new Uint8Array(buffer, 0, filled);
+  }
+}
+
+const firstBuffer = 64 * 1024;
+const maxFirstBuffer = 64 * 1024 * 1024;
+const endProbe = 16 * 1024;
 
 /** A form as the native layer takes it: fields as text, files in base64. */
 async function nativeForm(form: FormData): Promise<unknown[]> {
