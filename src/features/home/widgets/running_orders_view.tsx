@@ -1,6 +1,7 @@
 import { IonCheckbox } from '../../../ionic';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
+import { useRevealedCount } from '../../../common/widgets/use_revealed_count';
 import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -34,10 +35,20 @@ export function RunningOrdersView() {
   );
 }
 
+/** Rows rendered after each paint, after the first screenful, in a tab of hundreds of orders. */
+const rowsPerPaint = 24;
+
 function RunningOrderGroups() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders ?? [];
   const orders = groups[orderController.orderIndex]?.orderList ?? [];
+  // Each tab and each sort starts again from its first screenful; later reads of the tab only add rows.
+  const shown = useRevealedCount(
+    orders.length,
+    `${orderController.orderIndex} ${orderController.campaignOnly}`,
+    OrderController.firstScreenful,
+    rowsPerPaint,
+  );
   return (
     <section aria-label={tr('running_orders')}>
       <div className="home-order-tabs" role="tablist">
@@ -67,7 +78,7 @@ function RunningOrderGroups() {
         </p>
       ) : (
         <div className="home-order-list">
-          {orders.map((order, i) => (
+          {orders.slice(0, shown).map((order, i) => (
             <OrderWidget
               key={order.id ?? `i${i}`}
               orderModel={order}
