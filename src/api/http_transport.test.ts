@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeTransport, readBody } = await import('./http_transport');
+const { nativeTransport, readBody, readUtf8 } = await import('./http_transport');
 const { ApiClient } = await import('./api_client');
 const { ApiResponse } = await import('./api_response');
 
@@ -53,37 +53,40 @@ describe('native transport (Android)', () => {
 });
 
 describe('reading a fetched body', () => {
-  const text = 'x'.repeat(100_000) + 'متجر';
-  const bytes = new TextEncoder().encode(text);
-  /** A byte stream handing out `chunks` pieces, as the network does. */
-  const answer = (announced: number | undefined, chunks = 3) => {
-    const size = Math.ceil(bytes.length / chunks);
+  const text = 'x'.repeat(300_000) + 'متجر';
+  /** A byte stream handing out `body` in pieces of `size`, as the network does. */
+  const answer = (body: Uint8Array, size: number) => {
     let at = 0;
-    const body = new ReadableStream({
+    const stream = new ReadableStream({
       type: 'bytes',
       pull(c) {
-        if (at >= bytes.length) {
+        if (at >= body.length) {
           c.close();
           // A reader's pending buffer is handed back empty, as a byte source must.
           return c.byobRequest?.respond(0);
         }
-        c.enqueue(bytes.slice(at, at + size));
+        c.enqueue(body.slice(at, at + size));
         at += size;
       },
     });
-    return new Response(body, { headers: announced === undefined ? {} : { 'content-length': String(announced) } });
+    return new Response(stream);
   };
 
   it.each([
-    ['its announced length', bytes.length],
-    ['more than announced (a compressed answer announces less)', 1000],
-    ['less than announced', bytes.length + 500],
-    ['no announced length', undefined],
-  ])('reads the whole body of %s', async (_name, announced) => {
-    expect(new TextDecoder().decode(await readBody(answer(announced)))).toBe(text);
+    ['in pieces that split its letters', 'متجر "٣" '.repeat(20), 3],
+    ['longer than one read, in pieces larger than one read', text, 400_000],
+    ['longer than one read, in small pieces', text, 5_000],
+  ])('reads and decodes the whole body %s', async (_name, body, size) => {
+    const encoded = new TextEncoder().encode(body);
+    expect(await readUtf8(answer(encoded, size))).toBe(body);
+    expect(new TextDecoder().decode(await readBody(answer(encoded, size)))).toBe(body);
   });
 
-  it('reads an empty body', async () => {
+  it('reads an empty body, and refuses one that is not UTF-8', async () => {
+    expect(await readUtf8(new Response(''))).toBe('');
     expect((await readBody(new Response(''))).length).toBe(0);
+    await expect(readUtf8(answer(new Uint8Array([0x7b, 0xff, 0x7d]), 2))).rejects.toThrow();
+    // A letter cut off at the end is malformed too.
+    await expect(readUtf8(answer(new TextEncoder().encode('م').slice(0, 1), 1))).rejects.toThrow();
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonCheckbox } from '../../../ionic';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
@@ -11,8 +12,8 @@ import { robotoMedium } from '../../../util/styles';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
-/** The running orders in their status tabs, with the campaign filter. */
-export function RunningOrdersView() {
+/** The running orders in their status tabs, with the campaign filter. Redrawn by its controller alone, not with the page. */
+export const RunningOrdersView = memo(function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
   const placeholder = (
@@ -33,7 +34,7 @@ export function RunningOrdersView() {
       {groups && <RunningOrderGroups />}
     </LoadStateView>
   );
-}
+});
 
 /** Rows rendered after each paint, after the first screenful, in a tab of hundreds of orders. */
 const rowsPerPaint = 24;
