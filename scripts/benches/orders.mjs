@@ -24,16 +24,15 @@ export async function run(ctx) {
   const orders = manyOrders(ctx.root);
   const body = JSON.parse(JSON.stringify({ orders }));
   const { RunningOrderList } = await ctx.importTs('src/features/order/domain/models/running_order_list.ts');
-  const { RunningOrderTabs, runningOrderLabels } = await ctx.importTs(
+  const { RunningOrderTabs, firstScreenful, runningOrderLabels } = await ctx.importTs(
     'src/features/order/controllers/running_order_groups.ts',
   );
-  const { OrderController } = await ctx.importTs('src/features/order/controllers/order_controller.ts');
   const first = [];
   const whole = [];
   for (let i = 0; i < Math.max(ctx.runs, 5); i++) {
     const start = performance.now();
     const tabs = new RunningOrderTabs(new RunningOrderList(body.orders), runningOrderLabels(false), false);
-    tabs.readFirst(0, OrderController.firstScreenful);
+    tabs.readFirst(0, firstScreenful);
     first.push(performance.now() - start);
     tabs.readUntil(0, Infinity);
     whole.push(performance.now() - start);

@@ -7,6 +7,7 @@ import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';
+import { firstScreenful } from '../../order/controllers/running_order_groups';
 import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
 import { robotoMedium } from '../../../util/styles';
 
@@ -47,7 +48,7 @@ function RunningOrderGroups() {
   const shown = useRevealedCount(
     orders.length,
     `${orderController.orderIndex} ${orderController.campaignOnly}`,
-    OrderController.firstScreenful,
+    firstScreenful,
     rowsPerPaint,
   );
   return (

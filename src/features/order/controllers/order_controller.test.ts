@@ -9,6 +9,7 @@ import { RunningOrderList } from '../domain/models/running_order_list';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { SelectVehicleTypeProps } from '../widgets/handover_sheet_opener';
 import { OrderController } from './order_controller';
+import { firstScreenful } from './running_order_groups';
 
 vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -87,11 +88,11 @@ describe('running orders', () => {
     const c = new OrderController(service, vi.fn());
     await c.getCurrentOrders();
     expect(counts(c)).toEqual([20, 0, 20, 0, 0]);
-    expect(ids(c)[0]).toEqual(Array.from({ length: OrderController.firstScreenful }, (_, i) => 101 + 2 * i));
+    expect(ids(c)[0]).toEqual(Array.from({ length: firstScreenful }, (_, i) => 101 + 2 * i));
     expect(ids(c)[2]).toEqual([]);
     // A tab opened before its orders are read shows its first screenful at once.
     c.setOrderIndex(2);
-    expect(ids(c)[2]).toHaveLength(OrderController.firstScreenful);
+    expect(ids(c)[2]).toHaveLength(firstScreenful);
     await allRead(c);
     expect(ids(c)[2]).toEqual(Array.from({ length: 20 }, (_, i) => 100 + 2 * i));
   });

@@ -20,12 +20,10 @@ import type { RunningOrderModel } from '../domain/models/running_order_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { HandoverSheetOpener, ShippingChoice } from '../widgets/handover_sheet_opener';
-import { RunningOrderTabs, runningOrderLabels } from './running_order_groups';
+import { firstScreenful, RunningOrderTabs, runningOrderLabels } from './running_order_groups';
 
 /** All order state of the app (running orders, history, one order, proofs, offers) and every order command. */
 export class OrderController extends Controller {
-  /** How many orders of the selected tab are read before it is first shown: more than a tall screen holds. */
-  static readonly firstScreenful = 12;
   /** How long one turn of reading the other orders may hold the screen. */
   static readonly readSliceMs = 8;
 
@@ -102,7 +100,7 @@ export class OrderController extends Controller {
    */
   private sortRunningOrders(list: RunningOrderList, shown = 0): void {
     const tabs = new RunningOrderTabs(list, runningOrderLabels(this._restaurantWording()), this.campaignOnly);
-    tabs.readFirst(this.orderIndex, Math.max(OrderController.firstScreenful, shown));
+    tabs.readFirst(this.orderIndex, Math.max(firstScreenful, shown));
     this.runningTabs = tabs;
     this.showRunningOrders();
     void this.readRunningOrders(tabs);
@@ -131,7 +129,7 @@ export class OrderController extends Controller {
 
   setOrderIndex(index: number): void {
     this.orderIndex = index;
-    this.runningTabs?.readFirst(index, OrderController.firstScreenful);
+    this.runningTabs?.readFirst(index, firstScreenful);
     this.showRunningOrders();
     this.update();
   }

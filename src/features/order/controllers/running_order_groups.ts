@@ -2,6 +2,9 @@ import type { OrderModel, OrderStatusSummary } from '../domain/models/order_mode
 import type { RunningOrderList } from '../domain/models/running_order_list';
 import { RunningOrderModel } from '../domain/models/running_order_model';
 
+/** How many orders of the selected tab are read and shown before its first paint: more than a tall screen holds. */
+export const firstScreenful = 12;
+
 /** The labels (translation keys) of the five running-order groups, in tab order. */
 export function runningOrderLabels(restaurantWording: boolean): string[] {
   return [
