@@ -72,7 +72,7 @@ export default function AddonScreen() {
   return (
     <IonPage className="addon-page">
       <CustomAppBarWidget title={tr('addons')} showBackButton />
-      <IonContent className="addon-content">
+      <IonContent className="addon-content wide-content">
         {!allowed ? (
           <p className="addon-message" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -97,7 +97,7 @@ export default function AddonScreen() {
                   {tr('no_addon_found')}
                 </p>
               ) : (
-                <ul className="addon-list" aria-label={tr('addons')}>
+                <ul className="addon-list responsive-list" aria-label={tr('addons')}>
                   {list?.map((addon, i) => (
                     <li key={addon.id ?? `a${i}`}>
                       <AddonRowWidget addon={addon} onEdit={onEdit} onDelete={onDelete} />

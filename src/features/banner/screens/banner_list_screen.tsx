@@ -37,7 +37,7 @@ export function BannerListScreen() {
   return (
     <IonPage className="banner-list-screen">
       <CustomAppBarWidget title={tr('banner_list')} showBackButton menuWidget={<BannerNoteWidget />} />
-      <IonContent className="banner-content">
+      <IonContent className="banner-content wide-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -56,7 +56,7 @@ export function BannerListScreen() {
               {tr('no_banner_found')}
             </p>
           ) : (
-            <div className="banner-list">
+            <div className="banner-list responsive-list">
               {list?.map((banner) => (
                 <BannerCardWidget key={banner.id} banner={banner} imageUrl={banner.image ? `${base}/${banner.image}` : ''} />
               ))}

@@ -41,7 +41,7 @@ export function CampaignScreen() {
         showBackButton
         menuWidget={<CampaignFilterMenu onSelected={(type) => campaignController.filterCampaign(type)} />}
       />
-      <IonContent className="campaign-content">
+      <IonContent className="campaign-content wide-content">
         <IonRefresher slot="fixed" disabled={list === undefined || list.length === 0} onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -60,7 +60,7 @@ export function CampaignScreen() {
               {tr('no_campaign_available')}
             </p>
           ) : (
-            <div className="campaign-list">
+            <div className="campaign-list responsive-list">
               {list?.map((campaign) => (
                 <CampaignWidget key={campaign.id} campaignModel={campaign} />
               ))}

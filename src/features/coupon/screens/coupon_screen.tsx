@@ -39,7 +39,7 @@ export function CouponScreen() {
   return (
     <IonPage className="coupon-screen">
       <CustomAppBarWidget title={tr('coupon')} showBackButton />
-      <IonContent ref={content} className="coupon-content">
+      <IonContent ref={content} className="coupon-content wide-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -64,7 +64,7 @@ export function CouponScreen() {
               offset={pages}
               totalSize={couponController.hasMore ? (pages + 1) * widgetPage : pages * widgetPage}
               itemView={
-                <div className="coupon-list">
+                <div className="coupon-list responsive-list">
                   {list?.map((coupon) => (
                     <CouponCardWidget
                       key={coupon.id}

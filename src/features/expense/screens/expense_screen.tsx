@@ -47,7 +47,7 @@ export function ExpenseScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('expense_report')} showBackButton />
-      <IonContent ref={content} className="expense-content">
+      <IonContent ref={content} className="expense-content wide-content">
         {!allowed ? (
           <p className="expense-center" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -108,7 +108,7 @@ export function ExpenseScreen() {
                   offset={controller.offset}
                   onPaginate={(page) => controller.loadPage(page)}
                   itemView={
-                    <ul className="expense-list" aria-label={tr('expense_report')}>
+                    <ul className="expense-list responsive-list" aria-label={tr('expense_report')}>
                       {list?.map((e, i) => (
                         <ExpenseCardWidget key={e.id ?? i} expense={e} />
                       ))}

@@ -23,7 +23,7 @@ export function PaymentHistoryScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('payment_history')} showBackButton />
-      <IonContent className="payment-content">
+      <IonContent className="payment-content wide-content">
         {!allowed ? (
           <p className="payment-center" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -40,7 +40,7 @@ export function PaymentHistoryScreen() {
             }
           >
             {list?.length ? (
-              <ul className="payment-list payment-page-list" aria-label={tr('payment_history')}>
+              <ul className="payment-list payment-page-list responsive-list" aria-label={tr('payment_history')}>
                 {list.map((t, i) => (
                   <WalletPaymentWidget key={t.id ?? i} transaction={t} />
                 ))}

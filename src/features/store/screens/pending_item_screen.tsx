@@ -76,7 +76,7 @@ export default function PendingItemScreen() {
   return (
     <IonPage className="pending-page">
       <CustomAppBarWidget title={tr('pending_for_approval')} showBackButton />
-      <IonContent ref={content} className="pending-page-content">
+      <IonContent ref={content} className="pending-page-content wide-content">
         {!allowed ? (
           <p className="pending-page-notice" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -112,7 +112,7 @@ export default function PendingItemScreen() {
                     {tr('no_item_available')}
                   </p>
                 ) : (
-                  <div className="pending-page-list" role="list" aria-label={tr('new_product')}>
+                  <div className="pending-page-list responsive-list" role="list" aria-label={tr('new_product')}>
                     {rows?.map((row, i) => (
                       <PendingRow key={row.id ?? `p${i}`} row={row} controller={controller} />
                     ))}

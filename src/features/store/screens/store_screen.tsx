@@ -87,7 +87,7 @@ export default function StoreScreen() {
 
   return (
     <IonPage className="store-page">
-      <IonContent ref={content} className="store-page-content">
+      <IonContent ref={content} className="store-page-content wide-content">
         {!store ? (
           profileFailed ? (
             <LoadFailureView reason="" onRetry={open} />
