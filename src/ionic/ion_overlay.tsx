@@ -121,10 +121,14 @@ function apply(element: HTMLElement, props: Record<string, unknown>, className: 
 /** Puts back, once, the attributes Ionic takes off the host as it loads (tests and styles find it by them). */
 function keepAttributes(element: HTMLElement, props: Record<string, unknown>): void {
   const names = Object.keys(props).filter((name) => name.includes('-') && typeof props[name] === 'string');
+  const restore = () => {
+    for (const name of names) if (!element.hasAttribute(name)) element.setAttribute(name, props[name] as string);
+  };
+  if (names.some((name) => !element.hasAttribute(name))) return restore();
   if (!names.length) return;
   const observer = new MutationObserver(() => {
     observer.disconnect();
-    for (const name of names) if (!element.hasAttribute(name)) element.setAttribute(name, props[name] as string);
+    restore();
   });
   observer.observe(element, { attributes: true, attributeFilter: names });
 }
