@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonFab, IonFabButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';

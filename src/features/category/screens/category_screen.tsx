@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useEffect, type RefObject } from 'react';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { ItemWidget } from './item_widget';
