@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPopover } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../core/translations';
