@@ -17,6 +17,31 @@ export default tseslint.config(
     },
   },
   {
+    // `@ionic/react` is one module that the first load carries whole, with every component any
+    // screen takes from it: components only lazily loaded screens use come from `src/ionic`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ionic/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonFooter',
+                'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher',
+                'IonRefresherContent', 'IonSkeletonText', 'IonSpinner', 'IonToast',
+              ],
+              message: 'Import it from src/ionic, so it loads with the screens that use it.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

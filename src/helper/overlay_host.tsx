@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion_modal';
 import { memo, useSyncExternalStore } from 'react';
 import { overlay, type OverlayEntry } from './overlay';
 import { OverlayCloseContext } from './overlay_context';

@@ -33,6 +33,19 @@ describe('KeyValueStore', () => {
 });
 
 describe('browser secure store', () => {
+  const databases = async () => (await indexedDB.databases()).map((d) => d.name);
+
+  it('creates no database on a fresh start until the first value is sealed', async () => {
+    const fresh = await webCryptoBackend();
+    expect(await fresh.load()).toEqual({});
+    await fresh.write('quenvo_store_token', null);
+    expect(await databases()).not.toContain('tarvelle-secure');
+    await fresh.write('quenvo_store_token', JSON.stringify('tok-9'));
+    expect(await databases()).toContain('tarvelle-secure');
+    expect(await (await webCryptoBackend()).load()).toEqual({ quenvo_store_token: JSON.stringify('tok-9') });
+    await fresh.write('quenvo_store_token', null);
+  });
+
   it('seals values so that storage never holds the plain text, and reads them back after a restart', async () => {
     const first = await webCryptoBackend();
     await first.write('quenvo_store_user_password', JSON.stringify('Demo#1234'));

@@ -20,7 +20,7 @@ export class KeyValueStore {
   ) {}
 
   static async open(plain?: StorageBackend, secure?: StorageBackend): Promise<KeyValueStore> {
-    const plainBackend = plain ?? (isNative() ? preferencesBackend : localStorageBackend);
+    const plainBackend = plain ?? defaultPlainBackend();
     // The secure backend may take a while to open (a database, a key): the plain one loads meanwhile.
     const [plainValues, secureBackend] = await Promise.all([plainBackend.load(), secure ?? openSecureBackend()]);
     const values = new Map<string, string>();
@@ -84,6 +84,30 @@ export class KeyValueStore {
     this.values.delete(key);
     return this.backend(key).write(key, null);
   }
+}
+
+/**
+ * A plain key's string without waiting for the store to open (which waits on the secure backend):
+ * start-up needs the language before anything else. At once in the browser, whose plain storage
+ * reads synchronously, so what depends on it starts during the first script; a promise on a device.
+ * Never for secret keys.
+ */
+export function peekPlainString(key: string): string | undefined | Promise<string | undefined> {
+  if (secureKeys.has(key)) return undefined;
+  return isNative() ? Preferences.get({ key }).then(({ value }) => parseString(value)) : parseString(localStorage.getItem(key));
+}
+
+function parseString(raw: string | null): string | undefined {
+  try {
+    const value: unknown = raw === null ? undefined : JSON.parse(raw);
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function defaultPlainBackend(): StorageBackend {
+  return isNative() ? preferencesBackend : localStorageBackend;
 }
 
 const localStorageBackend: StorageBackend = {

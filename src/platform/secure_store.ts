@@ -57,6 +57,32 @@ interface Sealed {
  * kept in IndexedDB; the plain text never touches storage.
  */
 export async function webCryptoBackend(): Promise<StorageBackend> {
+  // No database yet means nothing sealed yet: start with nothing and open it with the first write.
+  // Creating it and its key costs a fresh start hundreds of milliseconds on a slow phone.
+  if (!(await databaseExists())) {
+    let opened: Promise<StorageBackend> | undefined;
+    return {
+      load: async () => ({}),
+      async write(name, value) {
+        if (value === null && !opened) return;
+        await (opened ??= openWebCryptoBackend()).then((backend) => backend.write(name, value));
+      },
+    };
+  }
+  return openWebCryptoBackend();
+}
+
+/** False only when the browser can tell that the database is not there. */
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === DB);
+  } catch {
+    return true;
+  }
+}
+
+async function openWebCryptoBackend(): Promise<StorageBackend> {
   const db = await openDb();
   const store = (name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
   let key = (await request(store(KEYS, 'readonly').get('main'))) as CryptoKey | undefined;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic';
 import { tr } from '../../core/translations';
 import { useOverlayClose } from '../../helper/overlay_context';
 import { useLoading, type Loadable } from '../../helper/use_loading';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../ionic';
 import type { ReactNode } from 'react';
 import { tr } from '../../core/translations';
 import { navigation } from '../../helper/navigation';

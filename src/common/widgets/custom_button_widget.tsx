@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonSpinner } from '../../ionic';
 import type { CSSProperties } from 'react';
 import { robotoBold } from '../../util/styles';
 import './custom_button_widget.css';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic';
 import { tr } from '../../core/translations';
 
 /** The box shown over a screen while a long request runs (open it through the overlay service). */

@@ -3,9 +3,13 @@ import { snackBarQueue, type SnackBar, type SnackBarOptions } from './snack_bar_
 import './custom_snackbar_widget.css';
 
 /** Tells the user the outcome of an action. A call without `isError: false` is an error. */
-export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } & SnackBarOptions = {}): void {
+export function showCustomSnackBar(
+  message: string | null | undefined,
+  options: { isError?: boolean } & SnackBarOptions = {},
+): void {
   const { isError = true, durationMs, replace, yields } = options;
-  if (durationMs === undefined && replace === undefined && yields === undefined) snackBarQueue.add(message ?? '', isError);
+  if (durationMs === undefined && replace === undefined && yields === undefined)
+    snackBarQueue.add(message ?? '', isError);
   else snackBarQueue.add(message ?? '', isError, { durationMs, replace, yields });
 }
 
@@ -19,7 +23,10 @@ const swipeDistance = 60;
  */
 export function bottomActionHeight(): number {
   let top = window.innerHeight;
-  for (const el of document.querySelectorAll('ion-footer, .dashboard-bar')) {
+  // An open bottom sheet counts whole: its buttons end it, and a bar above it covers only the backdrop.
+  for (const el of document.querySelectorAll(
+    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body',
+  )) {
     // Only what is shown now: pages kept under the current one and closed dialogs are hidden.
     if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
     const box = el.getBoundingClientRect();
@@ -32,8 +39,35 @@ export function bottomActionHeight(): number {
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
   const [lift, setLift] = useState(0);
+  // Measured for as long as a bar shows, not once: the screen under it may change (a page pushed, the
+  // dashboard's bar mounting after a bar shown at start-up, a footer appearing or the window resized).
   useEffect(() => {
-    if (bar) setLift(bottomActionHeight());
+    if (!bar) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      setLift(bottomActionHeight());
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const observer = new MutationObserver((records) => {
+      // The bar's own slide and drag are no change of the screen under it.
+      if (records.some((r) => !(r.target instanceof Element && r.target.closest('.snack-host')))) schedule();
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'aria-hidden'],
+    });
+    window.addEventListener('resize', schedule);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', schedule);
+      if (frame) cancelAnimationFrame(frame);
+    };
   }, [bar]);
   return (
     <div className="snack-host" style={lift ? { bottom: lift, paddingBottom: 0 } : undefined}>
@@ -84,7 +118,9 @@ function SnackBarView({ bar }: SnackBarViewProps) {
     <div
       role={bar.isError ? 'alert' : 'status'}
       className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
-      style={dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined}
+      style={
+        dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined
+      }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

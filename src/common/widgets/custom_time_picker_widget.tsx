@@ -1,5 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { IonDatetime } from '../../ionic';
+import { IonIcon } from '@ionic/react';
+import { IonDatetime, IonModal } from '../../ionic';
 import { PickerFooter } from './picker_footer';
 import { pickerLocale, relabelPicker } from './picker_locale';
 import { timeOutline } from 'ionicons/icons';

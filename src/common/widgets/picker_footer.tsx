@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonFooter, IonToolbar } from '@ionic/react';
+import { IonButton, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter } from '../../ionic';
 import { tr } from '../../core/translations';
 
 export interface PickerFooterProps {

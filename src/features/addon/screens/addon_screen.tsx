@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonFab, IonFabButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
@@ -72,7 +73,7 @@ export default function AddonScreen() {
   return (
     <IonPage className="addon-page">
       <CustomAppBarWidget title={tr('addons')} showBackButton />
-      <IonContent className="addon-content">
+      <IonContent className="addon-content wide-content">
         {!allowed ? (
           <p className="addon-message" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -97,7 +98,7 @@ export default function AddonScreen() {
                   {tr('no_addon_found')}
                 </p>
               ) : (
-                <ul className="addon-list" aria-label={tr('addons')}>
+                <ul className="addon-list responsive-list" aria-label={tr('addons')}>
                   {list?.map((addon, i) => (
                     <li key={addon.id ?? `a${i}`}>
                       <AddonRowWidget addon={addon} onEdit={onEdit} onDelete={onDelete} />

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../../ionic';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { find } from '../../../core/registry';

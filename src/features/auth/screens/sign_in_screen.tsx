@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonCheckbox } from '../../../ionic';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox, IonSpinner } from '../../../ionic';
 import { lockClosedOutline } from 'ionicons/icons';
 import { ThemeController } from '../../../common/controllers/theme_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

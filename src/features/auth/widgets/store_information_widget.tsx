@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonFooter, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -37,7 +38,7 @@ export function BannerListScreen() {
   return (
     <IonPage className="banner-list-screen">
       <CustomAppBarWidget title={tr('banner_list')} showBackButton menuWidget={<BannerNoteWidget />} />
-      <IonContent className="banner-content">
+      <IonContent className="banner-content wide-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -56,7 +57,7 @@ export function BannerListScreen() {
               {tr('no_banner_found')}
             </p>
           ) : (
-            <div className="banner-list">
+            <div className="banner-list responsive-list">
               {list?.map((banner) => (
                 <BannerCardWidget key={banner.id} banner={banner} imageUrl={banner.image ? `${base}/${banner.image}` : ''} />
               ))}

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, useIonViewWillEnter, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
@@ -41,7 +42,7 @@ export function CampaignScreen() {
         showBackButton
         menuWidget={<CampaignFilterMenu onSelected={(type) => campaignController.filterCampaign(type)} />}
       />
-      <IonContent className="campaign-content">
+      <IonContent className="campaign-content wide-content">
         <IonRefresher slot="fixed" disabled={list === undefined || list.length === 0} onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -60,7 +61,7 @@ export function CampaignScreen() {
               {tr('no_campaign_available')}
             </p>
           ) : (
-            <div className="campaign-list">
+            <div className="campaign-list responsive-list">
               {list?.map((campaign) => (
                 <CampaignWidget key={campaign.id} campaignModel={campaign} />
               ))}

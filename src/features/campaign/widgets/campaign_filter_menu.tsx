@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPopover } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { usePopoverAnchor } from '../../../common/widgets/use_popover_anchor';

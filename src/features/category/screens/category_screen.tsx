@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -60,7 +60,7 @@ function CategoryList({ category }: CategoryListProps) {
   return (
     <IonPage className="category-page">
       <CustomAppBarWidget title={sub ? (category.name ?? '') : tr('categories')} showBackButton />
-      <IonContent className="category-content">
+      <IonContent className="category-content wide-content">
         {!allowed ? (
           <p className="category-message" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -85,7 +85,7 @@ function CategoryList({ category }: CategoryListProps) {
                   {tr(sub ? 'no_subcategory_found' : 'no_category_found')}
                 </p>
               ) : (
-                <ul className="category-list" aria-label={sub ? (category.name ?? '') : tr('categories')}>
+                <ul className="category-list responsive-list" aria-label={sub ? (category.name ?? '') : tr('categories')}>
                   {shown?.map((c, i) => (
                     <li key={c.id ?? `c${i}`}>
                       <CategoryRow category={c} isSubCategory={sub} />

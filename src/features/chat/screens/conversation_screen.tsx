@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { close, imageOutline, send } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { tr } from '../../../core/translations';

@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonFab, IonFabButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -39,7 +40,7 @@ export function CouponScreen() {
   return (
     <IonPage className="coupon-screen">
       <CustomAppBarWidget title={tr('coupon')} showBackButton />
-      <IonContent ref={content} className="coupon-content">
+      <IonContent ref={content} className="coupon-content wide-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -64,7 +65,7 @@ export function CouponScreen() {
               offset={pages}
               totalSize={couponController.hasMore ? (pages + 1) * widgetPage : pages * widgetPage}
               itemView={
-                <div className="coupon-list">
+                <div className="coupon-list responsive-list">
                   {list?.map((coupon) => (
                     <CouponCardWidget
                       key={coupon.id}

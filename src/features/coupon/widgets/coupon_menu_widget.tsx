@@ -1,4 +1,5 @@
-import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonPopover, IonSpinner } from '../../../ionic';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';

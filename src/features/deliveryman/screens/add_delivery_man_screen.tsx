@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter, IonSpinner } from '../../../ionic';
 import { cameraOutline, closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { allCountries, selectCountry } from '../../../common/widgets/country_code';

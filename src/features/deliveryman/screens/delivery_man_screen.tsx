@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -32,7 +33,7 @@ export function DeliveryManScreen() {
   return (
     <IonPage className="dm-screen">
       <CustomAppBarWidget title={tr('delivery_man')} showBackButton />
-      <IonContent>
+      <IonContent className="wide-content">
         {!allowed ? (
           <p className="dm-message" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -53,7 +54,7 @@ export function DeliveryManScreen() {
                 {tr('no_delivery_man_found')}
               </p>
             ) : (
-              <ul className="dm-list" aria-label={tr('delivery_man')}>
+              <ul className="dm-list responsive-list" aria-label={tr('delivery_man')}>
                 {list?.map((m, i) => <DeliveryManRow key={m.id ?? `i${i}`} deliveryMan={m} />)}
               </ul>
             )}

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { add, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -141,7 +142,7 @@ export function WithdrawMethodScreen() {
             offset={controller.methodOffset}
             onPaginate={(offset) => controller.getMoreMethods(offset)}
             itemView={
-              <ul className="method-cards" aria-label={tr('withdraw_methods')}>
+              <ul className="method-cards responsive-list" aria-label={tr('withdraw_methods')}>
                 {methods.map((m, i) => (
                   <MethodCard key={m.id ?? i} method={m} index={i} controller={controller} />
                 ))}
@@ -156,7 +157,7 @@ export function WithdrawMethodScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('withdraw_methods')} showBackButton />
-      <IonContent ref={content} className="disbursement-content">
+      <IonContent ref={content} className="disbursement-content wide-content">
         {allowed ? list() : <NoPermission />}
       </IonContent>
       {allowed && (

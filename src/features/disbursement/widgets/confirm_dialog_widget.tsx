@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { alertCircle } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';

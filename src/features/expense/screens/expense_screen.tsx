@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -47,7 +48,7 @@ export function ExpenseScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('expense_report')} showBackButton />
-      <IonContent ref={content} className="expense-content">
+      <IonContent ref={content} className="expense-content wide-content">
         {!allowed ? (
           <p className="expense-center" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -108,7 +109,7 @@ export function ExpenseScreen() {
                   offset={controller.offset}
                   onPaginate={(page) => controller.loadPage(page)}
                   itemView={
-                    <ul className="expense-list" aria-label={tr('expense_report')}>
+                    <ul className="expense-list responsive-list" aria-label={tr('expense_report')}>
                       {list?.map((e, i) => (
                         <ExpenseCardWidget key={e.id ?? i} expense={e} />
                       ))}

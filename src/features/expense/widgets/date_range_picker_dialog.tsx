@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../../ionic';
 import { useRef, useState } from 'react';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
 import { tr } from '../../../core/translations';

@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { IonMenuButton, IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonButtons, IonMenuButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ThemeController } from '../../../common/controllers/theme_controller';

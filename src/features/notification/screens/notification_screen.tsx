@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { Fragment, useEffect } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonFooter, IonSpinner } from '../../../ionic';
 import { call, chatbubbleEllipses, navigate, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { boundText } from '../../../common/models/bounded_text';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useCallback, useEffect } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';

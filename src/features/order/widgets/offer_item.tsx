@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { memo } from 'react';
 import { tr } from '../../../core/translations';
 import type { OfferForInternal } from '../domain/models/delivery_offers';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

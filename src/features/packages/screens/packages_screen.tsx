@@ -1,5 +1,5 @@
-import { IonContent, IonModal, IonPage, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../ionic';
+import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
+import { IonModal, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadFailureView } from '../../../common/widgets/load_state_view';

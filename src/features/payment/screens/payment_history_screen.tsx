@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
@@ -23,7 +24,7 @@ export function PaymentHistoryScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('payment_history')} showBackButton />
-      <IonContent className="payment-content">
+      <IonContent className="payment-content wide-content">
         {!allowed ? (
           <p className="payment-center" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -40,7 +41,7 @@ export function PaymentHistoryScreen() {
             }
           >
             {list?.length ? (
-              <ul className="payment-list payment-page-list" aria-label={tr('payment_history')}>
+              <ul className="payment-list payment-page-list responsive-list" aria-label={tr('payment_history')}>
                 {list.map((t, i) => (
                   <WalletPaymentWidget key={t.id ?? i} transaction={t} />
                 ))}

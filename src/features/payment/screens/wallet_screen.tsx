@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect } from 'react';
 import type { ConfigModel } from '../../../common/models/config_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -71,7 +72,7 @@ export function WithdrawHistoryScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('withdraw_history')} showBackButton menuWidget={allowed ? filter : undefined} />
-      <IonContent className="payment-content">
+      <IonContent className="payment-content wide-content">
         {!allowed ? (
           <p className="payment-center" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -88,7 +89,7 @@ export function WithdrawHistoryScreen() {
             }
           >
             {list?.length ? (
-              <ul className="payment-list payment-page-list" aria-label={tr('withdraw_history')}>
+              <ul className="payment-list payment-page-list responsive-list" aria-label={tr('withdraw_history')}>
                 {list.map((w, i) => (
                   <WithdrawWidget key={w.id ?? i} withdrawModel={w} showDivider={i < list.length - 1} />
                 ))}

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { useOverlayClose } from '../../../helper/overlay_context';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonSpinner } from '../../../ionic';
 import { search } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';

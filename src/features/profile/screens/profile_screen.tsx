@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { createOutline, lockClosedOutline, moonOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ThemeController } from '../../../common/controllers/theme_controller';

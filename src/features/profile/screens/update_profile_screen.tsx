@@ -1,4 +1,5 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

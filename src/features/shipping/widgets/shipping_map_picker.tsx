@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../../ionic';
 import { useEffect } from 'react';
 import { navigation } from '../../../helper/navigation';
 import { PickMapScreen } from '../../location/screens/pick_map_screen';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../ionic';
 import { createRef, useMemo, useState } from 'react';
 import type { Language } from '../../../common/models/config_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

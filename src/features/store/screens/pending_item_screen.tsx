@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -76,7 +77,7 @@ export default function PendingItemScreen() {
   return (
     <IonPage className="pending-page">
       <CustomAppBarWidget title={tr('pending_for_approval')} showBackButton />
-      <IonContent ref={content} className="pending-page-content">
+      <IonContent ref={content} className="pending-page-content wide-content">
         {!allowed ? (
           <p className="pending-page-notice" style={{ ...robotoMedium, fontSize: 14 }}>
             {tr('you_have_no_permission_to_access_this_feature')}
@@ -112,7 +113,7 @@ export default function PendingItemScreen() {
                     {tr('no_item_available')}
                   </p>
                 ) : (
-                  <div className="pending-page-list" role="list" aria-label={tr('new_product')}>
+                  <div className="pending-page-list responsive-list" role="list" aria-label={tr('new_product')}>
                     {rows?.map((row, i) => (
                       <PendingRow key={row.id ?? `p${i}`} row={row} controller={controller} />
                     ))}

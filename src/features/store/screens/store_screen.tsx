@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { IonFab, IonFabButton } from '../../../ionic';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonSpinner } from '../../../ionic';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -87,7 +87,7 @@ export default function StoreScreen() {
 
   return (
     <IonPage className="store-page">
-      <IonContent ref={content} className="store-page-content">
+      <IonContent ref={content} className="store-page-content wide-content">
         {!store ? (
           profileFailed ? (
             <LoadFailureView reason="" onRetry={open} />

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useState } from 'react';
 import { tr } from '../../../core/translations';
 import './pending_item_widgets.css';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ionic';
 import { useEffect, type RefObject } from 'react';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { ItemWidget } from './item_widget';
@@ -75,7 +75,7 @@ export function ItemViewWidget({ scrollController, type, onVegFilterTap }: ItemV
             {tr('no_item_available')}
           </p>
         ) : (
-          <div className="item-view-list" role="list" aria-label={tr('all_items')}>
+          <div className="item-view-list responsive-list" role="list" aria-label={tr('all_items')}>
             {items?.map((item, i) => (
               <div role="listitem" key={item.id ?? `i${i}`}>
                 <ItemWidget item={item} />
