@@ -29,6 +29,14 @@ export interface AxeFinding {
 
 /** Serious and critical accessibility findings on what the page shows now, less the listed exceptions. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const findings = await analyse(page);
+  // A snack bar that starts to leave while the page is measured is caught halfway through its fade:
+  // measured again once it has settled (or gone), a bar of poor colours still fails.
+  const midFade = findings.some((f) => f.rule === 'color-contrast' && f.targets.some((t) => t.includes('.snack-bar')));
+  return midFade ? analyse(page) : findings;
+}
+
+async function analyse(page: Page): Promise<AxeFinding[]> {
   // Colours halfway through a fade (a snack bar arriving) are no finding: let finite animations end.
   await page
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 5000 })

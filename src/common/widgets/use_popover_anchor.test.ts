@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { usePopoverAnchor } from './use_popover_anchor';
 
 describe('usePopoverAnchor', () => {
-  it('opens a tap made while the last popover is leaving once it has gone, and not before', () => {
+  it('opens a tap made while the last popover is leaving once it has gone, and not before', async () => {
     const { result } = renderHook(() => usePopoverAnchor());
     const first = new Event('click');
     const second = new Event('click');
@@ -12,6 +12,8 @@ describe('usePopoverAnchor', () => {
     act(() => result.current.open(second));
     expect(result.current.anchor).toBeUndefined();
     act(() => result.current.didDismiss());
+    expect(result.current.anchor).toBeUndefined();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(result.current.anchor).toBe(second);
   });
 

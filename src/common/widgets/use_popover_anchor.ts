@@ -32,7 +32,9 @@ export function usePopoverAnchor(): PopoverAnchor {
     leaving.current = false;
     const next = queued.current;
     queued.current = undefined;
-    setAnchor(next);
+    setAnchor(undefined);
+    // Opened again after the overlay has let its dismissed element go, so a new one is made.
+    if (next) setTimeout(() => setAnchor(next), 0);
   }, []);
   return { anchor, open, close, didDismiss };
 }
