@@ -47,6 +47,38 @@ test.describe('home screen', () => {
     );
   });
 
+  test('hundreds of orders: every tab counts them at once, the rows follow and another tab opens at once', async ({
+    page,
+    api,
+  }) => {
+    const [sample] = fixture('orders').orders;
+    const orders = Array.from({ length: 300 }, (_, i) => ({
+      ...sample,
+      id: 300000 + i,
+      order_status: i % 3 ? 'pending' : 'processing',
+    }));
+    // A processing order whose record is refused: counted out, and told, once it is read.
+    orders[3] = { ...orders[3], order_amount: 'ten' };
+    await api.override('GET', '/api/v1/vendor/current-orders', { status: 200, body: { orders } });
+    await signIn(page);
+    await expect(tabs(page)).toHaveText([
+      'Pending (200)',
+      'Confirmed (0)',
+      'Processing (99)',
+      'Ready for Handover (0)',
+      'On the Way (0)',
+    ]);
+    await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+    const rows = page.locator('.home-order-list .order-row');
+    await expect(rows).toHaveCount(200);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: /#300299/ })).toBeVisible();
+    await page.getByRole('tab', { name: 'Processing (99)' }).click();
+    await expect(rows.first()).toContainText('#300000');
+    await expect(rows).toHaveCount(99);
+    await expect(page.getByRole('button', { name: /#300003/ })).toHaveCount(0);
+  });
+
   test('restaurant wording names the third tab "cooking"', async ({ page, api }) => {
     const config = fixture('config');
     config.module_config.grocery.show_restaurant_text = true;

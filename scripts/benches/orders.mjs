@@ -23,23 +23,23 @@ const post = (url, body) =>
 export async function run(ctx) {
   const orders = manyOrders(ctx.root);
   const body = JSON.parse(JSON.stringify({ orders }));
-  const { OrderModel } = await ctx.importTs('src/features/order/domain/models/order_model.ts');
-  const { groupRunningOrders, runningOrderLabels } = await ctx.importTs(
+  const { RunningOrderList } = await ctx.importTs('src/features/order/domain/models/running_order_list.ts');
+  const { RunningOrderTabs, firstScreenful, runningOrderLabels } = await ctx.importTs(
     'src/features/order/controllers/running_order_groups.ts',
   );
-  const times = [];
+  const first = [];
+  const whole = [];
   for (let i = 0; i < Math.max(ctx.runs, 5); i++) {
     const start = performance.now();
-    const parsed = body.orders.map((o) => OrderModel.fromJson(o));
-    groupRunningOrders(parsed, runningOrderLabels(false), false);
-    times.push(performance.now() - start);
+    const tabs = new RunningOrderTabs(new RunningOrderList(body.orders), runningOrderLabels(false), false);
+    tabs.readFirst(0, firstScreenful);
+    first.push(performance.now() - start);
+    tabs.readUntil(0, Infinity);
+    whole.push(performance.now() - start);
   }
-  ctx.report(
-    `parse and sort ${COUNT} running orders`,
-    Math.round(ctx.median(times) * 10) / 10,
-    'ms',
-    'Node, median',
-  );
+  const ms = (values) => Math.round(ctx.median(values) * 10) / 10;
+  ctx.report(`sort ${COUNT} running orders, read 1st screen`, ms(first), 'ms', 'Node, median; before the first paint');
+  ctx.report(`sort and read ${COUNT} running orders`, ms(whole), 'ms', 'Node, median; the rest after the paint');
 
   const shown = [];
   const { watchPaints } = await import('../bench.mjs');

@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
-import { defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
+import { decodeBody, defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
 import type { MultipartBody } from './multipart_body';
 
 export interface RequestOptions {
@@ -121,7 +121,7 @@ export class ApiClient {
   }
 
   handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false): ApiResponse {
-    const text = decodeBody(raw.bytes, raw.headers['content-type']);
+    const text = typeof raw.body === 'string' ? raw.body : decodeBody(raw.body, raw.headers['content-type']);
     let body: unknown = text;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -170,17 +170,4 @@ function serverMessage(body: unknown): string | null | undefined {
     return typeof message === 'string' ? message : undefined;
   }
   return undefined;
-}
-
-/** Decodes by the named charset, strictly. JSON without one is UTF-8; other unnamed text is Latin-1. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
-  const type = (contentType ?? '').toLowerCase();
-  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
-  const named = charset === 'utf-8' || charset === 'utf8' ? 'utf-8' : charset === 'us-ascii' || charset === 'ascii' ? 'ascii' : charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1' ? 'latin1' : undefined;
-  const encoding = named ?? (/^application\/([\w.+-]*\+)?json/.test(type) ? 'utf-8' : 'latin1');
-  if (encoding === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  if (encoding === 'ascii' && bytes.some((b) => b > 127)) throw new Error('not ASCII');
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return text;
 }

@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeTransport } = await import('./http_transport');
+const { nativeTransport, readBody, readUtf8 } = await import('./http_transport');
 const { ApiClient } = await import('./api_client');
 const { ApiResponse } = await import('./api_response');
 
@@ -49,5 +49,44 @@ describe('native transport (Android)', () => {
     const api = new ApiClient(store, 'https://api.example', 50, nativeTransport);
     const response = await api.getData('/api/v1/profile', { handleError: false });
     expect(response.statusText).toBe(ApiResponse.transportFailureText);
+  });
+});
+
+describe('reading a fetched body', () => {
+  const text = 'x'.repeat(300_000) + 'متجر';
+  /** A byte stream handing out `body` in pieces of `size`, as the network does. */
+  const answer = (body: Uint8Array, size: number) => {
+    let at = 0;
+    const stream = new ReadableStream({
+      type: 'bytes',
+      pull(c) {
+        if (at >= body.length) {
+          c.close();
+          // A reader's pending buffer is handed back empty, as a byte source must.
+          return c.byobRequest?.respond(0);
+        }
+        c.enqueue(body.slice(at, at + size));
+        at += size;
+      },
+    });
+    return new Response(stream);
+  };
+
+  it.each([
+    ['in pieces that split its letters', 'متجر "٣" '.repeat(20), 3],
+    ['longer than one read, in pieces larger than one read', text, 400_000],
+    ['longer than one read, in small pieces', text, 5_000],
+  ])('reads and decodes the whole body %s', async (_name, body, size) => {
+    const encoded = new TextEncoder().encode(body);
+    expect(await readUtf8(answer(encoded, size))).toBe(body);
+    expect(new TextDecoder().decode(await readBody(answer(encoded, size)))).toBe(body);
+  });
+
+  it('reads an empty body, and refuses one that is not UTF-8', async () => {
+    expect(await readUtf8(new Response(''))).toBe('');
+    expect((await readBody(new Response(''))).length).toBe(0);
+    await expect(readUtf8(answer(new Uint8Array([0x7b, 0xff, 0x7d]), 2))).rejects.toThrow();
+    // A letter cut off at the end is malformed too.
+    await expect(readUtf8(answer(new TextEncoder().encode('م').slice(0, 1), 1))).rejects.toThrow();
   });
 });

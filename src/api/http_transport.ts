@@ -1,12 +1,13 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
 
-/** An answer as it came: status, headers by lower-case name, and the body's bytes. */
+/** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
   status: number;
   statusText: string;
   headers: Record<string, string>;
-  bytes: Uint8Array;
+  /** The body's bytes, or its text where the transport decoded it already, as `decodeBody` would. */
+  body: Uint8Array | string;
 }
 
 export interface TransportRequest {
@@ -22,15 +23,90 @@ export interface TransportRequest {
 /** Sends one request; rejects on a transport failure, a redirect or the time-out. */
 export type HttpTransport = (url: string, request: TransportRequest) => Promise<RawResponse>;
 
+type BodyEncoding = 'utf-8' | 'ascii' | 'latin1';
+
+/** The charset a body is decoded by: the one its content type names; JSON without one is UTF-8, other text Latin-1. */
+export function bodyEncoding(contentType: string | undefined): BodyEncoding {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
+  const named = charset === 'utf-8' || charset === 'utf8' ? 'utf-8' : charset === 'us-ascii' || charset === 'ascii' ? 'ascii' : charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1' ? 'latin1' : undefined;
+  return named ?? (/^application\/([\w.+-]*\+)?json/.test(type) ? 'utf-8' : 'latin1');
+}
+
+/** Decodes by the content type's charset (`bodyEncoding`), strictly: a byte that is not of it throws. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const encoding = bodyEncoding(contentType);
+  if (encoding === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (encoding === 'ascii' && bytes.some((b) => b > 127)) throw new Error('not ASCII');
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+}
+
 /** The browser's own `fetch`. */
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal }) => {
   // The API never redirects: an answer from wherever a redirect points is not the API's.
   const response = await fetch(url, { method, headers, body, redirect: 'error', signal });
-  const bytes = new Uint8Array(await response.arrayBuffer());
   const out: Record<string, string> = {};
   response.headers.forEach((value, key) => (out[key] = value));
-  return { status: response.status, statusText: response.statusText, headers: out, bytes };
+  const text = bodyEncoding(out['content-type']) === 'utf-8';
+  return { status: response.status, statusText: response.statusText, headers: out, body: text ? await readUtf8(response) : await readBody(response) };
 };
+
+/** A reader of the body in large reads, where the browser has them; undefined where not. */
+function byteReader(response: Response): ReadableStreamBYOBReader | undefined {
+  try {
+    return response.body?.getReader({ mode: 'byob' });
+  } catch {
+    return undefined; // not a byte stream in this browser
+  }
+}
+
+/**
+ * The body decoded as UTF-8 as it arrives, strictly (a malformed byte rejects it). A large answer
+ * (a thousand running orders is megabytes) is read in a few large reads, where `arrayBuffer()` costs
+ * a slow phone a good part of a second, and its decoding goes on while the rest is on its way.
+ */
+export async function readUtf8(response: Response): Promise<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const reader = byteReader(response);
+  if (!reader) return decoder.decode(await response.arrayBuffer());
+  const parts: string[] = [];
+  let buffer = new ArrayBuffer(readSize);
+  for (;;) {
+    const { done, value } = await reader.read(new Uint8Array(buffer));
+    if (!value) throw new Error('the answer was cut off');
+    if (value.byteLength > 0) parts.push(decoder.decode(value, { stream: true }));
+    // The buffer comes back (the one passed in is detached) and serves the next read.
+    buffer = value.buffer as ArrayBuffer;
+    if (done) break;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** The whole body's bytes, read as `readUtf8` reads, into one buffer that grows as it fills. */
+export async function readBody(response: Response): Promise<Uint8Array> {
+  const reader = byteReader(response);
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  let buffer = new ArrayBuffer(readSize);
+  let filled = 0;
+  for (;;) {
+    if (filled === buffer.byteLength) {
+      const larger = new ArrayBuffer(buffer.byteLength * 2);
+      new Uint8Array(larger).set(new Uint8Array(buffer));
+      buffer = larger;
+    }
+    const { done, value } = await reader.read(new Uint8Array(buffer, filled));
+    if (!value) throw new Error('the answer was cut off');
+    // The buffer comes back holding the new bytes from `filled` on.
+    buffer = value.buffer as ArrayBuffer;
+    filled += value.byteLength;
+    if (done) return new Uint8Array(buffer, 0, filled);
+  }
+}
+
+const readSize = 256 * 1024;
 
 /** A form as the native layer takes it: fields as text, files in base64. */
 async function nativeForm(form: FormData): Promise<unknown[]> {
@@ -53,8 +129,8 @@ async function base64Of(blob: Blob): Promise<string> {
 }
 
 /**
- * The answer's body as UTF-8 bytes: the native layer has decoded it already (JSON into values),
- * so its text is encoded afresh and its content type says UTF-8.
+ * The answer's body as text: the native layer has decoded it already (JSON into values), so its
+ * text is written afresh and its content type says UTF-8.
  */
 export function rawOfNative(response: Pick<HttpResponse, 'status' | 'headers' | 'data'>): RawResponse {
   const headers: Record<string, string> = {};
@@ -63,7 +139,7 @@ export function rawOfNative(response: Pick<HttpResponse, 'status' | 'headers' | 
   const text = data == null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
   const type = (headers['content-type'] ?? (typeof data === 'string' ? 'text/plain' : 'application/json')).split(';')[0].trim();
   headers['content-type'] = `${type}; charset=utf-8`;
-  return { status: response.status, statusText: '', headers, bytes: new TextEncoder().encode(text) };
+  return { status: response.status, statusText: '', headers, body: text };
 }
 
 /**

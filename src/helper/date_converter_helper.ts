@@ -46,7 +46,13 @@ export const DateConverterHelper = {
   },
 
   dateTimeStringToDateTime(text: string): string {
-    return write(parseStart(text, serverDateTime, 19), `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`, text);
+    const date = parseStart(text, serverDateTime, 19);
+    return date ? DateConverterHelper.dateToDateTime(date) : text;
+  },
+
+  /** A date-time as `dateTimeStringToDateTime` shows one, without writing it out and reading it back. */
+  dateToDateTime(date: Date): string {
+    return format(date, `dd MMM yyyy  ${DateConverterHelper._timeFormatter()}`, shownLocale());
   },
 
   /** "2024-03-07T18:45:12.000000Z" gives "07 Mar, 2024". */

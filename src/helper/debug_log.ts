@@ -20,7 +20,9 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
-const enabled = !import.meta.env.PROD || import.meta.env.VITE_DEBUG_LOG === 'true';
+// Off outside a Vite build or test run (a benchmark loading a model in Node), which has no `env`.
+const env = import.meta.env as ImportMetaEnv | undefined;
+const enabled = env !== undefined && (!env.PROD || env.VITE_DEBUG_LOG === 'true');
 
 /** The app's debug console: development and test builds only. */
 export function debugLog(...parts: unknown[]): void {

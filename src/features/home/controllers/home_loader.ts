@@ -1,4 +1,5 @@
 import { find, findOrNull } from '../../../core/registry';
+import { afterPaint } from '../../../helper/after_paint';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -10,5 +11,7 @@ export async function loadHomeData(): Promise<void> {
   // An account whose roles keep it from orders never asks for them.
   if (profile.profileModel && profile.modulePermissionBody.order)
     await find(OrderController).getCurrentOrders();
+  // After the orders' first paint: the request and the redraw it starts would hold it back.
+  await afterPaint();
   await findOrNull(NotificationController)?.getNotificationList();
 }

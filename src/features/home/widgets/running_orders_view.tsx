@@ -1,17 +1,20 @@
+import { memo } from 'react';
 import { IonCheckbox } from '../../../ionic';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
+import { useRevealedCount } from '../../../common/widgets/use_revealed_count';
 import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';
+import { firstScreenful } from '../../order/controllers/running_order_groups';
 import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
 import { robotoMedium } from '../../../util/styles';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
-/** The running orders in their status tabs, with the campaign filter. */
-export function RunningOrdersView() {
+/** The running orders in their status tabs, with the campaign filter. Redrawn by its controller alone, not with the page. */
+export const RunningOrdersView = memo(function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
   const placeholder = (
@@ -32,12 +35,22 @@ export function RunningOrdersView() {
       {groups && <RunningOrderGroups />}
     </LoadStateView>
   );
-}
+});
+
+/** Rows rendered after each paint, after the first screenful, in a tab of hundreds of orders. */
+const rowsPerPaint = 24;
 
 function RunningOrderGroups() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders ?? [];
   const orders = groups[orderController.orderIndex]?.orderList ?? [];
+  // Each tab and each sort starts again from its first screenful; later reads of the tab only add rows.
+  const shown = useRevealedCount(
+    orders.length,
+    `${orderController.orderIndex} ${orderController.campaignOnly}`,
+    firstScreenful,
+    rowsPerPaint,
+  );
   return (
     <section aria-label={tr('running_orders')}>
       <div className="home-order-tabs" role="tablist">
@@ -67,7 +80,7 @@ function RunningOrderGroups() {
         </p>
       ) : (
         <div className="home-order-list">
-          {orders.map((order, i) => (
+          {orders.slice(0, shown).map((order, i) => (
             <OrderWidget
               key={order.id ?? `i${i}`}
               orderModel={order}

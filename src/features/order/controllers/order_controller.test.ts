@@ -5,40 +5,44 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { resetRegistry } from '../../../core/registry';
 import { navigation } from '../../../helper/navigation';
 import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
+import { RunningOrderList } from '../domain/models/running_order_list';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { SelectVehicleTypeProps } from '../widgets/handover_sheet_opener';
 import { OrderController } from './order_controller';
+import { firstScreenful } from './running_order_groups';
 
 vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: vi.fn() }));
 
+const entry = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  order_status: status,
+  order_amount: 10,
+  total_tax_amount: 0,
+  delivery_charge: 0,
+  additional_charge: 0,
+  ...extra,
+});
 const order = (id: number, status: string, extra: Record<string, unknown> = {}) =>
-  OrderModel.fromJson({
-    id,
-    order_status: status,
-    order_amount: 10,
-    total_tax_amount: 0,
-    delivery_charge: 0,
-    additional_charge: 0,
-    ...extra,
-  });
+  OrderModel.fromJson(entry(id, status, extra));
 
 const running = [
-  order(1, 'pending', { item_campaign: 1 }),
-  order(2, 'accepted', { confirmed: '2024-05-01 13:25:00' }),
-  order(3, 'accepted'),
-  order(4, 'processing'),
-  order(5, 'handover'),
-  order(6, 'picked_up'),
-  order(7, 'delivered'),
-  order(8, 'pending'),
-  order(9, 'confirmed', { item_campaign: 1 }),
+  entry(1, 'pending', { item_campaign: 1 }),
+  entry(2, 'accepted', { confirmed: '2024-05-01 13:25:00' }),
+  entry(3, 'accepted'),
+  entry(4, 'processing'),
+  entry(5, 'handover'),
+  entry(6, 'picked_up'),
+  entry(7, 'delivered'),
+  entry(8, 'pending'),
+  entry(9, 'confirmed', { item_campaign: 1 }),
 ];
+const answer = (entries: unknown[]) => new RunningOrderList(entries);
 
 const historyPage = (page: PaginatedOrderModel) => ({ records: page.orders ?? [], unreadable: 0, page });
 
 function fakeService(overrides: Partial<OrderServiceInterface> = {}) {
   return {
-    getCurrentOrders: vi.fn(async () => ({ records: running, unreadable: 0 })),
+    getCurrentOrders: vi.fn(async () => answer(running)),
     getPaginatedOrderList: vi.fn(async (offset: number) =>
       historyPage(new PaginatedOrderModel(25, '10', String(offset), [order(100 + offset, 'delivered')])),
     ),
@@ -54,6 +58,10 @@ function fakeService(overrides: Partial<OrderServiceInterface> = {}) {
 }
 
 const ids = (c: OrderController) => c.runningOrders!.map((g) => g.orderList.map((o) => o.id));
+const counts = (c: OrderController) => c.runningOrders!.map((g) => g.count);
+/** Waits until the tabs' remaining orders, read after the first paint, are in. */
+const allRead = (c: OrderController) =>
+  vi.waitFor(() => expect(c.runningOrders!.every((g) => g.orderList.length === g.count)).toBe(true));
 
 beforeEach(() => resetRegistry());
 
@@ -61,6 +69,7 @@ describe('running orders', () => {
   it('sorts each status into its tab, leaving unconfirmed accepted and finished orders out', async () => {
     const c = new OrderController(fakeService(), vi.fn());
     await c.getCurrentOrders();
+    await allRead(c);
     expect(c.runningOrders!.map((g) => g.status)).toEqual([
       'pending',
       'confirmed',
@@ -72,12 +81,30 @@ describe('running orders', () => {
     expect(c.campaignOnly).toBe(false);
   });
 
+  it('shows the selected tab\'s first screenful and every count at once, and reads the rest after', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => entry(100 + i, i % 2 ? 'pending' : 'processing'));
+    const service = fakeService();
+    service.getCurrentOrders.mockResolvedValue(answer(many));
+    const c = new OrderController(service, vi.fn());
+    await c.getCurrentOrders();
+    expect(counts(c)).toEqual([20, 0, 20, 0, 0]);
+    expect(ids(c)[0]).toEqual(Array.from({ length: firstScreenful }, (_, i) => 101 + 2 * i));
+    expect(ids(c)[2]).toEqual([]);
+    // A tab opened before its orders are read shows its first screenful at once.
+    c.setOrderIndex(2);
+    expect(ids(c)[2]).toHaveLength(firstScreenful);
+    await allRead(c);
+    expect(ids(c)[2]).toEqual(Array.from({ length: 20 }, (_, i) => 100 + 2 * i));
+  });
+
   it('the campaign filter narrows every tab but the pending one, and switching it back restores them', async () => {
     const c = new OrderController(fakeService(), vi.fn());
     await c.getCurrentOrders();
     c.toggleCampaignOnly();
+    await allRead(c);
     expect(ids(c)).toEqual([[1, 8], [9], [], [], []]);
     c.toggleCampaignOnly();
+    await allRead(c);
     expect(ids(c)).toEqual([[1, 8], [2, 9], [4], [5], [6]]);
   });
 
@@ -96,12 +123,28 @@ describe('running orders', () => {
     expect(c.runningLoad).toMatchObject({ error: 'Server Error', loaded: true, isLoading: false });
   });
 
-  it('tells when some orders could not be read, and shows the rest', async () => {
+  it('a reload shows at least as many rows of the selected tab as were shown', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => entry(100 + i, 'pending'));
     const service = fakeService();
-    service.getCurrentOrders.mockResolvedValueOnce({ records: running.slice(0, 1), unreadable: 2 });
+    service.getCurrentOrders.mockResolvedValue(answer(many));
+    const c = new OrderController(service, vi.fn());
+    await c.getCurrentOrders();
+    await allRead(c);
+    await c.getCurrentOrders();
+    expect(ids(c)[0]).toHaveLength(30);
+  });
+
+  it('tells when some orders could not be read, counts and shows the rest', async () => {
+    const service = fakeService();
+    // Not an object: refused at once. A wrong amount in another tab: refused once that tab is read.
+    service.getCurrentOrders.mockResolvedValueOnce(
+      answer([running[0], 'nonsense', entry(4, 'processing'), entry(10, 'processing', { order_amount: 'ten' })]),
+    );
     const c = new OrderController(service, vi.fn());
     await c.getCurrentOrders();
     expect([ids(c)[0], c.runningLoad.notice]).toEqual([[1], 'some_entries_could_not_be_read']);
+    await allRead(c);
+    expect([ids(c)[2], counts(c)]).toEqual([[4], [1, 0, 1, 0, 0]]);
   });
 
   it('applies only the latest answer when loads overlap', async () => {
@@ -110,10 +153,11 @@ describe('running orders', () => {
     const c = new OrderController(service, vi.fn());
     const first = c.getCurrentOrders();
     const second = c.getCurrentOrders();
-    answers[1]({ records: running.slice(3, 4), unreadable: 0 });
-    answers[0]({ records: running, unreadable: 0 });
+    answers[1](answer(running.slice(3, 4)));
+    answers[0](answer(running));
     await Promise.all([first, second]);
-    expect(c.currentOrderList!.map((o) => o.id)).toEqual([4]);
+    await allRead(c);
+    expect(ids(c)).toEqual([[], [], [4], [], []]);
   });
 });
 

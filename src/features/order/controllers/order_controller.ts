@@ -5,6 +5,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
+import { afterPaint, nextTask } from '../../../helper/after_paint';
 import { debugLog } from '../../../helper/debug_log';
 import { navigation } from '../../../helper/navigation';
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
@@ -14,16 +15,21 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { DeliveryOffersRespose } from '../domain/models/delivery_offers';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import type { OrderModel } from '../domain/models/order_model';
+import type { RunningOrderList } from '../domain/models/running_order_list';
 import type { RunningOrderModel } from '../domain/models/running_order_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { HandoverSheetOpener, ShippingChoice } from '../widgets/handover_sheet_opener';
-import { groupRunningOrders, runningOrderLabels } from './running_order_groups';
+import { firstScreenful, RunningOrderTabs, runningOrderLabels } from './running_order_groups';
 
 /** All order state of the app (running orders, history, one order, proofs, offers) and every order command. */
 export class OrderController extends Controller {
-  currentOrderList?: OrderModel[];
+  /** How long one turn of reading the other orders may hold the screen. */
+  static readonly readSliceMs = 8;
+
+  /** The running-order tabs as read so far; a group's `orderList` grows until it holds `count` orders. */
   runningOrders?: RunningOrderModel[];
+  private runningTabs?: RunningOrderTabs;
   readonly runningLoad = new LoadState();
   orderIndex = 0;
   campaignOnly = false;
@@ -73,27 +79,58 @@ export class OrderController extends Controller {
     this.update();
     const result = await this.orderServiceInterface.getCurrentOrders();
     if (isFailure(result)) state.fail(ticket, result.message);
-    else if (state.succeed(ticket, result.unreadable > 0 ? unreadableEntriesKey : undefined)) {
-      this.currentOrderList = [...result.records];
-      // Every load starts with the campaign filter off; the toggle sorts the groups.
-      this.campaignOnly = true;
-      this.toggleCampaignOnly();
+    else if (state.succeed(ticket)) {
+      // Every load starts with the campaign filter off.
+      this.campaignOnly = false;
+      // A reload shows at least as many rows as before: the list does not shrink under the store's eyes.
+      this.sortRunningOrders(result, this.runningOrders?.[this.orderIndex]?.orderList.length ?? 0);
     }
     this.update();
   }
 
   toggleCampaignOnly(): void {
     this.campaignOnly = !this.campaignOnly;
-    this.runningOrders = groupRunningOrders(
-      this.currentOrderList ?? [],
-      runningOrderLabels(this._restaurantWording()),
-      this.campaignOnly,
-    );
+    if (this.runningTabs) this.sortRunningOrders(this.runningTabs.list);
     this.update();
+  }
+
+  /**
+   * Sorts the orders into their tabs and reads the selected tab's first screenful now; the rest is
+   * read after the tab is painted, a slice at a time.
+   */
+  private sortRunningOrders(list: RunningOrderList, shown = 0): void {
+    const tabs = new RunningOrderTabs(list, runningOrderLabels(this._restaurantWording()), this.campaignOnly);
+    tabs.readFirst(this.orderIndex, Math.max(firstScreenful, shown));
+    this.runningTabs = tabs;
+    this.showRunningOrders();
+    void this.readRunningOrders(tabs);
+  }
+
+  private showRunningOrders(): void {
+    const tabs = this.runningTabs;
+    if (!tabs) return;
+    this.runningOrders = tabs.groups();
+    if (tabs.list.unreadable > 0) this.runningLoad.notice = unreadableEntriesKey;
+  }
+
+  /** Reads the tabs' remaining orders, the selected tab's first, until a newer answer or sort replaces them. */
+  private async readRunningOrders(tabs: RunningOrderTabs): Promise<void> {
+    await afterPaint();
+    while (tabs === this.runningTabs && !tabs.complete) {
+      const shownChanged = tabs.readUntil(this.orderIndex, performance.now() + OrderController.readSliceMs);
+      // The other tabs' lists are handed over once all are read: until then they are not on the screen.
+      if (shownChanged || tabs.complete) {
+        this.showRunningOrders();
+        this.update();
+      }
+      await nextTask();
+    }
   }
 
   setOrderIndex(index: number): void {
     this.orderIndex = index;
+    this.runningTabs?.readFirst(index, firstScreenful);
+    this.showRunningOrders();
     this.update();
   }
 

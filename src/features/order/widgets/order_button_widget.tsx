@@ -14,7 +14,7 @@ export interface OrderButtonWidgetProps {
 export function OrderButtonWidget({ title, index, orderController, fromHistory }: OrderButtonWidgetProps) {
   const selectedIndex = fromHistory ? orderController.historyIndex : orderController.orderIndex;
   const selected = index === selectedIndex;
-  const count = fromHistory ? undefined : (orderController.runningOrders?.[index]?.orderList.length ?? 0);
+  const count = fromHistory ? undefined : (orderController.runningOrders?.[index]?.count ?? 0);
   const last = fromHistory
     ? index === orderController.statusList.length - 1
     : index === (orderController.runningOrders?.length ?? 0) - 1;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { memo } from 'react';
 import { tr } from '../../../core/translations';
 import type { OrderModel } from '../domain/models/order_model';
@@ -32,7 +31,7 @@ export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, s
   const count = orderModel.detailsCount;
   // A value the server left out shows as nothing rather than breaking the row.
   const created = orderModel.createdAt;
-  const date = created ? DateConverterHelper.dateTimeStringToDateTime(format(created, 'yyyy-MM-dd HH:mm:ss')) : '';
+  const date = created ? DateConverterHelper.dateToDateTime(created) : '';
   return (
     <button
       type="button"

@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { JsonTypeError } from '../../../../core/json_reader';
 import { ListOfCart, OrderModel, PaginatedOrderModel } from './order_model';
 
@@ -110,6 +111,29 @@ describe('OrderModel fields', () => {
   it.each(['2024-05-01 13:45:00', '2024-05-01T13:45:00.000000Z'])('reads the date-time %j', (text) => {
     const created = OrderModel.fromJson(order({ created_at: text })).createdAt;
     expect(created?.toISOString().slice(0, 7)).toBe('2024-05');
+  });
+
+  // The server's two forms are read by a short path of their own: it must agree with parseISO.
+  it.each([
+    '2024-05-01 13:45:00',
+    '2024-05-01T13:45:00.123456Z',
+    '2024-05-01T23:59:59.7',
+    '2024-02-29 10:00:00',
+    '2024-03-31 02:30:00',
+    '0099-05-01 10:00:00',
+    '2024-05-01 24:00:00',
+    '2024-05-01T13:45:00+02:00',
+    '2024-05-01',
+    '2023-02-29 10:00:00',
+    '2024-04-31 10:00:00',
+    '2024-13-01 10:00:00',
+    '2024-05-01 24:00:01',
+    '2024-05-01 23:59:60',
+  ])('reads %j as parseISO does, or refuses it as it does', (text) => {
+    const expected = parseISO(text);
+    const read = () => OrderModel.fromJson(order({ created_at: text })).createdAt;
+    if (isValid(expected)) expect(read()?.getTime()).toBe(expected.getTime());
+    else expect(read).toThrow(JsonTypeError);
   });
 
   it('reads the nested records', () => {

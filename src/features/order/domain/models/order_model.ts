@@ -6,11 +6,39 @@ import { compact, decimalOf, JsonReader, textForm, type JsonObject } from '../..
 import { Store } from '../../../profile/domain/models/store';
 
 const _dateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]|$)/;
+/** The two forms the server writes: "2024-05-01 13:45:00" and "2024-05-01T13:45:00.000000Z". */
+const _serverDateTime = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2}(?:\.\d+)?)(Z?)$/;
+const _daysInMonth = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function _parseDateTime(text: string): Date | undefined {
   if (!_dateTimePattern.test(text)) return undefined;
-  const date = parseISO(text);
+  const date = _parseServerDateTime(text) ?? parseISO(text);
   return isValid(date) ? date : undefined;
+}
+
+/**
+ * The server's own forms, read as `parseISO` reads them (local time without "Z") at a fraction of its
+ * cost: an order holds several date-times and a list of running orders may hold a thousand orders.
+ * Undefined for any other text, which `parseISO` then reads.
+ */
+function _parseServerDateTime(text: string): Date | undefined {
+  const m = _serverDateTime.exec(text);
+  if (!m) return undefined;
+  const [year, month, day, hours, minutes] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const seconds = parseFloat(m[6]);
+  const leap = year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+  const dayOk = month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 && !leap ? 28 : _daysInMonth[month - 1]);
+  const timeOk = hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
+  if (!dayOk || !timeOk) return new Date(NaN);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
+  if (m[7]) return new Date(utc.getTime() + time);
+  const wall = new Date(utc.getTime() + time);
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds(), wall.getUTCMilliseconds());
+  return local;
 }
 
 /** An ISO-8601 date-time text (date and time apart by a space or "T"); none when absent; anything else throws. */
@@ -623,6 +651,9 @@ export class Module {
 
 type OrderModelFields = Omit<OrderModel, 'toJson'>;
 
+/** What sorts an order into a running-order tab. */
+export type OrderStatusSummary = Pick<OrderModel, 'orderStatus' | 'confirmed' | 'itemCampaign'>;
+
 /** One order of the store. */
 export class OrderModel {
   readonly id?: number;
@@ -847,6 +878,15 @@ export class OrderModel {
       store: store && Store.fromJson(store),
       module: module && Module.fromJson(module),
     });
+  }
+
+  /**
+   * The members that sort an order into a running-order tab, read alone and as `fromJson` reads them:
+   * an entry they refuse, `fromJson` refuses too.
+   */
+  static statusFromJson(json: unknown): OrderStatusSummary {
+    const r = JsonReader.of(json);
+    return { orderStatus: r.text('order_status'), confirmed: r.raw('confirmed'), itemCampaign: r.int('item_campaign') };
   }
 
   /** Writes every key read but "shipping_type", "ar_address" and "expected_price"; "vehicle_id" follows "picked_up". */

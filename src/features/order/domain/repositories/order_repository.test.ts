@@ -4,6 +4,7 @@ import { ApiResponse } from '../../../../api/api_response';
 import { LoadFailure } from '../../../../api/load_result';
 import { formatForLog } from '../../../../helper/debug_log';
 import { PickedFile } from '../../../../platform/picked_file';
+import type { RunningOrderList } from '../models/running_order_list';
 import { OrderService } from '../services/order_service';
 import { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { OrderRepository } from './order_repository';
@@ -47,8 +48,9 @@ describe('OrderRepository', () => {
   it('keeps the running and history orders it can read and counts those it cannot', async () => {
     const body = { total_size: 3, limit: '10', offset: '1', orders: [order, { id: 1 }, { ...order, id: 8 }] };
     const repository = new OrderRepository(client(ok(body)), () => 1);
-    const running = await repository.getList();
-    expect(running).toMatchObject({ unreadable: 1, records: [{ id: 7 }, { id: 8 }] });
+    const running = (await repository.getList()) as RunningOrderList;
+    expect([0, 1, 2].map((i) => running.orderAt(i)?.id)).toEqual([7, undefined, 8]);
+    expect(running.unreadable).toBe(1);
     const page = await repository.getPaginatedOrderList(1, 'all');
     expect(page).toMatchObject({ unreadable: 1, records: [{ id: 7 }, { id: 8 }], page: { totalSize: 3, orders: [{ id: 7 }, { id: 8 }] } });
   });

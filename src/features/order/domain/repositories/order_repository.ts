@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LoadFailure, readEach, readLoad, type Loaded, type RecordList } from '../../../../api/load_result';
+import { LoadFailure, readEach, readLoad, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { isJsonObject, JsonReader } from '../../../../core/json_reader';
@@ -8,6 +8,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryOffersRespose } from '../models/delivery_offers';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import { RunningOrderList } from '../models/running_order_list';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { VehicleModel } from '../models/vehicle_model';
 import { OrderRepositoryInterface, type HistoryPage } from './order_repository_interface';
@@ -24,12 +25,12 @@ export class OrderRepository implements OrderRepositoryInterface {
     private readonly profileId: ProfileIdReader,
   ) {}
 
-  async getList(): Promise<Loaded<RecordList<OrderModel>>> {
+  async getList(): Promise<Loaded<RunningOrderList>> {
     const response = await this.apiClient.getData(AppConstants.currentOrdersUri);
     return readLoad(response, 'running orders', (body) => {
       const orders = JsonReader.of(body).list('orders');
       if (!orders) throw new Error('no "orders" list');
-      return readEach(orders, 'running order', (o) => OrderModel.fromJson(o));
+      return new RunningOrderList(orders);
     });
   }
 

@@ -1,10 +1,11 @@
-import type { Loaded, RecordList } from '../../../../api/load_result';
+import type { Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { DeliveryOffersRespose } from '../models/delivery_offers';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { OrderModel } from '../models/order_model';
+import type { RunningOrderList } from '../models/running_order_list';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { HistoryPage, OrderRepositoryInterface } from '../repositories/order_repository_interface';
@@ -13,7 +14,7 @@ import { OrderServiceInterface } from './order_service_interface';
 export class OrderService implements OrderServiceInterface {
   constructor(private readonly orderRepositoryInterface: OrderRepositoryInterface) {}
 
-  getCurrentOrders(): Promise<Loaded<RecordList<OrderModel>>> {
+  getCurrentOrders(): Promise<Loaded<RunningOrderList>> {
     return this.orderRepositoryInterface.getList();
   }
 
