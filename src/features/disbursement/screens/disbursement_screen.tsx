@@ -44,7 +44,7 @@ function HistoryRow({ disbursement: d }: { disbursement: Disbursements }) {
           </span>
         </span>
         <span className="disbursement-row-end">
-          <span className="disbursement-muted" dir="ltr" style={regular12}>
+          <span className="disbursement-muted" dir="auto" style={regular12}>
             {d.createdAt ? DateConverterHelper.dateTimeStringForDisbursement(d.createdAt) : ''}
           </span>
           <span className="disbursement-chip">{d.status ? tr(d.status) : ''}</span>

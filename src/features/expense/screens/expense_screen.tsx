@@ -82,8 +82,8 @@ export function ExpenseScreen() {
               </button>
             </div>
             <p className="expense-range" style={regular12}>
-              {tr('from')} <span className="expense-date" dir="ltr">{DateConverterHelper.convertDateToDate(controller.fromDate)}</span> {tr('to')}{' '}
-              <span className="expense-date" dir="ltr">
+              {tr('from')} <span className="expense-date" dir="auto">{DateConverterHelper.convertDateToDate(controller.fromDate)}</span> {tr('to')}{' '}
+              <span className="expense-date" dir="auto">
                 {DateConverterHelper.convertDateToDate(controller.toDate)}
               </span>
             </p>

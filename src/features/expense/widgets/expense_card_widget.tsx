@@ -18,7 +18,7 @@ export const ExpenseCardWidget = memo(function ExpenseCardWidget({ expense: e }:
       </div>
       <hr className="expense-divider" />
       <div className="expense-card-row">
-        <span className="expense-muted" dir="ltr" style={regular12}>
+        <span className="expense-muted" dir="auto" style={regular12}>
           {e.createdAt ? DateConverterHelper.dateTimeStringToDateTime(e.createdAt) : ''}
         </span>
         <span style={regular12}>{tr('amount')}</span>

@@ -30,7 +30,7 @@ export const WithdrawWidget = memo(function WithdrawWidget({ withdrawModel: w, s
           </span>
         </div>
         <div className="withdraw-widget-end">
-          <span className="payment-muted" dir="ltr" style={regular12}>
+          <span className="payment-muted" dir="auto" style={regular12}>
             {w.requestedAt ? DateConverterHelper.dateTimeStringToDateTime(w.requestedAt) : ''}
           </span>
           <span style={{ ...regular12, color: statusColor(w.status) }}>{w.status ? tr(w.status) : ''}</span>
