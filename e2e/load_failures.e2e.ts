@@ -4,6 +4,9 @@ import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
+
+// The location notice of a first start would sit over the controls these tests press.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.05, longitude: 31.24 } });
 const runningPath = '/api/v1/vendor/current-orders';
 const orderPath = '/api/v1/vendor/order';
 const historyPath = '/api/v1/vendor/completed-orders';

@@ -79,6 +79,17 @@ const tapFirst = (pick: (c: Ctx) => Locator) => async (c: Ctx) => {
   await pick(c).first().click();
 };
 
+// A screen before sign-in opens from a fresh sign-in screen: reached from the password screens
+// instead, the router takes the move for a step back and shows the screen before them.
+const freshPublic =
+  (path: string) =>
+  async ({ page }: Ctx) => {
+    await page.goto('/');
+    await page.locator('form.sign-in-form').waitFor();
+    await goToRoute(page, path);
+    await page.waitForURL((u) => u.pathname === path.split('?')[0]);
+  };
+
 const publicShots: Shot[] = [
   { name: 'sign_in', open: '/sign-in', ready: ({ page }) => page.locator('form.sign-in-form') },
   { name: 'language_first', open: '/language?page=splash' },
@@ -105,18 +116,21 @@ const publicShots: Shot[] = [
       await c.page.waitForURL(/\/reset-password/);
     },
   },
-  { name: 'registration', open: '/restaurant-registration' },
+  { name: 'registration', open: freshPublic('/restaurant-registration') },
   {
     name: 'registration_step2',
     open: async (c) => {
       await c.page.waitForTimeout(300);
-      await c.page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await top(c.page)
+        .locator('ion-content')
+        .first()
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     },
   },
-  { name: 'pick_map', open: '/pick-map?page=add-store' },
-  { name: 'privacy', open: '/privacy-policy' },
-  { name: 'terms', open: '/terms-and-condition' },
-  { name: 'not_found', open: '/no-such-screen' },
+  { name: 'pick_map', open: freshPublic('/pick-map?page=add-store') },
+  { name: 'privacy', open: freshPublic('/privacy-policy') },
+  { name: 'terms', open: freshPublic('/terms-and-condition') },
+  { name: 'not_found', open: freshPublic('/no-such-screen') },
 ];
 
 const signedInShots: Shot[] = [

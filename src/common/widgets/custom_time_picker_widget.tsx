@@ -52,7 +52,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
         {title}
       </div>
       <button type="button" className="custom-time-picker-box" aria-label={`${title}: ${shown ?? tr('pick_time')}`} onClick={openPicker}>
-        <span className="custom-time-picker-value" style={{ ...robotoRegular, fontSize: 14 }} dir="ltr">
+        <span className="custom-time-picker-value" style={{ ...robotoRegular, fontSize: 14 }} dir="auto">
           {shown ?? tr('pick_time')}
         </span>
         <IonIcon icon={timeOutline} className="custom-time-picker-icon" aria-hidden="true" />

@@ -64,7 +64,7 @@ export const ConversationRowWidget = memo(function ConversationRowWidget({ conve
         </span>
       )}
       {user && time && (
-        <span className="conversation-time" style={{ ...regular12, fontSize: 10 }} dir="ltr">
+        <span className="conversation-time" style={{ ...regular12, fontSize: 10 }} dir="auto">
           {DateConverterHelper.localDateToIsoStringAMPM(time)}
         </span>
       )}

@@ -72,7 +72,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({ message, 
             aria-label={tr(message.isSeen === 1 ? 'seen' : 'sent')}
           />
         )}
-        {created && isValid(created) && <span dir="ltr">{DateConverterHelper.localDateToIsoStringAMPM(created)}</span>}
+        {created && isValid(created) && <span dir="auto">{DateConverterHelper.localDateToIsoStringAMPM(created)}</span>}
       </span>
     </div>
   );

@@ -42,7 +42,7 @@ export function CouponDateField({ title, value, onChanged }: CouponDateFieldProp
         {title}
       </span>
       <button type="button" className="field-box coupon-date-box" aria-label={`${title}: ${value || tr('select_date')}`} onClick={() => setOpen(true)}>
-        <span style={regular16} className={value ? 'coupon-date-value' : 'coupon-date-hint'} dir="ltr">
+        <span style={regular16} className={value ? 'coupon-date-value' : 'coupon-date-hint'} dir="auto">
           {value || title}
         </span>
         <IonIcon icon={calendarOutline} className="coupon-date-icon" aria-hidden="true" />

@@ -22,7 +22,7 @@ export const WalletPaymentWidget = memo(function WalletPaymentWidget({ transacti
             {tr('paid_via')} <bdi>{paymentMethodText(t.method)}</bdi>
           </span>
         </div>
-        <span className="payment-muted" dir="ltr" style={regular12}>
+        <span className="payment-muted" dir="auto" style={regular12}>
           {t.paymentTime ?? ''}
         </span>
       </div>

@@ -88,8 +88,11 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
         </button>
       )}
       <div className="item-sheet-header">
-        <div className="item-sheet-picture">
-          <CustomImageWidget image={itemImageUrl(item)} width={100} height={100} fit="cover" />
+        {/* The tag sits in a band above the picture, so it hides none of it. */}
+        <div className={sheet.rate.discount != null && sheet.rate.discount > 0 ? 'item-sheet-picture-frame item-sheet-picture-tagged' : 'item-sheet-picture-frame'}>
+          <div className="item-sheet-picture">
+            <CustomImageWidget image={itemImageUrl(item)} width={100} height={100} fit="cover" />
+          </div>
           <DiscountTagWidget discount={sheet.rate.discount} discountType={sheet.rate.discountType} fromTop={10} />
         </div>
         <div className="item-sheet-title">

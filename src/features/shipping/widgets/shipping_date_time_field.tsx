@@ -71,7 +71,7 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
         aria-label={`${label}: ${value || tr('selectDateAndTime')}`}
         onClick={open}
       >
-        <span style={regular16} className={value ? 'shipping-date-value' : 'shipping-date-hint'} dir="ltr">
+        <span style={regular16} className={value ? 'shipping-date-value' : 'shipping-date-hint'} dir="auto">
           {value || tr('selectDateAndTime')}
         </span>
         <IonIcon icon={calendarOutline} className="shipping-date-icon" aria-hidden="true" />

@@ -89,10 +89,13 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
   return (
     <div className="item-row">
       <div className="item-row-card" role="button" tabIndex={0} onClick={() => navigation.push(RouteHelper.getItemDetailsRoute(item))} onKeyDown={(e) => e.key === 'Enter' && navigation.push(RouteHelper.getItemDetailsRoute(item))}>
-        <div className="item-row-picture">
-          <CustomImageWidget image={`${imageBase}/${item.image ?? ''}`} height={65} width={80} fit="cover" />
+        {/* The tag sits in a band above the picture, so it hides none of it. */}
+        <div className={discount != null && discount > 0 ? 'item-row-picture-frame item-row-picture-tagged' : 'item-row-picture-frame'}>
+          <div className="item-row-picture">
+            <CustomImageWidget image={`${imageBase}/${item.image ?? ''}`} height={65} width={80} fit="cover" />
+            {!available && <NotAvailableWidget />}
+          </div>
           <DiscountTagWidget discount={discount} discountType={discountType} fromTop={10} />
-          {!available && <NotAvailableWidget />}
         </div>
         <div className="item-row-text">
           <div className="item-row-name" style={{ ...medium16, fontSize: 16 }}>
