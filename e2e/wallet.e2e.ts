@@ -52,7 +52,8 @@ test('a withdraw request asks for the required fields and sends the trimmed amou
   if (shots) await page.screenshot({ path: `${shots}/withdraw_sheet.png` });
   const lists = (await sent(api, '/api/v1/vendor/get-withdraw-list')).length;
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Request sent successfully' })).toBeVisible();
+  // The bar comes after the two refusals' bars have each shown for their 3 seconds.
+  await expect(page.getByRole('status').filter({ hasText: 'Request sent successfully' })).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toBeHidden();
   const [request] = await sent(api, '/api/v1/vendor/request-withdraw');
   expect(request.body).toEqual({ id: '1', amount: '25', account_holder: 'Mona Hassan', account_number: '12345', transfer_date: '2099-05-01' });
