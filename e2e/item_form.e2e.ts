@@ -188,6 +188,6 @@ test.describe('adding and editing an item', () => {
       window.history.pushState({}, '', '/item?data=null');
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+    await expect(page.locator('.item-form-notice')).toHaveText('You have no permission to access this feature');
   });
 });

@@ -4,9 +4,6 @@ import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
-
-// The location notice of a first start would sit over the controls these tests press.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.05, longitude: 31.24 } });
 const runningPath = '/api/v1/vendor/current-orders';
 const orderPath = '/api/v1/vendor/order';
 const historyPath = '/api/v1/vendor/completed-orders';
@@ -103,6 +100,9 @@ test.describe('a load that fails says why and offers a retry', () => {
 });
 
 test.describe('late answers are dropped', () => {
+  // The location notice of a first start would sit over the retry these tests press.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.05, longitude: 31.24 } });
+
   test('order details show the order opened last', async ({ page, api }) => {
     await signIn(page);
     await api.override('GET', `${orderPath}?order_id=100102`, { passThrough: true, delayMs: 1500 });
