@@ -39,35 +39,8 @@ export function bottomActionHeight(): number {
 export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
   const [lift, setLift] = useState(0);
-  // Measured for as long as a bar shows, not once: the screen under it may change (a page pushed, the
-  // dashboard's bar mounting after a bar shown at start-up, a footer appearing or the window resized).
   useEffect(() => {
-    if (!bar) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      setLift(bottomActionHeight());
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    const observer = new MutationObserver((records) => {
-      // The bar's own slide and drag are no change of the screen under it.
-      if (records.some((r) => !(r.target instanceof Element && r.target.closest('.snack-host')))) schedule();
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['class', 'style', 'aria-hidden'],
-    });
-    window.addEventListener('resize', schedule);
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', schedule);
-      if (frame) cancelAnimationFrame(frame);
-    };
+    if (bar) setLift(bottomActionHeight());
   }, [bar]);
   return (
     <div className="snack-host" style={lift ? { bottom: lift, paddingBottom: 0 } : undefined}>
