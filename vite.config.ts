@@ -4,6 +4,10 @@ import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/build_settings';
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:4010';
+// What the dev server and the preview hand on to the demo API.
+const demoApiProxy = Object.fromEntries(
+  ['/api', '/storage', '/privacy-policy', '/terms-and-conditions', '/payment', '/success', '/__test', '/__push'].map((p) => [p, demoApi]),
+);
 
 // Ionic's packages declare no sideEffects, so without this every component is bundled.
 const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$/;
@@ -30,30 +34,12 @@ export default defineConfig(({ mode }) => {
     server: {
       port: 5173,
       strictPort: true,
-      proxy: {
-        '/api': demoApi,
-        '/storage': demoApi,
-        '/privacy-policy': demoApi,
-        '/terms-and-conditions': demoApi,
-        '/payment': demoApi,
-        '/success': demoApi,
-        '/__test': demoApi,
-        '/__push': demoApi,
-      },
+      proxy: demoApiProxy,
     },
     preview: {
       port: 4173,
       strictPort: true,
-      proxy: {
-        '/api': demoApi,
-        '/storage': demoApi,
-        '/privacy-policy': demoApi,
-        '/terms-and-conditions': demoApi,
-        '/payment': demoApi,
-        '/success': demoApi,
-        '/__test': demoApi,
-        '/__push': demoApi,
-      },
+      proxy: demoApiProxy,
     },
     build: {
       target: 'es2022',

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { expectNoAxeFindings } from './helpers/axe';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
+import { tables } from './helpers/translation_tables';
 
 // Every screen and its dialogs, sheets and menus, in light and dark, English and Arabic,
 // checked with axe-core. With E2E_SHOTS set, each is also photographed there (and at tablet width).
@@ -26,10 +26,6 @@ const variants: Variant[] = [
   ...(shots ? [{ name: 'tablet_en', dark: false, language: 'en' as const, tablet: true }] : []),
 ];
 
-const tables = {
-  en: JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('public/assets/language/ar.json', 'utf8')) as Record<string, string>,
-};
 
 interface Ctx {
   page: Page;

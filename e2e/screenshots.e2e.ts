@@ -1,8 +1,9 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { tables } from './helpers/translation_tables';
 
 // Photographs every screen a store owner reaches and the main dialogs and sheets, in the four looks
 // the screens are checked in, into $E2E_SHOTS/<look>/<screen>.png. It checks nothing but that each
@@ -25,10 +26,6 @@ const looks: Look[] = [
   { name: 'tablet_light_en', dark: false, language: 'en', width: 800, height: 1280 },
 ];
 
-const tables = {
-  en: JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('public/assets/language/ar.json', 'utf8')) as Record<string, string>,
-};
 
 interface Ctx {
   page: Page;
