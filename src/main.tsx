@@ -6,6 +6,7 @@ import { findRoute } from './app_routes';
 import { find } from './core/registry';
 import type { TranslationTables } from './core/translations';
 import { debugLog } from './helper/debug_log';
+import { firstScreenShown } from './helper/first_screen';
 import { init, loadSessionFeatures } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { loadTranslations } from './helper/translation_tables';
@@ -39,8 +40,8 @@ export function main(): void {
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp started={started} />));
 
-  // Beside the first screen, never before it: the permission question, push set-up, the other tables.
-  void started.then((tables) => {
+  // Once the first screen is painted, never before: the permission question, push set-up, the other tables.
+  void Promise.all([started, firstScreenShown]).then(([tables]) => {
     import('./start_up_tasks').then(
       (tasks) => tasks.runBesideFirstScreen(),
       (e: unknown) => {

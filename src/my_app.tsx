@@ -12,6 +12,7 @@ import { localeKey } from './features/language/domain/models/app_locale';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
+import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
@@ -97,7 +98,7 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   }, [onHome, onMenuLoaded]);
   useEffect(() => {
     let stop = () => {};
-    void started.then(() => {
+    void Promise.all([started, firstScreenShown]).then(() => {
       const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
       stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
     });
@@ -148,6 +149,7 @@ function Started({ started }: MyAppProps) {
 /** A route's screen, rendered once start-up is done: screens find their controllers in the registry. */
 function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
   use(started);
+  useEffect(markFirstScreenShown, []);
   return children;
 }
 
