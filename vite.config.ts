@@ -46,6 +46,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       manifest: true,
+      // A lazy chunk's own imports are found by the browser as it reads the chunk, from the app's local
+      // files; listing and preloading every one of them cost the first script 14 kB and the splash a
+      // link element per file (about 120 ms at 4x CPU). Stylesheets are still loaded with their chunk.
+      modulePreload: false,
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !sideEffectFree.test(id),

@@ -7,5 +7,8 @@ export async function loadTranslations(languageCode: string): Promise<Translatio
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`translation table ${languageCode} is not an object`);
   }
-  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  // In place: the table is read on the way to the first screen.
+  const table = json as Record<string, unknown>;
+  for (const key in table) if (typeof table[key] !== 'string') table[key] = JSON.stringify(table[key]);
+  return table as TranslationTable;
 }
