@@ -29,9 +29,9 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
-                'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonFooter',
+                'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonFooter', 'IonIcon',
                 'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher',
-                'IonRefresherContent', 'IonSkeletonText', 'IonSpinner', 'IonToast',
+                'IonRefresherContent', 'IonRippleEffect', 'IonSkeletonText', 'IonSpinner', 'IonToast',
               ],
               message: 'Import it from src/ionic, so it loads with the screens that use it.',
               allowTypeImports: true,

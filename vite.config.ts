@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/build_settings';
+import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers';
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:4010';
 // What the dev server and the preview hand on to the demo API.
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
+      ionicPureWrappersPlugin(),
       react(),
       buildSettingsPlugin({
         mode,
@@ -47,6 +49,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+          // Reading a property has no side effect in this code or its libraries (no getter is read for its
+          // effect), so classes the app never uses, such as Ionic React's tabs and back button, are dropped.
+          propertyReadSideEffects: false,
         },
       },
     },

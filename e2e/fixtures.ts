@@ -42,18 +42,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ demoApiUrl }, use) => use(demoApiUrl),
   allowedErrors: async ({}, use) => use([]),
-  api: async ({ demoApiUrl, request }, use) => {
-    const post = async (path: string, body?: unknown) => (await request.post(demoApiUrl + path, { data: body ?? {} })).json();
-    const api: DemoApi = {
-      url: demoApiUrl,
-      reset: async () => void (await post('/__test/reset')),
-      requests: async () => (await request.get(demoApiUrl + '/__test/requests')).json(),
-      override: async (method, path, reply) => void (await post('/__test/override', { method, path, reply })),
-      post,
-    };
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so every test starts from the fixtures, also one that never asks for the API (the
+  // worker's last test may have changed its configuration).
+  api: [
+    async ({ demoApiUrl, request }, use) => {
+      const post = async (path: string, body?: unknown) => (await request.post(demoApiUrl + path, { data: body ?? {} })).json();
+      const api: DemoApi = {
+        url: demoApiUrl,
+        reset: async () => void (await post('/__test/reset')),
+        requests: async () => (await request.get(demoApiUrl + '/__test/requests')).json(),
+        override: async (method, path, reply) => void (await post('/__test/override', { method, path, reply })),
+        post,
+      };
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
   page: async ({ page, allowedErrors }, use) => {
     const problems: string[] = [];
     const allowed = (text: string) => allowedErrors.some((r) => r.test(text));

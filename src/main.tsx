@@ -6,7 +6,7 @@ import { findRoute } from './app_routes';
 import { find } from './core/registry';
 import type { TranslationTables } from './core/translations';
 import { debugLog } from './helper/debug_log';
-import { init } from './helper/get_di';
+import { init, loadSessionFeatures } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { loadTranslations } from './helper/translation_tables';
 import { LocalizationController } from './features/language/controllers/localization_controller';
@@ -16,13 +16,19 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { AppConstants } from './util/app_constants';
 import { MyApp } from './my_app';
 
-/** Opens the store, fills the registry and sends the configuration request; then loads the active language's table. */
+/**
+ * Opens the store, fills the registry and sends the configuration request; then loads the active
+ * language's table and the session's features.
+ */
 async function startUp(): Promise<TranslationTables> {
+  const sessionFeatures = loadSessionFeatures();
   init(await storeOpening);
   // The configuration request goes out first; the splash screen takes its answer.
   find(SplashController).prefetchConfigData();
   // Only the active language's table is needed for the first screen.
-  return { [localeKey(find(LocalizationController).locale)]: await activeTable };
+  const tables = { [localeKey(find(LocalizationController).locale)]: await activeTable };
+  (await sessionFeatures)();
+  return tables;
 }
 
 export function main(): void {

@@ -1,11 +1,12 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
-import { findOrNull } from './core/registry';
-import { AuthController } from './features/auth/controllers/auth_controller';
+import { find } from './core/registry';
+import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
@@ -21,6 +22,7 @@ import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
 import { ThemeModel } from './theme/theme_model';
+import { KeyValueStore } from './platform/key_value_store';
 import { AppConstants } from './util/app_constants';
 
 import '@ionic/react/css/core.css';
@@ -34,6 +36,9 @@ import '@fontsource/nunito/700.css';
 import './theme/theme.css';
 
 setupIonicReact({ mode: 'md' });
+// Ionic React's button defines only itself; the ink ripple inside it, which Ionic's tap handler
+// drives, is defined here for every screen.
+defineRippleEffect();
 
 // The home screen's drawer, with its icons: fetched once the first screen is up.
 const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
@@ -41,7 +46,7 @@ const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMe
 
 /** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
 function splashNextRoutes(): string[] {
-  return findOrNull(AuthController)?.isLoggedIn() ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
+  return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
 
 /** The screens a user is likely to open from the first ones. */

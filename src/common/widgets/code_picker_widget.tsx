@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonModal } from '../../ionic';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonIcon, IonModal } from '../../ionic';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { tr } from '../../core/translations';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { tr } from '../../core/translations';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../ionic';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import './custom_ink_well_widget.css';
 

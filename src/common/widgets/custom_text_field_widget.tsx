@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { regular16, robotoRegular } from '../../util/styles';
 import { CodePickerWidget } from './code_picker_widget';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonDatetime, IonModal } from '../../ionic';
+import { IonDatetime, IonIcon, IonModal } from '../../ionic';
 import { PickerFooter } from './picker_footer';
 import { pickerLocale, relabelPicker } from './picker_locale';
 import { timeOutline } from 'ionicons/icons';

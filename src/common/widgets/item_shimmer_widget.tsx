@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { addOutline, heartOutline } from 'ionicons/icons';
 import { RatingBarWidget } from './rating_bar_widget';
 import './list_rows.css';

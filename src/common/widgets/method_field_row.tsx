@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { calendarOutline } from 'ionicons/icons';
 import { TextFieldWidget } from './text_field_widget';
 import type { FocusNode } from './text_controller';

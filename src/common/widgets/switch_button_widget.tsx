@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { useState } from 'react';
 import { robotoRegular } from '../../util/styles';
 import './switch_button_widget.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { cashOutline } from 'ionicons/icons';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { tr } from '../../core/translations';

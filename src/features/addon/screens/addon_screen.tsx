@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { IonFab, IonFabButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { ellipsisVertical } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonModal } from '../../../ionic';
+import { IonIcon, IonModal } from '../../../ionic';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { find } from '../../../core/registry';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { IonModal } from '../../../ionic';
+import { IonContent } from '@ionic/react';
+import { IonIcon, IonModal } from '../../../ionic';
 import { expand } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';

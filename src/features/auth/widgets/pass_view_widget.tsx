@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { checkmark, close } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { camera } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import type { PickedFile } from '../../../platform/picked_file';

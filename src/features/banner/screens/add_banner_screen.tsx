@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

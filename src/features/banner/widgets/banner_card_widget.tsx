@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';

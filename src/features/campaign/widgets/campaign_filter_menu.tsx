@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonPopover } from '../../../ionic';
+import { IonIcon, IonPopover } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { usePopoverAnchor } from '../../../common/widgets/use_popover_anchor';

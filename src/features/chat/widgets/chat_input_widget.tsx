@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { close, imageOutline, send } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { tr } from '../../../core/translations';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { checkmarkDoneOutline, checkmarkOutline } from 'ionicons/icons';
 import { parseISO, isValid } from 'date-fns';
 import { memo } from 'react';

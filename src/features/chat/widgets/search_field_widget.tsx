@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import type { FormEvent } from 'react';
 import type { TextController } from '../../../common/widgets/text_controller';
 import './search_field_widget.css';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonDatetime, IonModal } from '../../../ionic';
+import { IonDatetime, IonIcon, IonModal } from '../../../ionic';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonPopover, IonSpinner } from '../../../ionic';
+import { IonIcon, IonPopover, IonSpinner } from '../../../ionic';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/translations';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { memo } from 'react';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 

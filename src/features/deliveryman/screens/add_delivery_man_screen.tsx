@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { cameraOutline, closeCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { allCountries, selectCountry } from '../../../common/widgets/country_code';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { add, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

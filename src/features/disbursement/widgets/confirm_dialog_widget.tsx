@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { alertCircle } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';

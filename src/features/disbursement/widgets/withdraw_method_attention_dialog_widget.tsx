@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { close as closeIcon } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { IonButtons, IonMenuButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonButtons, IonIcon, IonMenuButton, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ThemeController } from '../../../common/controllers/theme_controller';

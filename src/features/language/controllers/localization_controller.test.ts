@@ -10,10 +10,10 @@ function memory(values: Record<string, string> = {}): StorageBackend {
   return { load: async () => ({ ...values }), write: async () => {}, remove: async () => {} } as unknown as StorageBackend;
 }
 
-async function build(stored: Record<string, string>) {
-  const store = await KeyValueStore.open(memory(stored), memory());
+async function build(stored: Record<string, string>, moduleId = '', secure: Record<string, string> = {}) {
+  const store = await KeyValueStore.open(memory(stored), memory(secure));
   const updateHeader = vi.fn();
-  const client = { updateHeader } as unknown as ApiClient;
+  const client = { updateHeader, headers: { moduleId } } as unknown as ApiClient;
   const controller = new LocalizationController(new LanguageService(new LanguageRepository(client, store)));
   return { controller, updateHeader, store };
 }
@@ -40,5 +40,11 @@ describe('LocalizationController', () => {
     expect(updateHeader).toHaveBeenCalledWith(undefined, 'ar', undefined, undefined);
     await Promise.resolve();
     expect([store.getString('quenvo_store_language_code'), store.getString('quenvo_store_country_code')]).toEqual(['ar', 'SA']);
+  });
+
+  it('keeps the module the profile set when the language changes', async () => {
+    const { controller, updateHeader } = await build({}, '7', { quenvo_store_token: '"t"' });
+    controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    expect(updateHeader).toHaveBeenCalledWith('t', 'ar', '7', undefined);
   });
 });

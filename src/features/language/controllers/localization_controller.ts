@@ -1,8 +1,6 @@
 import { Controller } from '../../../core/controller';
-import { findOrNull } from '../../../core/registry';
 import { setLocale } from '../../../core/translations';
 import { AppConstants } from '../../../util/app_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
 import { localeKey, type AppLocale } from '../domain/models/app_locale';
 import type { LanguageModel } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
@@ -39,7 +37,7 @@ export class LocalizationController extends Controller {
     this.isLtr = this.languageServiceInterface.setLTR(locale);
     this.languageServiceInterface.updateHeader(locale);
     this.saveLanguage(locale);
-    if (findOrNull(AuthController)?.isLoggedIn()) for (const reload of languageReloads) reload();
+    if (this.languageServiceInterface.hasSession()) for (const reload of languageReloads) reload();
     this.update();
   }
 

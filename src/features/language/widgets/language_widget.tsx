@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import { robotoMedium } from '../../../util/styles';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { close, locate } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { tr } from '../../../core/translations';

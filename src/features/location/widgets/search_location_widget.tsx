@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { location, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../../core/translations';

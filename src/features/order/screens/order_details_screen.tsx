@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonFooter, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { call, chatbubbleEllipses, navigate, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { boundText } from '../../../common/models/bounded_text';

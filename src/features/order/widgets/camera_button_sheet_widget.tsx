@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { camera, images } from 'ionicons/icons';
 import { find } from '../../../core/registry';
 import { tr } from '../../../core/translations';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { receiptOutline } from 'ionicons/icons';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { camera } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { camera, close } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { overlay } from '../../../helper/overlay';

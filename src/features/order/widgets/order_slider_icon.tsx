@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { arrowBack, playForward } from 'ionicons/icons';
 import { findOrNull } from '../../../core/registry';
 import { LocalizationController } from '../../language/controllers/localization_controller';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { addOutline, closeCircle, copyOutline, createOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { IonButtons, IonFooter, IonSpinner } from '../../../ionic';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { search } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

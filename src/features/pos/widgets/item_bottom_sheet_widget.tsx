@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

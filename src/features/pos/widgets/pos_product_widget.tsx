@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { trash } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { add, remove } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import './quantity_button_widget.css';

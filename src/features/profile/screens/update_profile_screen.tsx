@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonPage } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';

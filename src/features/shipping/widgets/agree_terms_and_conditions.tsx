@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { checkmark } from 'ionicons/icons';
 import { tr } from '../../../core/translations';
 import { regular12 } from '../../../util/styles';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonDatetime, IonModal } from '../../../ionic';
+import { IonDatetime, IonIcon, IonModal } from '../../../ionic';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
 import { pickerLocale, relabelPicker } from '../../../common/widgets/picker_locale';
 import { calendarOutline } from 'ionicons/icons';

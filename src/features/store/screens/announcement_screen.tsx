@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter } from '../../../ionic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonIcon } from '../../../ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

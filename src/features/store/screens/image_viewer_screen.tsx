@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import type { Swiper as Gallery } from 'swiper';

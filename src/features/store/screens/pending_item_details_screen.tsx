@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';

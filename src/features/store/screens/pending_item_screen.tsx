@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonFab, IonFabButton, IonSpinner } from '../../../ionic';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon, IonSpinner } from '../../../ionic';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';

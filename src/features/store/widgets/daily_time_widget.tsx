@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../../ionic';
+import { IonIcon, IonSpinner } from '../../../ionic';
 import { add, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { add, close, create } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic';
 import { star } from 'ionicons/icons';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { findOrNull } from '../../../core/registry';

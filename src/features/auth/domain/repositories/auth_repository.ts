@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { pushAfterSetUp, type PushService } from '../../../../platform/push';
 import { AppConstants } from '../../../../util/app_constants';
 import { AuthRepositoryInterface } from './auth_repository_interface';
+import { hasStoredSession } from '../session';
 
 /** The topic every store hears, besides its zone's. */
 export const allZoneStoreTopic = 'all_zone_store';
@@ -86,7 +87,7 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   /** An empty stored token is no session. */
   isLoggedIn(): boolean {
-    return this.getUserToken() !== '';
+    return hasStoredSession(this.store);
   }
 
   getUserToken(): string {

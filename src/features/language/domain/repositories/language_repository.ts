@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { findOrNull } from '../../../../core/registry';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { AppConstants } from '../../../../util/app_constants';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { hasStoredSession } from '../../../auth/domain/session';
 import type { AppLocale } from '../models/app_locale';
 import { LanguageRepositoryInterface } from './language_repository_interface';
 
@@ -26,13 +25,16 @@ export class LanguageRepository implements LanguageRepositoryInterface {
   }
 
   updateHeader(locale: AppLocale): void {
-    // Before the profile has loaded there is no module yet, and the header stays empty.
-    const moduleId = findOrNull(ProfileController)?.profileModel?.store?.module?.id;
+    // The module stays what the profile set (none before it loaded): only the language changes.
     this.apiClient.updateHeader(
       this.store.getString(AppConstants.token),
       locale.languageCode,
-      moduleId,
+      this.apiClient.headers.moduleId || undefined,
       this.store.getString(AppConstants.type),
     );
+  }
+
+  hasSession(): boolean {
+    return hasStoredSession(this.store);
   }
 }

@@ -4,4 +4,5 @@ export abstract class LanguageRepositoryInterface {
   abstract getLocaleFromSharedPref(): AppLocale;
   abstract saveLanguage(locale: AppLocale): Promise<void>;
   abstract updateHeader(locale: AppLocale): void;
+  abstract hasSession(): boolean;
 }

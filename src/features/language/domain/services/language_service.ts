@@ -26,4 +26,8 @@ export class LanguageService implements LanguageServiceInterface {
   updateHeader(locale: AppLocale): void {
     this.languageRepositoryInterface.updateHeader(locale);
   }
+
+  hasSession(): boolean {
+    return this.languageRepositoryInterface.hasSession();
+  }
 }

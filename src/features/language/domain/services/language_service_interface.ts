@@ -7,4 +7,6 @@ export abstract class LanguageServiceInterface {
   abstract setLTR(locale: AppLocale): boolean;
   abstract saveLanguage(locale: AppLocale): Promise<void>;
   abstract updateHeader(locale: AppLocale): void;
+  /** Whether a store is signed in, so screens' texts reload in the new language. */
+  abstract hasSession(): boolean;
 }
