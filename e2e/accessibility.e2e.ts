@@ -59,6 +59,27 @@ const drawerEntry = async (c: Ctx, key: string) => {
     .click();
 };
 
+// An overlay (dialog, sheet, popover) that is showing; its content is slotted into Ionic's element.
+const shownOverlay = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
+/** Closes the top overlay the way a user may (Escape) and waits until it has gone. */
+const closeOverlay = async ({ page }: Ctx) => {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+};
+/** The page of the route the screen is at: the address first, so the screen it left cannot stand in for it. */
+const at = (c: Ctx, path: RegExp) => c.page.waitForURL((u) => path.test(u.pathname + u.search), { timeout: 7000 });
+/** Starts the app again (a fresh profile, an empty stack) and goes to `path`. */
+const reopen = async (c: Ctx, path: string) => {
+  await c.page.goto('/');
+  await nav(c).waitFor();
+  await goToRoute(c.page, path);
+  await at(c, new RegExp(`^${path.replace(/[?]/g, '\\?')}$`));
+};
+// The router takes a jump of the address from a page the app pushed for a step back: such jumps start afresh.
+const route = (path: string) => (c: Ctx) => reopen(c, path);
+const tap = async (c: Ctx, name: string, where: Locator = visiblePage(c.page)) =>
+  where.getByRole('button', { name, exact: true }).first().click();
+
 const publicScreens: Screen[] = [
   { name: 'sign_in', open: '/sign-in', ready: ({ page }) => page.locator('form.sign-in-form') },
   { name: 'language', open: '/language?page=splash', ready: ({ page }) => page.getByRole('radio').first() },
@@ -97,6 +118,16 @@ const publicScreens: Screen[] = [
     name: 'registration',
     open: '/restaurant-registration',
     ready: ({ page }) => visiblePage(page).getByRole('textbox').first(),
+  },
+  {
+    name: 'pick_map',
+    // The registration's picker, opened past the password screens like the policy pages below.
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.locator('form.sign-in-form').waitFor();
+      await goToRoute(page, '/pick-map?page=add-store');
+    },
+    ready: ({ page }) => visiblePage(page).getByRole('application'),
   },
   {
     name: 'privacy',
@@ -182,24 +213,39 @@ const dashboardScreens: Screen[] = [
   },
   {
     name: 'profile',
-    open: async ({ page }) => {
-      await page.keyboard.press('Escape');
-      await expect(page.locator('ion-datetime')).toHaveCount(0);
-      await page.goto('/profile');
+    // A fresh start at another address lands on the dashboard: the profile is reached from there.
+    open: async (c) => {
+      await c.page.keyboard.press('Escape');
+      await expect(c.page.locator('ion-datetime')).toHaveCount(0);
+      await reopen(c, '/profile');
     },
-    ready: ({ page }) => visiblePage(page).getByRole('switch').first(),
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('delete_account'), exact: true }),
+  },
+  {
+    name: 'delete_account_dialog',
+    open: async (c) => tap(c, c.t('delete_account')),
+    ready: ({ page }) => page.getByRole('alertdialog'),
   },
   {
     name: 'update_profile',
-    open: '/update-profile',
+    open: async (c) => {
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await goToRoute(c.page, '/update-profile');
+    },
     ready: ({ page }) => visiblePage(page).getByRole('textbox').first(),
   },
-  { name: 'packages', open: '/packages', ready: ({ page }) => visiblePage(page).getByRole('button').first() },
+  { name: 'packages', open: route('/packages'), ready: ({ page }) => visiblePage(page).getByRole('button').first() },
   {
     name: 'notifications',
-    open: '/notification',
+    open: route('/notification'),
     ready: ({ page }) =>
       visiblePage(page).locator('.notification-row, .no-data-screen, [role="listitem"]').first(),
+  },
+  {
+    name: 'notification_dialog',
+    open: async ({ page }) => visiblePage(page).locator('.notification-row').nth(1).click(),
+    ready: ({ page }) => shownOverlay(page).locator('img').first(),
   },
   {
     name: 'store',
@@ -208,9 +254,29 @@ const dashboardScreens: Screen[] = [
   },
   {
     name: 'item_details',
-    open: async ({ page }) =>
-      visiblePage(page).locator('.item-widget, [role="listitem"] button').first().click(),
-    ready: ({ page }) => visiblePage(page).locator('img').first(),
+    open: async (c) => {
+      await visiblePage(c.page).getByRole('listitem').first().getByRole('button').first().click();
+      await at(c, /^\/item-details\?/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('item_images'), exact: true }),
+  },
+  {
+    name: 'item_images',
+    open: async (c) => tap(c, c.t('item_images')),
+    ready: ({ page }) => visiblePage(page).locator('.swiper-slide-active img'),
+  },
+  {
+    name: 'store_reviews',
+    open: async (c) => {
+      await drawerEntry(c, 'myStore');
+      await visiblePage(c.page).getByRole('tab', { name: c.t('reviews') }).click();
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('tabpanel', { name: t('reviews') }).locator('.rating-bar, [role="img"]').first(),
+  },
+  {
+    name: 'store_rating',
+    open: route('/rating'),
+    ready: ({ page }) => visiblePage(page).locator('.rating-body'),
   },
   {
     name: 'categories',
@@ -218,9 +284,36 @@ const dashboardScreens: Screen[] = [
     ready: ({ page }) => visiblePage(page).getByRole('list').first(),
   },
   {
+    name: 'sub_categories',
+    open: async (c) => {
+      await visiblePage(c.page).getByRole('listitem').first().getByRole('button').first().click();
+      await at(c, /^\/sub-categories\?/);
+    },
+    // A sub-category's row opens nothing: a plain card, where a category's is a button.
+    ready: ({ page }) => page.locator('div.category-row').first(),
+  },
+  {
     name: 'pos',
     open: async (c) => drawerEntry(c, 'pos'),
     ready: ({ page }) => visiblePage(page).getByRole('searchbox').first(),
+  },
+  {
+    name: 'pos_search_results',
+    open: async ({ page }) => visiblePage(page).getByRole('searchbox').first().fill('a'),
+    ready: ({ page, t }) => page.getByRole('region', { name: t('search_item') }).getByRole('button').first(),
+  },
+  {
+    name: 'pos_item_sheet',
+    open: async ({ page, t }) => page.getByRole('region', { name: t('search_item') }).getByRole('button').first().click(),
+    ready: ({ page }) => shownOverlay(page).getByRole('heading', { level: 2 }),
+  },
+  {
+    name: 'pos_cart',
+    open: async (c) => {
+      await tap(c, c.t('add'), shownOverlay(c.page));
+      await expect(shownOverlay(c.page)).toHaveCount(0);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('list', { name: t('items') }).getByRole('listitem').first(),
   },
   {
     name: 'order_details',
@@ -263,27 +356,6 @@ const dashboardScreens: Screen[] = [
   },
 ];
 
-// An overlay (dialog, sheet, popover) that is showing; its content is slotted into Ionic's element.
-const shownOverlay = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)').last();
-/** Closes the top overlay the way a user may (Escape) and waits until it has gone. */
-const closeOverlay = async ({ page }: Ctx) => {
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')).toHaveCount(0);
-};
-/** The page of the route the screen is at: the address first, so the screen it left cannot stand in for it. */
-const at = (c: Ctx, path: RegExp) => c.page.waitForURL((u) => path.test(u.pathname + u.search), { timeout: 7000 });
-/** Starts the app again (a fresh profile, an empty stack) and goes to `path`. */
-const reopen = async (c: Ctx, path: string) => {
-  await c.page.goto('/');
-  await nav(c).waitFor();
-  await goToRoute(c.page, path);
-  await at(c, new RegExp(`^${path.replace(/[?]/g, '\\?')}$`));
-};
-// The router takes a jump of the address from a page the app pushed for a step back: such jumps start afresh.
-const route = (path: string) => (c: Ctx) => reopen(c, path);
-const tap = async (c: Ctx, name: string, where: Locator = visiblePage(c.page)) =>
-  where.getByRole('button', { name, exact: true }).first().click();
-
 // Promotions: coupons, campaigns, banners.
 const promotionScreens: Screen[] = [
   { name: 'coupons', open: route('/coupon'), ready: ({ page }) => visiblePage(page).getByRole('article').first() },
@@ -293,9 +365,15 @@ const promotionScreens: Screen[] = [
     ready: ({ page }) => page.getByRole('menuitem').first(),
   },
   {
+    name: 'coupon_delete_confirmation',
+    open: async (c) => c.page.getByRole('menuitem', { name: c.t('delete'), exact: true }).click(),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+  {
     name: 'coupon_details',
     open: async (c) => {
-      await closeOverlay(c);
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
       await visiblePage(c.page).getByRole('article').first().getByRole('button').first().click();
     },
     ready: ({ page }) => page.getByRole('region').last(),
@@ -431,13 +509,31 @@ const moneyScreens: Screen[] = [
     ready: ({ page }) => shownOverlay(page).getByRole('radio').first(),
   },
   {
-    name: 'bank_info',
+    name: 'payment_page',
     open: async (c) => {
-      await closeOverlay(c);
-      await goToRoute(c.page, '/bank-info');
-      await at(c, /^\/bank-info$/);
+      await shownOverlay(c.page).getByRole('radio').first().click();
+      await tap(c, c.t('select'), shownOverlay(c.page));
+      await at(c, /^\/payment\?/);
     },
+    ready: ({ page }) => page.locator('.payment-browser iframe').contentFrame().getByRole('heading').first(),
+  },
+  {
+    name: 'payment_result',
+    open: async (c) => {
+      await c.page.locator('.payment-browser iframe').contentFrame().getByRole('link').first().click();
+      await at(c, /^\/success\?/);
+    },
+    ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('okay'), exact: true }),
+  },
+  {
+    name: 'bank_info',
+    open: route('/bank-info'),
     ready: ({ page }) => visiblePage(page).getByRole('button').last(),
+  },
+  {
+    name: 'bank_info_sheet',
+    open: async (c) => tap(c, c.t('edit')),
+    ready: ({ page }) => shownOverlay(page).getByRole('textbox').first(),
   },
   {
     name: 'expenses',
@@ -634,9 +730,15 @@ const catalogueScreens: Screen[] = [
     ready: ({ page }) => page.getByRole('menuitem').first(),
   },
   {
+    name: 'addon_delete_confirmation',
+    open: async (c) => c.page.getByRole('menuitem', { name: c.t('delete'), exact: true }).click(),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+  {
     name: 'addon_sheet',
     open: async (c) => {
-      await tap(c, c.t('options'));
+      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
       await expect(c.page.getByRole('menuitem')).toHaveCount(0);
       await tap(c, c.t('add_addon'));
     },

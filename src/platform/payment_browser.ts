@@ -95,7 +95,8 @@ const frameBrowser: PaymentBrowser = {
       gap: '8px',
       padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
       background: 'var(--app-primary, #1455ac)',
-      color: '#fff',
+      // White on the brand orange is too faint to read; the theme's text colour for it.
+      color: 'var(--on-primary-text-color, #fff)',
       font: '600 16px var(--app-font, sans-serif)',
     });
     const close = document.createElement('button');

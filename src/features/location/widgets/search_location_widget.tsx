@@ -17,7 +17,13 @@ export function SearchLocationWidget({ mapController, pickedAddress, fromDialog 
   const [searching, setSearching] = useState(false);
   return (
     <>
-      <button type="button" className="search-location-box" aria-label={tr('search_location')} onClick={() => setSearching(true)}>
+      {/* Named by what it shows, the address kept in the name so the name holds the visible text. */}
+      <button
+        type="button"
+        className="search-location-box"
+        aria-label={pickedAddress === '' ? undefined : `${tr('search_location')}: ${pickedAddress}`}
+        onClick={() => setSearching(true)}
+      >
         {pickedAddress === '' ? (
           <span className="search-location-hint">{tr('search_location')}</span>
         ) : (

@@ -81,10 +81,10 @@ function ImageViewer({ item }: ImageViewerProps) {
             ))}
           </Swiper>
           <button ref={setPrevEl} type="button" className="image-viewer-arrow image-viewer-prev" aria-label={tr('previous')} hidden={!showPrev}>
-            <IonIcon icon={chevronBack} />
+            <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
           <button ref={setNextEl} type="button" className="image-viewer-arrow image-viewer-next" aria-label={tr('next')} hidden={!showNext}>
-            <IonIcon icon={chevronForward} />
+            <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         </div>
       </IonContent>

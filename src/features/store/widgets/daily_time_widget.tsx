@@ -106,7 +106,8 @@ export function DailyTimeWidget({ day }: DailyTimeWidgetProps) {
           const text = `${DateConverterHelper.convertStringTimeToTime((row.openingTime ?? '').slice(0, 5))} - ${DateConverterHelper.convertStringTimeToTime((row.closingTime ?? '').slice(0, 5))}`;
           return (
             <span key={row.id ?? `s${i}`} className="daily-time-chip" style={{ ...robotoRegular, fontSize: 12 }}>
-              <span dir="ltr">{text}</span>
+              {/* Its own direction: in Arabic the day periods are words, and the opening time reads first. */}
+              <span dir="auto">{text}</span>
               <button type="button" className="daily-time-remove" aria-label={`${tr('delete')} ${name} ${text}`} onClick={() => askToDelete(row.id)}>
                 <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
