@@ -41,6 +41,12 @@ test.describe('map picker with the location refused', () => {
     await expect(confirm).toBeEnabled();
     await confirm.click();
     await expect(page.getByRole('alert')).toHaveText('Pick an address');
+    // The bar comes to rest above the button, which stays in reach.
+    const buttonTop = (await confirm.boundingBox())!.y;
+    await expect.poll(async () => {
+      const bar = (await page.getByRole('alert').boundingBox())!;
+      return bar.y + bar.height;
+    }).toBeLessThanOrEqual(buttonTop + 1);
   });
 
   test('a failed address look-up says so and shows the unknown-location text', async ({ page, api }) => {

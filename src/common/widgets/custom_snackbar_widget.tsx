@@ -24,13 +24,15 @@ const swipeDistance = 60;
 export function bottomActionHeight(): number {
   let top = window.innerHeight;
   // An open bottom sheet counts whole: its buttons end it, and a bar above it covers only the backdrop.
+  // A button floating over the foot of a screen (the map's) is marked `data-bottom-action`.
   for (const el of document.querySelectorAll(
-    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body',
+    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body, [data-bottom-action]',
   )) {
     // Only what is shown now: pages kept under the current one and closed dialogs are hidden.
     if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
     const box = el.getBoundingClientRect();
-    if (box.height > 0 && box.bottom >= window.innerHeight - 2) top = Math.min(top, box.top);
+    const atFoot = box.bottom >= window.innerHeight - 2 || el.hasAttribute('data-bottom-action');
+    if (box.height > 0 && atFoot) top = Math.min(top, box.top);
   }
   return Math.max(0, window.innerHeight - top);
 }

@@ -117,7 +117,7 @@ export function PickMapScreen({ isShipping = false, isDestination = false, shipp
         <div className="pick-map-search">
           <SearchLocationWidget mapController={mapController} pickedAddress={controller.address} fromDialog={false} />
         </div>
-        <div className="pick-map-confirm">
+        <div className="pick-map-confirm" data-bottom-action>
           <CustomButtonWidget radius={12} height={50} buttonText={label} isLoading={handingOn} onPressed={busy ? null : () => void confirm()} />
         </div>
       </IonContent>
