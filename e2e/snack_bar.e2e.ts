@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
 
 const refuse = (message: string) => ({ status: 422, body: { errors: [{ code: 'auth', message }] } });
 
@@ -44,4 +46,22 @@ test('a bar swiped sideways leaves at once', async ({ page, api }) => {
   await page.mouse.up();
   // Well before the 3 seconds plus its exit that an untouched bar stays.
   await expect(bar).toHaveCount(0, { timeout: 1500 });
+});
+
+test('a bar that outlives its screen rises above the dashboard bar it comes back to', async ({ page }) => {
+  await signIn(page);
+  await goToRoute(page, '/reset-password?phone=&token=&page=password-change');
+  await page.getByLabel('New password').fill('Fresh#2025');
+  await page.getByLabel('Confirm password').fill('Fresh#2025');
+  await page.getByRole('button', { name: 'Update' }).click();
+  const bar = page.getByRole('alert').filter({ hasText: 'Please enter your old password' });
+  await expect(bar).toBeVisible();
+  await page.goBack();
+  const dashboardBar = page.locator('#dashboard-bar');
+  await expect(dashboardBar).toBeVisible();
+  const barTop = (await dashboardBar.boundingBox())!.y;
+  await expect.poll(async () => {
+    const box = await bar.boundingBox();
+    return box ? box.y + box.height : 0;
+  }).toBeLessThanOrEqual(barTop + 1);
 });

@@ -42,7 +42,13 @@ export function SnackBarHost() {
   const bar = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current);
   const [lift, setLift] = useState(0);
   useEffect(() => {
-    if (bar) setLift(bottomActionHeight());
+    if (!bar) return;
+    const measure = () => setLift(bottomActionHeight());
+    measure();
+    // A bar that outlives a change of screen rises above the next screen's bottom action. Ionic's
+    // page events do not bubble: they are heard on their way down.
+    document.addEventListener('ionViewDidEnter', measure, true);
+    return () => document.removeEventListener('ionViewDidEnter', measure, true);
   }, [bar]);
   return (
     <div className="snack-host" style={lift ? { bottom: lift, paddingBottom: 0 } : undefined}>
