@@ -74,4 +74,31 @@ describe('ionOverlay', () => {
     unmount();
     expect(overlays()).toHaveLength(0);
   });
+
+  it('opens a new element when the dismissal and the next opening land in one render', async () => {
+    // The dismissal's handler opens it again at once, as a tap queued while the last one left does.
+    let reopen = () => {};
+    function Reopening() {
+      const [open, setOpen] = useState(true);
+      reopen = () => setOpen(true);
+      return (
+        <>
+          <button onClick={() => setOpen(false)}>close</button>
+          <FakeModal isOpen={open} onDidDismiss={() => reopen()}>
+            <p>inside</p>
+          </FakeModal>
+        </>
+      );
+    }
+    render(<Reopening />);
+    await waitFor(() => expect(overlays()[0]?.isOpen).toBe(true));
+    const first = overlays()[0];
+    act(() => screen.getByText('close').click());
+    act(() => {
+      first.dispatchEvent(new CustomEvent('didDismiss'));
+    });
+    await waitFor(() => expect(overlays()).toHaveLength(1));
+    await waitFor(() => expect(overlays()[0]).not.toBe(first));
+    await waitFor(() => expect(overlays()[0].isOpen).toBe(true));
+  });
 });

@@ -30,6 +30,8 @@ export function ionOverlay<Props>(
   function IonOverlay(props: OverlayProps) {
     const { isOpen = false, className, children, ...rest } = props;
     const [element, setElement] = useState<OverlayElement | null>(null);
+    // Counts dismissals: an element dismissed is replaced, also when the same render opens it again.
+    const [dismissals, setDismissals] = useState(0);
     const latest = useRef({ rest, className, isOpen });
     latest.current = { rest, className, isOpen };
     const applied = useRef<Applied>({ props: {}, classes: [] });
@@ -57,7 +59,7 @@ export function ionOverlay<Props>(
         gone = true;
         created?.remove();
       };
-    }, [wanted]);
+    }, [wanted, dismissals]);
 
     // Ionic's own events (`didDismiss`, `willPresent`, `ionChange`…) reach the latest handlers.
     useEffect(() => {
@@ -71,7 +73,10 @@ export function ionOverlay<Props>(
         const listener = (e: Event) => {
           const handler = latest.current.rest[`on${event[0].toUpperCase()}${event.slice(1)}`];
           if (typeof handler === 'function') handler(e);
-          if (event === 'didDismiss' && !latest.current.isOpen) setElement(null);
+          if (event === 'didDismiss' && !latest.current.isOpen) {
+            setElement(null);
+            setDismissals((n) => n + 1);
+          }
         };
         element.addEventListener(event, listener);
         return () => element.removeEventListener(event, listener);
