@@ -15,6 +15,8 @@ export class SplashController extends Controller {
   readonly currentTime = new Date();
   /** The last fetch failed or did not parse, so the splash can say so while it waits to retry. */
   configLoadFailed = false;
+  /** When (`Date.now()`) the last good configuration arrived: the splash's wait runs from then. */
+  configReceivedAt?: number;
 
   constructor(private readonly splashServiceInterface: SplashServiceInterface) {
     super();
@@ -41,6 +43,7 @@ export class SplashController extends Controller {
       try {
         this.configModel = ConfigModel.fromJson(response.body);
         this.data = response.body;
+        this.configReceivedAt = Date.now();
         ok = true;
       } catch (e) {
         debugLog(`Configuration rejected: ${String(e)}`);

@@ -121,6 +121,18 @@ describe('SplashFlow', () => {
     expect(setup.replace).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the second from the arrival of a configuration start-up asked for before the splash', async () => {
+    const setup = setUp();
+    setup.service.responses.push(config());
+    setup.controller.prefetchConfigData();
+    await vi.advanceTimersByTimeAsync(600);
+    setup.flow.start();
+    await vi.advanceTimersByTimeAsync(SplashFlow.delayMs - 600 - 1);
+    expect(setup.replace).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(setup.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('once the splash is no longer on top (left, or sent to sign-in by a 401) it neither navigates nor retries', async () => {
     const setup = setUp({ current: '/sign-in' });
     setup.service.responses.push(config(), config());

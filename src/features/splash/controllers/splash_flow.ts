@@ -86,10 +86,15 @@ export class SplashFlow {
     this.fetching = true;
     const ok = await this.deps.controller.getConfigData().finally(() => (this.fetching = false));
     if (!ok || this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.leave();
-    }, SplashFlow.delayMs);
+    // A second after the configuration arrived: start-up sends the request before this screen is up.
+    const since = Date.now() - (this.deps.controller.configReceivedAt ?? Date.now());
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(timer);
+        void this.leave();
+      },
+      Math.max(0, SplashFlow.delayMs - since),
+    );
     this.timers.add(timer);
   }
 
