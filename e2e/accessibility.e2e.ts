@@ -1,20 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DemoApi } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectNoAxeFindings } from './helpers/axe';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
-import { tables } from './helpers/translation_tables';
+import { setLook, skipLanguageIntro, walkContext, type Look, type WalkContext } from './helpers/looks';
 
 // Every screen and its dialogs, sheets and menus, in light and dark, English and Arabic,
 // checked with axe-core. With E2E_SHOTS set, each is also photographed there (and at tablet width).
 
 const shots = process.env.E2E_SHOTS;
 
-interface Variant {
-  name: string;
-  dark: boolean;
-  language: 'en' | 'ar';
+interface Variant extends Look {
   tablet?: boolean;
 }
 
@@ -26,14 +23,7 @@ const variants: Variant[] = [
   ...(shots ? [{ name: 'tablet_en', dark: false, language: 'en' as const, tablet: true }] : []),
 ];
 
-
-interface Ctx {
-  page: Page;
-  api: DemoApi;
-  /** The active language's text of a translation key. */
-  t: (key: string) => string;
-  rtl: boolean;
-}
+type Ctx = WalkContext;
 
 interface Screen {
   name: string;
@@ -77,8 +67,27 @@ const reopen = async (c: Ctx, path: string) => {
 };
 // The router takes a jump of the address from a page the app pushed for a step back: such jumps start afresh.
 const route = (path: string) => (c: Ctx) => reopen(c, path);
+/** Answers "no" to the open confirmation and waits for it to go. */
+const answerNo = async (c: Ctx) => {
+  await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
+  await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+};
 const tap = async (c: Ctx, name: string, where: Locator = visiblePage(c.page)) =>
   where.getByRole('button', { name, exact: true }).first().click();
+
+/** A row's menu, opened by its button named `menuKey`, then the delete confirmation it leads to. */
+const rowMenuAndDeleteConfirmation = (name: string, menuKey: string): Screen[] => [
+  {
+    name: `${name}_menu`,
+    open: async (c) => tap(c, c.t(menuKey)),
+    ready: ({ page }) => page.getByRole('menuitem').first(),
+  },
+  {
+    name: `${name}_delete_confirmation`,
+    open: async (c) => c.page.getByRole('menuitem', { name: c.t('delete'), exact: true }).click(),
+    ready: ({ page }) => page.getByRole('alertdialog'),
+  },
+];
 
 const publicScreens: Screen[] = [
   { name: 'sign_in', open: '/sign-in', ready: ({ page }) => page.locator('form.sign-in-form') },
@@ -229,8 +238,7 @@ const dashboardScreens: Screen[] = [
   {
     name: 'update_profile',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await goToRoute(c.page, '/update-profile');
     },
     ready: ({ page }) => visiblePage(page).getByRole('textbox').first(),
@@ -359,21 +367,11 @@ const dashboardScreens: Screen[] = [
 // Promotions: coupons, campaigns, banners.
 const promotionScreens: Screen[] = [
   { name: 'coupons', open: route('/coupon'), ready: ({ page }) => visiblePage(page).getByRole('article').first() },
-  {
-    name: 'coupon_menu',
-    open: async (c) => tap(c, c.t('more_options')),
-    ready: ({ page }) => page.getByRole('menuitem').first(),
-  },
-  {
-    name: 'coupon_delete_confirmation',
-    open: async (c) => c.page.getByRole('menuitem', { name: c.t('delete'), exact: true }).click(),
-    ready: ({ page }) => page.getByRole('alertdialog'),
-  },
+  ...rowMenuAndDeleteConfirmation('coupon', 'more_options'),
   {
     name: 'coupon_details',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await visiblePage(c.page).getByRole('article').first().getByRole('button').first().click();
     },
     ready: ({ page }) => page.getByRole('region').last(),
@@ -415,8 +413,7 @@ const promotionScreens: Screen[] = [
   {
     name: 'campaign_details',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await visiblePage(c.page).getByRole('article').first().getByRole('button').first().click();
       await at(c, /^\/campaign-details/);
     },
@@ -629,8 +626,7 @@ const shippingScreens: Screen[] = [
   {
     name: 'shipping_offers',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await tap(c, c.t('showOffers'));
       await at(c, /^\/ShippingOffersList/);
     },
@@ -661,8 +657,7 @@ const deliveryManScreens: Screen[] = [
   {
     name: 'delivery_man_details',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await visiblePage(c.page).getByRole('listitem').first().getByRole('button').first().click();
       await at(c, /^\/delivery-man-details/);
     },
@@ -724,21 +719,11 @@ const catalogueScreens: Screen[] = [
     open: route('/addons'),
     ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
   },
-  {
-    name: 'addon_menu',
-    open: async (c) => tap(c, c.t('options')),
-    ready: ({ page }) => page.getByRole('menuitem').first(),
-  },
-  {
-    name: 'addon_delete_confirmation',
-    open: async (c) => c.page.getByRole('menuitem', { name: c.t('delete'), exact: true }).click(),
-    ready: ({ page }) => page.getByRole('alertdialog'),
-  },
+  ...rowMenuAndDeleteConfirmation('addon', 'options'),
   {
     name: 'addon_sheet',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
-      await expect(c.page.getByRole('alertdialog')).toHaveCount(0);
+      await answerNo(c);
       await expect(c.page.getByRole('menuitem')).toHaveCount(0);
       await tap(c, c.t('add_addon'));
     },
@@ -799,19 +784,6 @@ const signedInScreens: Screen[] = [
   ...disbursementScreens,
 ];
 
-async function setLook(page: Page, v: Variant): Promise<void> {
-  await page.addInitScript(
-    ({ dark, language }) => {
-      if (localStorage.getItem('quenvo_store_intro') === null)
-        localStorage.setItem('quenvo_store_intro', 'false');
-      localStorage.setItem('quenvo_store_theme', String(dark));
-      localStorage.setItem('quenvo_store_language_code', JSON.stringify(language));
-      localStorage.setItem('quenvo_store_country_code', JSON.stringify(language === 'ar' ? 'SA' : 'US'));
-    },
-    { dark: v.dark, language: v.language },
-  );
-}
-
 async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
   await test.step(s.name, async () => {
     if (typeof s.open === 'string') await goToRoute(c.page, s.open);
@@ -848,14 +820,13 @@ for (const v of variants) {
     // A step that cannot go on fails at once, not at the end of the walk's long timeout.
     test.use({ actionTimeout: 10_000 });
     if (v.tablet) test.use({ viewport: { width: 800, height: 1280 } });
-    const t = (key: string) => tables[v.language][key] ?? key;
 
     test('screens before sign-in', async ({ page, api }) => {
       test.setTimeout(150_000);
       await setLook(page, v);
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', v.language);
-      for (const s of publicScreens) await visit({ page, api, t, rtl: v.language === 'ar' }, v, s);
+      for (const s of publicScreens) await visit(walkContext(page, api, v), v, s);
     });
 
     test('screens after sign-in', async ({ page, api }) => {
@@ -863,15 +834,12 @@ for (const v of variants) {
       // With the location granted, no snack bar asks for it over every fresh start.
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
-      await page.addInitScript(() => {
-        if (localStorage.getItem('quenvo_store_intro') === null)
-          localStorage.setItem('quenvo_store_intro', 'false');
-      });
+      await skipLanguageIntro(page);
       await signIn(page);
       await setLook(page, v);
       await page.reload();
       await page.waitForURL((url) => url.pathname === '/');
-      for (const s of signedInScreens) await visit({ page, api, t, rtl: v.language === 'ar' }, v, s);
+      for (const s of signedInScreens) await visit(walkContext(page, api, v), v, s);
     });
   });
 }

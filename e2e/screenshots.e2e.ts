@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DemoApi } from './fixtures';
+import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { setLook, skipLanguageIntro, walkContext, type Look, type WalkContext } from './helpers/looks';
 import { tables } from './helpers/translation_tables';
 
 // Photographs every screen a store owner reaches and the main dialogs and sheets, in the four looks
@@ -11,28 +12,19 @@ import { tables } from './helpers/translation_tables';
 
 const shots = process.env.E2E_SHOTS;
 
-interface Look {
-  name: string;
-  dark: boolean;
-  language: 'en' | 'ar';
+interface ShotLook extends Look {
   width: number;
   height: number;
 }
 
-const looks: Look[] = [
+const looks: ShotLook[] = [
   { name: 'phone_light_en', dark: false, language: 'en', width: 412, height: 915 },
   { name: 'phone_dark_en', dark: true, language: 'en', width: 412, height: 915 },
   { name: 'phone_light_ar', dark: false, language: 'ar', width: 412, height: 915 },
   { name: 'tablet_light_en', dark: false, language: 'en', width: 800, height: 1280 },
 ];
 
-
-interface Ctx {
-  page: Page;
-  api: DemoApi;
-  t: (key: string) => string;
-  rtl: boolean;
-}
+type Ctx = WalkContext;
 
 interface Shot {
   name: string;
@@ -71,6 +63,13 @@ const tab = (index: number) => async (c: Ctx) => {
   await route('/')(c);
   await c.page.locator('nav.dashboard-bar').getByRole('button').nth(index).click();
 };
+/** From a fresh start at `path`, taps what `pick` finds on the shown page and waits for the screen it opens. */
+const fromRoute =
+  (path: string, pick: (shown: Locator, c: Ctx) => Locator, opens: RegExp) => async (c: Ctx) => {
+    await route(path)(c);
+    await pick(top(c.page), c).click();
+    await c.page.waitForURL(opens);
+  };
 /** Taps the first element of the shown page that `pick` finds. */
 const tapFirst = (pick: (c: Ctx) => Locator) => async (c: Ctx) => {
   await pick(c).first().click();
@@ -195,11 +194,11 @@ const signedInShots: Shot[] = [
   { name: 'store_reviews', open: async (c) => top(c.page).getByRole('tab').last().click() },
   {
     name: 'item_details',
-    open: async (c) => {
-      await route('/store')(c);
-      await top(c.page).getByRole('listitem').first().getByRole('button').first().click();
-      await c.page.waitForURL(/\/item-details/);
-    },
+    open: fromRoute(
+      '/store',
+      (shown) => shown.getByRole('listitem').first().getByRole('button').first(),
+      /\/item-details/,
+    ),
   },
   {
     name: 'item_images',
@@ -207,19 +206,15 @@ const signedInShots: Shot[] = [
   },
   {
     name: 'item_names',
-    open: async (c) => {
-      await route('/store')(c);
-      await top(c.page).locator('ion-fab-button').click();
-      await c.page.waitForURL(/\/item\?/);
-    },
+    open: fromRoute('/store', (shown) => shown.locator('ion-fab-button'), /\/item\?/),
   },
   {
     name: 'store_settings',
-    open: async (c) => {
-      await route('/store')(c);
-      await top(c.page).getByRole('button', named(c, 'store_settings')).click();
-      await c.page.waitForURL(/\/store-settings/);
-    },
+    open: fromRoute(
+      '/store',
+      (shown, c) => shown.getByRole('button', named(c, 'store_settings')),
+      /\/store-settings/,
+    ),
   },
   { name: 'categories', open: route('/categories') },
   {
@@ -277,22 +272,18 @@ const signedInShots: Shot[] = [
   },
   {
     name: 'add_coupon',
-    open: async (c) => {
-      await route('/coupon')(c);
-      await top(c.page).locator('ion-fab-button').click();
-      await c.page.waitForURL(/\/add-coupon/);
-    },
+    open: fromRoute('/coupon', (shown) => shown.locator('ion-fab-button'), /\/add-coupon/),
   },
   { name: 'campaigns', open: route('/campaign') },
   { name: 'campaign_details', open: tapFirst(({ page }) => top(page).locator('.campaign-card-main')) },
   { name: 'banners', open: route('/banner-list') },
   {
     name: 'add_banner',
-    open: async (c) => {
-      await route('/banner-list')(c);
-      await top(c.page).getByRole('button', named(c, 'add_new_banner')).click();
-      await c.page.waitForURL(/\/add-banner/);
-    },
+    open: fromRoute(
+      '/banner-list',
+      (shown, c) => shown.getByRole('button', named(c, 'add_new_banner')),
+      /\/add-banner/,
+    ),
   },
   { name: 'delivery_men', open: route('/delivery-man') },
   {
@@ -336,19 +327,6 @@ const signedInShots: Shot[] = [
   { name: 'update', open: route('/update?update=true') },
 ];
 
-async function setLook(page: Page, look: Look): Promise<void> {
-  await page.addInitScript(
-    ({ dark, language }) => {
-      if (localStorage.getItem('quenvo_store_intro') === null)
-        localStorage.setItem('quenvo_store_intro', 'false');
-      localStorage.setItem('quenvo_store_theme', String(dark));
-      localStorage.setItem('quenvo_store_language_code', JSON.stringify(language));
-      localStorage.setItem('quenvo_store_country_code', JSON.stringify(language === 'ar' ? 'SA' : 'US'));
-    },
-    { dark: look.dark, language: look.language },
-  );
-}
-
 /** Opens and photographs each shot in turn; one that fails to open is reported and the walk goes on. */
 async function walk(c: Ctx, look: Look, list: Shot[]): Promise<string[]> {
   const failed: string[] = [];
@@ -389,26 +367,22 @@ test.describe('screenshots', () => {
   for (const look of looks) {
     test.describe(look.name, () => {
       test.use({ viewport: { width: look.width, height: look.height }, deviceScaleFactor: 1 });
-      const t = (key: string) => tables[look.language][key] ?? key;
 
       test('before sign-in', async ({ page, api }) => {
         test.setTimeout(180_000);
         await setLook(page, look);
         await page.goto('/');
-        const failed = await walk({ page, api, t, rtl: look.language === 'ar' }, look, publicShots);
+        const failed = await walk(walkContext(page, api, look), look, publicShots);
         expect.soft(failed).toEqual([]);
       });
 
       test('after sign-in', async ({ page, api }) => {
         test.setTimeout(600_000);
-        await page.addInitScript(() => {
-          if (localStorage.getItem('quenvo_store_intro') === null)
-            localStorage.setItem('quenvo_store_intro', 'false');
-        });
+        await skipLanguageIntro(page);
         await signIn(page);
         await setLook(page, look);
         await page.reload();
-        const failed = await walk({ page, api, t, rtl: look.language === 'ar' }, look, signedInShots);
+        const failed = await walk(walkContext(page, api, look), look, signedInShots);
         expect.soft(failed).toEqual([]);
       });
     });

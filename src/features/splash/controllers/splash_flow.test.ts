@@ -110,24 +110,19 @@ describe('SplashFlow', () => {
     expect(await decide(setup)).toEqual(['/sign-in']);
   });
 
-  it('waits one second after the configuration', async () => {
+  it.each([
+    ['fetched by the splash', 0],
+    ['asked for by start-up 600 ms before the splash', 600],
+  ])('waits one second from the arrival of a configuration %s', async (_case, early) => {
     const setup = setUp();
     setup.service.responses.push(config());
+    if (early) {
+      setup.controller.prefetchConfigData();
+      await vi.advanceTimersByTimeAsync(early);
+    }
     setup.flow.start();
-    await vi.advanceTimersByTimeAsync(SplashFlow.delayMs - 1);
+    await vi.advanceTimersByTimeAsync(SplashFlow.delayMs - early - 1);
     expect(setup.controller.configModel).toBeDefined();
-    expect(setup.replace).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(setup.replace).toHaveBeenCalledTimes(1);
-  });
-
-  it('counts the second from the arrival of a configuration start-up asked for before the splash', async () => {
-    const setup = setUp();
-    setup.service.responses.push(config());
-    setup.controller.prefetchConfigData();
-    await vi.advanceTimersByTimeAsync(600);
-    setup.flow.start();
-    await vi.advanceTimersByTimeAsync(SplashFlow.delayMs - 600 - 1);
     expect(setup.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(setup.replace).toHaveBeenCalledTimes(1);
