@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
@@ -9,10 +9,10 @@ import { find } from './core/registry';
 import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
+import { SplashScreen } from './features/splash/screens/splash_screen';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
-import { removeBootSplash } from './helper/boot_splash';
-import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import { firstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
@@ -59,7 +59,8 @@ function preloadRoute(path: string): Promise<void> {
   return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
 }
 
-interface RouterBridgeProps extends MyAppProps {
+interface RouterBridgeProps {
+  started: Promise<unknown>;
   onMenuLoaded: () => void;
 }
 
@@ -104,29 +105,25 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
     });
     return () => stop();
   }, [started, onSplash, onMenuLoaded]);
-  useEffect(() => {
-    // The splash screen takes the boot look over; this only covers a start that never reaches it.
-    const fallback = setTimeout(removeBootSplash, 5000);
-    return () => clearTimeout(fallback);
-  }, []);
   return null;
 }
 
 export interface MyAppProps {
   /**
-   * Start-up's end: the registry is filled and the active language's table loaded. Resolves to the
-   * tables loaded so far; start-up adds the others to the same object as they arrive.
+   * The tables loaded so far, the active language's at least; start-up adds the others to the same
+   * object as they arrive. The registry is filled when the root view is first rendered.
    */
-  started: Promise<TranslationTables>;
+  tables: TranslationTables;
+  /** Start-up's end: the session's features are registered. Every screen but the splash waits for it. */
+  started: Promise<unknown>;
 }
 
-/** The app-wide look and language, once start-up has filled the registry. */
-function Started({ started }: MyAppProps) {
-  const languages = use(started);
+/** The app-wide look and language. */
+function Started({ tables }: Pick<MyAppProps, 'tables'>) {
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const fallback = AppConstants.languages[1];
-  setTranslations(languages, localeKey(fallback));
+  setTranslations(tables, localeKey(fallback));
   setLocale(localeKey(localization.locale));
   const { languageCode } = localization.locale;
   useLayoutEffect(() => {
@@ -146,52 +143,48 @@ function Started({ started }: MyAppProps) {
   return null;
 }
 
-/** A route's screen, rendered once start-up is done: screens find their controllers in the registry. */
-function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
-  use(started);
-  useEffect(markFirstScreenShown, []);
-  return children;
-}
-
 /**
- * The root view. It renders at once, so Ionic's app and router are set up while start-up opens the
- * store and loads the language; the look and the screens follow when start-up is done.
+ * The root view. Its first render draws the look, the language and the splash screen; Ionic's router
+ * and its pages mount once the splash's logo is painted, while the splash waits for the
+ * configuration, so setting them up does not hold the logo back.
  */
-export function MyApp({ started }: MyAppProps) {
+export function MyApp({ tables, started }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
+  // Screens find their controllers in the registry: the router mounts once start-up is done. At once,
+  // not in a transition: sliced into the tasks of the splash's wait, mounting it took several times
+  // as long, and the screen after the splash waited for it.
+  const [routerShown, setRouterShown] = useState(false);
+  useEffect(() => void Promise.all([started, firstScreenShown]).then(() => setRouterShown(true)), [started]);
 
   return (
     <IonApp>
-      <Suspense fallback={null}>
-        <Started started={started} />
-      </Suspense>
-      <IonReactRouter>
-        <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
-        {menuLoaded && (
+      <Started tables={tables} />
+      <SplashScreen started={started} />
+      {routerShown && (
+        <IonReactRouter>
+          <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
+          {menuLoaded && (
+            <Suspense fallback={null}>
+              <SideMenuPanel contentId="main-content" />
+            </Suspense>
+          )}
           <Suspense fallback={null}>
-            <SideMenuPanel contentId="main-content" />
+            <IonRouterOutlet id="main-content" animation={pageTransition}>
+              {appRoutes.map((r) => (
+                <Route
+                  key={r.path}
+                  path={r.path}
+                  element={<r.component />}
+                />
+              ))}
+            </IonRouterOutlet>
           </Suspense>
-        )}
-        <Suspense fallback={null}>
-          <IonRouterOutlet id="main-content" animation={pageTransition}>
-            {appRoutes.map((r) => (
-              <Route
-                key={r.path}
-                path={r.path}
-                element={
-                  <AfterStartUp started={started}>
-                    <r.component />
-                  </AfterStartUp>
-                }
-              />
-            ))}
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
+        </IonReactRouter>
+      )}
       <OverlayHost />
       <SnackBarHost />
     </IonApp>
