@@ -12,6 +12,7 @@ import { localeKey } from './features/language/domain/models/app_locale';
 import { SplashScreen } from './features/splash/screens/splash_screen';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
+import { afterPaint } from './helper/after_paint';
 import { firstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
@@ -153,6 +154,10 @@ export function MyApp({ tables, started }: MyAppProps) {
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
+  // The drawer is built once the screen after the splash is painted: built as that screen renders, it
+  // held it up by a fifth of a second on a slow phone.
+  const [splashGone, setSplashGone] = useState(false);
+  const onSplashGone = useCallback(() => void afterPaint().then(() => setSplashGone(true)), []);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
   // Screens find their controllers in the registry: the router mounts once start-up is done. At once,
   // not in a transition: sliced into the tasks of the splash's wait, mounting it took several times
@@ -163,11 +168,11 @@ export function MyApp({ tables, started }: MyAppProps) {
   return (
     <IonApp>
       <Started tables={tables} />
-      <SplashScreen started={started} />
+      <SplashScreen started={started} onGone={onSplashGone} />
       {routerShown && (
         <IonReactRouter>
           <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
-          {menuLoaded && (
+          {menuLoaded && splashGone && (
             <Suspense fallback={null}>
               <SideMenuPanel contentId="main-content" />
             </Suspense>

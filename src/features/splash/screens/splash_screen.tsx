@@ -17,6 +17,8 @@ import './splash_screen.css';
 export interface SplashScreenProps {
   /** Start-up's end: the session's features are registered, so the decision can ask for the sign-in. */
   started: Promise<unknown>;
+  /** Called once the splash has given way to the screen after it. */
+  onGone?: () => void;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface SplashScreenProps {
  * for the router to mount; the router's splash route holds an empty page beneath it. It goes once
  * the screen it chose has entered.
  */
-export function SplashScreen({ started }: SplashScreenProps) {
+export function SplashScreen({ started, onGone }: SplashScreenProps) {
   const controller = useController(SplashController);
   const theme = useController(ThemeController);
   // A launch message that does not decode is dropped: the app starts as without one.
@@ -72,6 +74,9 @@ export function SplashScreen({ started }: SplashScreenProps) {
     observer.observe(app, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     return () => observer.disconnect();
   }, [left]);
+  useEffect(() => {
+    if (left) onGone?.();
+  }, [left, onGone]);
   if (left) return null;
 
   return (
