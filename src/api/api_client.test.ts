@@ -156,6 +156,18 @@ describe('ApiClient against the demo API', () => {
     expect(response.bodyString).toBe(expected);
   });
 
+  it('leaves an undecoded 200 answer unread, and handles any other as a decoded one', async () => {
+    const { api } = await client();
+    const ok = await api.getUndecoded('/api/v1/config');
+    expect(ok.body).toBeInstanceOf(Blob);
+    expect(JSON.parse(await (ok.body as Blob).text())).toHaveProperty('business_name');
+    shownBars();
+    const refused = await api.getUndecoded('/__test/error/errors');
+    expect([refused.statusCode, shownBars()]).toEqual([undefined, [{ message: 'The name field is required.', isError: true }]]);
+    const told = await api.getUndecoded('/__test/error/message', { handleError: false });
+    expect([told.statusCode, told.statusText]).toEqual([403, 'Complete your store data to continue']);
+  });
+
   it('keeps a body that is not JSON as text', async () => {
     const { api } = await client();
     const response = await api.getData('/__test/error/html', { handleError: false });

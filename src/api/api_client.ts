@@ -5,7 +5,8 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
-import { decodeBody, defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
+import { decodeBody } from './body_decoding';
+import { defaultTransport, type HttpTransport, type RawResponse } from './http_transport';
 import type { MultipartBody } from './multipart_body';
 
 export interface RequestOptions {
@@ -18,6 +19,15 @@ export interface RequestOptions {
 export interface GetOptions extends RequestOptions {
   /** Replaces the common headers. */
   headers?: Record<string, string>;
+}
+
+interface SendOptions {
+  handleError: boolean;
+  /** A multipart upload: no time-out. */
+  multipart?: boolean;
+  personal?: boolean;
+  /** A 200 answer's body is left undecoded (`getUndecoded`). */
+  undecoded?: boolean;
 }
 
 export class ApiClient {
@@ -54,23 +64,33 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    return this.send(path, { method: 'GET', headers }, options.handleError ?? true, this.timeoutMs, false, options.personal);
+    return this.send(path, { method: 'GET', headers }, { handleError: options.handleError ?? true, personal: options.personal });
+  }
+
+  /**
+   * As `getData`, but a 200 answer's body is left unread for a reader on another thread: its `body` is
+   * a `Blob` (the bytes, or the text, where the transport has read it already, as the native one has).
+   * A large answer then costs the main thread nothing to read, decode and parse.
+   */
+  getUndecoded(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    const headers = options.headers ?? this.mainHeaders;
+    return this.send(path, { method: 'GET', headers }, { handleError: options.handleError ?? true, personal: options.personal, undecoded: true });
   }
 
   postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
     this.logBody(body);
     const init = { method: 'POST', headers: this.mainHeaders, body: JSON.stringify(body) };
-    return this.send(path, init, options.handleError ?? true, this.timeoutMs);
+    return this.send(path, init, { handleError: options.handleError ?? true });
   }
 
   putData(path: string, body: unknown): Promise<ApiResponse> {
     this.logBody(body);
     const init = { method: 'PUT', headers: this.mainHeaders, body: JSON.stringify(body) };
-    return this.send(path, init, true, this.timeoutMs);
+    return this.send(path, init, { handleError: true });
   }
 
   deleteData(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
-    return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, options.handleError ?? true, this.timeoutMs);
+    return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, { handleError: options.handleError ?? true });
   }
 
   postMultipartData(
@@ -90,7 +110,8 @@ export class ApiClient {
     }
     // fetch sets multipart/form-data with its boundary in place of the JSON content type.
     const { 'Content-Type': _json, ...headers } = this.mainHeaders;
-    return this.send(path, { method: 'POST', headers, body: form }, options.handleError ?? true, null, true);
+    // No time-out for uploads.
+    return this.send(path, { method: 'POST', headers, body: form }, { handleError: options.handleError ?? true, multipart: true });
   }
 
   private logBody(body: unknown): void {
@@ -100,20 +121,22 @@ export class ApiClient {
   private async send(
     path: string,
     init: { method: string; headers: Record<string, string>; body?: string | FormData },
-    handleError: boolean,
-    timeoutMs: number | null,
-    multipart = false,
-    personal = false,
+    how: SendOptions,
   ): Promise<ApiResponse> {
     const { Authorization: _auth, ...shown } = init.headers;
     debugLog(`====> API Call: ${path}\nHeader: ${JSON.stringify(shown)}`);
+    const timeoutMs = how.multipart ? null : this.timeoutMs;
     const controller = new AbortController();
     const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const raw = await this.transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs });
-      return this.handleResponse(raw, path, handleError, personal);
+      const raw = await this.transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs, undecoded: how.undecoded });
+      if (how.undecoded && raw.status === 200) {
+        debugLog(`====> API Response: [200] ${path}\n(read elsewhere, not logged)`);
+        return new ApiResponse(200, raw.statusText, raw.headers, undefined, raw.blob ?? raw.body);
+      }
+      return this.handleResponse(raw, path, how.handleError, how.personal);
     } catch (e) {
-      if (multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
+      if (how.multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       return ApiResponse.transportFailure();
     } finally {
       clearTimeout(timer);

@@ -5,7 +5,7 @@ export class ApiResponse {
     readonly statusText: string | undefined,
     readonly headers: Record<string, string>,
     readonly bodyString: string | undefined,
-    /** The parsed JSON, or the text when it does not parse. */
+    /** The parsed JSON, or the text when it does not parse; as it came for `ApiClient.getUndecoded`. */
     readonly body: unknown,
     /** The empty response of a refusal: the reason the central check has told, for a load to show too. */
     readonly toldReason?: string,

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
+import { bodyEncoding } from './body_decoding';
 
 /** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
@@ -8,6 +9,8 @@ export interface RawResponse {
   headers: Record<string, string>;
   /** The body's bytes, or its text where the transport decoded it already, as `decodeBody` would. */
   body: Uint8Array | string;
+  /** An undecoded request's 200 answer, left unread (`body` is then empty): a worker reads it. */
+  blob?: Blob;
 }
 
 export interface TransportRequest {
@@ -18,37 +21,25 @@ export interface TransportRequest {
   signal: AbortSignal;
   /** The time-out, for a transport that also enforces it itself; none for uploads. */
   timeoutMs: number | null;
+  /**
+   * A 200 answer's body is wanted unread, as a `Blob`, for another thread to read: reading megabytes
+   * into the page costs a slow phone a good part of a second. Other answers are read as usual.
+   */
+  undecoded?: boolean;
 }
 
 /** Sends one request; rejects on a transport failure, a redirect or the time-out. */
 export type HttpTransport = (url: string, request: TransportRequest) => Promise<RawResponse>;
 
-type BodyEncoding = 'utf-8' | 'ascii' | 'latin1';
-
-/** The charset a body is decoded by: the one its content type names; JSON without one is UTF-8, other text Latin-1. */
-export function bodyEncoding(contentType: string | undefined): BodyEncoding {
-  const type = (contentType ?? '').toLowerCase();
-  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
-  const named = charset === 'utf-8' || charset === 'utf8' ? 'utf-8' : charset === 'us-ascii' || charset === 'ascii' ? 'ascii' : charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1' ? 'latin1' : undefined;
-  return named ?? (/^application\/([\w.+-]*\+)?json/.test(type) ? 'utf-8' : 'latin1');
-}
-
-/** Decodes by the content type's charset (`bodyEncoding`), strictly: a byte that is not of it throws. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
-  const encoding = bodyEncoding(contentType);
-  if (encoding === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  if (encoding === 'ascii' && bytes.some((b) => b > 127)) throw new Error('not ASCII');
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  return text;
-}
-
 /** The browser's own `fetch`. */
-export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal }) => {
+export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
   // The API never redirects: an answer from wherever a redirect points is not the API's.
   const response = await fetch(url, { method, headers, body, redirect: 'error', signal });
   const out: Record<string, string> = {};
   response.headers.forEach((value, key) => (out[key] = value));
+  if (undecoded && response.status === 200) {
+    return { status: response.status, statusText: response.statusText, headers: out, body: new Uint8Array(), blob: await response.blob() };
+  }
   const text = bodyEncoding(out['content-type']) === 'utf-8';
   return { status: response.status, statusText: response.statusText, headers: out, body: text ? await readUtf8(response) : await readBody(response) };
 };

@@ -19,13 +19,18 @@ const refusedKey = 'request_refused';
 /** The translation key shown when an answer arrived but its records could not be read. */
 export const unreadableAnswerKey = 'answer_could_not_be_read';
 
+/** Why an answer other than 200 brought nothing: the status text, the reason told, or the status. */
+export function refusalOf(response: ApiResponse): LoadFailure {
+  return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
+}
+
 /**
  * The body of a 200 answer read by `read`; otherwise the status text (the server's message, or the
  * client's own for a transport failure or time-out), or `unreadableAnswerKey` when the records refuse
  * the body.
  */
 export function readLoad<T>(response: ApiResponse, what: string, read: (body: unknown) => T): Loaded<T> {
-  if (!response.isOk) return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
+  if (!response.isOk) return refusalOf(response);
   try {
     return read(response.body);
   } catch (e) {

@@ -17,25 +17,28 @@ const placeholders = Array.from({ length: 10 }, (_, i) => i);
 export const RunningOrdersView = memo(function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
-  const placeholder = (
-    <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
-      {placeholders.map((i) => (
-        <OrderShimmerWidget key={i} isEnabled />
-      ))}
-    </div>
-  );
   return (
     <LoadStateView
       state={orderController.runningLoad}
       hasContent={groups !== undefined}
       onRetry={() => void orderController.getCurrentOrders()}
       retryOnReconnect
-      placeholder={placeholder}
+      placeholder={<OrderRowsPlaceholder />}
     >
       {groups && <RunningOrderGroups />}
     </LoadStateView>
   );
 });
+
+function OrderRowsPlaceholder() {
+  return (
+    <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
+      {placeholders.map((i) => (
+        <OrderShimmerWidget key={i} isEnabled />
+      ))}
+    </div>
+  );
+}
 
 /** Rows rendered after each paint, after the first screenful, in a tab of hundreds of orders. */
 const rowsPerPaint = 24;
@@ -43,7 +46,8 @@ const rowsPerPaint = 24;
 function RunningOrderGroups() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders ?? [];
-  const orders = groups[orderController.orderIndex]?.orderList ?? [];
+  const group = groups[orderController.orderIndex];
+  const orders = group?.orderList ?? [];
   // Each tab and each sort starts again from its first screenful; later reads of the tab only add rows.
   const shown = useRevealedCount(
     orders.length,
@@ -74,10 +78,13 @@ function RunningOrderGroups() {
           <span style={{ ...robotoMedium, fontSize: 14 }}>{tr('campaign_order')}</span>
         </IonCheckbox>
       </label>
-      {orders.length === 0 ? (
+      {!group?.count ? (
         <p className="home-no-order" style={{ ...robotoMedium, fontSize: 14 }}>
           {tr('no_order_found')}
         </p>
+      ) : orders.length === 0 ? (
+        // A tab chosen before its orders came over from the worker that read the answer.
+        <OrderRowsPlaceholder />
       ) : (
         <div className="home-order-list">
           {orders.slice(0, shown).map((order, i) => (

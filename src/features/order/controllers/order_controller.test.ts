@@ -6,6 +6,8 @@ import { resetRegistry } from '../../../core/registry';
 import { navigation } from '../../../helper/navigation';
 import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
 import { RunningOrderList } from '../domain/models/running_order_list';
+import { RunningOrdersReader } from '../domain/repositories/running_orders_reader';
+import { fakeWorker } from '../domain/repositories/running_orders_reader.test_util';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { SelectVehicleTypeProps } from '../widgets/handover_sheet_opener';
 import { OrderController } from './order_controller';
@@ -132,6 +134,30 @@ describe('running orders', () => {
     await allRead(c);
     await c.getCurrentOrders();
     expect(ids(c)[0]).toHaveLength(30);
+  });
+
+  it('with the answer kept on a worker: the selected tab comes with it, other tabs as they are opened, then the rest', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => entry(100 + i, ['pending', 'processing', 'handover'][i % 3]));
+    const worker = fakeWorker();
+    const service = fakeService();
+    service.getCurrentOrders.mockImplementation(async (first) =>
+      new RunningOrdersReader(() => worker).read(new Blob([JSON.stringify({ orders: many })]), 'application/json', first),
+    );
+    const c = new OrderController(service, vi.fn());
+    const loading = c.getCurrentOrders();
+    expect(service.getCurrentOrders).toHaveBeenCalledWith({ group: 0, count: firstScreenful });
+    await loading;
+    // The first paint needed no second trip to the worker.
+    expect(worker.requests).toHaveLength(1);
+    expect(counts(c)).toEqual([20, 0, 20, 20, 0]);
+    expect(ids(c)[0]).toEqual(Array.from({ length: firstScreenful }, (_, i) => 100 + 3 * i));
+    // A tab opened before its orders came over shows none until they come, but keeps its count.
+    c.setOrderIndex(3);
+    expect(ids(c)[3]).toEqual([]);
+    await vi.waitFor(() => expect(ids(c)[3].length).toBeGreaterThanOrEqual(firstScreenful));
+    await allRead(c);
+    expect(ids(c)[2]).toEqual(Array.from({ length: 20 }, (_, i) => 101 + 3 * i));
+    await vi.waitFor(() => expect(worker.terminated).toBe(true));
   });
 
   it('tells when some orders could not be read, counts and shows the rest', async () => {

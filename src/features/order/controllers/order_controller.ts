@@ -26,6 +26,8 @@ import { firstScreenful, RunningOrderTabs, runningOrderLabels } from './running_
 export class OrderController extends Controller {
   /** How long one turn of reading the other orders may hold the screen. */
   static readonly readSliceMs = 8;
+  /** How many entries one turn brings over from the worker that read the answer. */
+  static readonly entriesPerTurn = 40;
 
   /** The running-order tabs as read so far; a group's `orderList` grows until it holds `count` orders. */
   runningOrders?: RunningOrderModel[];
@@ -77,30 +79,80 @@ export class OrderController extends Controller {
     const state = this.runningLoad;
     const ticket = state.start();
     this.update();
-    const result = await this.orderServiceInterface.getCurrentOrders();
+    // A reload shows at least as many rows as before: the list does not shrink under the store's eyes.
+    const shown = this.runningOrders?.[this.orderIndex]?.orderList.length ?? 0;
+    const first = { group: this.orderIndex, count: Math.max(firstScreenful, shown) };
+    const result = await this.orderServiceInterface.getCurrentOrders(first);
     if (isFailure(result)) state.fail(ticket, result.message);
-    else if (state.succeed(ticket)) {
+    else {
       // Every load starts with the campaign filter off.
-      this.campaignOnly = false;
-      // A reload shows at least as many rows as before: the list does not shrink under the store's eyes.
-      this.sortRunningOrders(result, this.runningOrders?.[this.orderIndex]?.orderList.length ?? 0);
+      const tabs = this.sortedTabs(result, false);
+      await this.readFirstScreenful(tabs, shown);
+      if (state.succeed(ticket)) {
+        this.campaignOnly = false;
+        this.showTabs(tabs);
+      } else result.close();
     }
     this.update();
   }
 
   toggleCampaignOnly(): void {
     this.campaignOnly = !this.campaignOnly;
-    if (this.runningTabs) this.sortRunningOrders(this.runningTabs.list);
+    const current = this.runningTabs;
+    if (current) {
+      const tabs = this.sortedTabs(current.list, this.campaignOnly);
+      const show = () => {
+        // A newer answer or another toggle came first.
+        if (this.runningTabs !== current || tabs.campaignOnly !== this.campaignOnly) return;
+        this.showTabs(tabs);
+        this.update();
+      };
+      const reading = this.readFirstScreenful(tabs);
+      if (reading) void reading.then(show);
+      else show();
+    }
     this.update();
   }
 
+  setOrderIndex(index: number): void {
+    this.orderIndex = index;
+    const tabs = this.runningTabs;
+    if (tabs) {
+      tabs.readFirst(index, firstScreenful);
+      // A tab chosen before its orders came over shows them as they come.
+      const wanted = tabs.wanted(index, firstScreenful);
+      if (wanted.length > 0) {
+        void tabs.list.load(wanted).then(() => {
+          if (tabs !== this.runningTabs || index !== this.orderIndex || !tabs.readFirst(index, firstScreenful)) return;
+          this.showRunningOrders();
+          this.update();
+        });
+      }
+    }
+    this.showRunningOrders();
+    this.update();
+  }
+
+  private sortedTabs(list: RunningOrderList, campaignOnly: boolean): RunningOrderTabs {
+    return new RunningOrderTabs(list, runningOrderLabels(this._restaurantWording()), campaignOnly);
+  }
+
   /**
-   * Sorts the orders into their tabs and reads the selected tab's first screenful now; the rest is
-   * read after the tab is painted, a slice at a time.
+   * Reads the selected tab's first screenful (or `shown` rows), at once when its orders are here,
+   * else once they are brought; the rest is brought and read after the tab is painted.
    */
-  private sortRunningOrders(list: RunningOrderList, shown = 0): void {
-    const tabs = new RunningOrderTabs(list, runningOrderLabels(this._restaurantWording()), this.campaignOnly);
-    tabs.readFirst(this.orderIndex, Math.max(firstScreenful, shown));
+  private readFirstScreenful(tabs: RunningOrderTabs, shown = 0): Promise<void> | undefined {
+    const count = Math.max(firstScreenful, shown);
+    const wanted = tabs.wanted(this.orderIndex, count);
+    if (wanted.length === 0) {
+      tabs.readFirst(this.orderIndex, count);
+      return undefined;
+    }
+    return tabs.list.load(wanted).then(() => void tabs.readFirst(this.orderIndex, count));
+  }
+
+  private showTabs(tabs: RunningOrderTabs): void {
+    if (this.runningTabs && this.runningTabs.list !== tabs.list) this.runningTabs.list.close();
     this.runningTabs = tabs;
     this.showRunningOrders();
     void this.readRunningOrders(tabs);
@@ -113,25 +165,29 @@ export class OrderController extends Controller {
     if (tabs.list.unreadable > 0) this.runningLoad.notice = unreadableEntriesKey;
   }
 
-  /** Reads the tabs' remaining orders, the selected tab's first, until a newer answer or sort replaces them. */
+  /**
+   * Brings and reads the tabs' remaining orders, the selected tab's first, until a newer answer or
+   * sort replaces them; then brings the entries no tab shows now, which another sort may.
+   */
   private async readRunningOrders(tabs: RunningOrderTabs): Promise<void> {
     await afterPaint();
-    while (tabs === this.runningTabs && !tabs.complete) {
-      const shownChanged = tabs.readUntil(this.orderIndex, performance.now() + OrderController.readSliceMs);
-      // The other tabs' lists are handed over once all are read: until then they are not on the screen.
-      if (shownChanged || tabs.complete) {
-        this.showRunningOrders();
-        this.update();
+    const batch = OrderController.entriesPerTurn;
+    while (tabs === this.runningTabs) {
+      const wanted = tabs.unloaded(this.orderIndex, batch);
+      const more = wanted.length > 0 ? wanted : tabs.list.unloaded(batch);
+      if (tabs.complete && more.length === 0) return;
+      if (more.length > 0) await tabs.list.load(more);
+      if (tabs !== this.runningTabs) return;
+      if (!tabs.complete) {
+        const shownChanged = tabs.readUntil(this.orderIndex, performance.now() + OrderController.readSliceMs);
+        // The other tabs' lists are handed over once all are read: until then they are not on the screen.
+        if (shownChanged || tabs.complete) {
+          this.showRunningOrders();
+          this.update();
+        }
       }
       await nextTask();
     }
-  }
-
-  setOrderIndex(index: number): void {
-    this.orderIndex = index;
-    this.runningTabs?.readFirst(index, firstScreenful);
-    this.showRunningOrders();
-    this.update();
   }
 
   /**

@@ -1,4 +1,5 @@
-import type { OrderModel, OrderStatusSummary } from '../domain/models/order_model';
+import type { OrderModel } from '../domain/models/order_model';
+import { runningOrderGroupOf } from '../domain/models/running_order_entries';
 import type { RunningOrderList } from '../domain/models/running_order_list';
 import { RunningOrderModel } from '../domain/models/running_order_model';
 
@@ -14,27 +15,6 @@ export function runningOrderLabels(restaurantWording: boolean): string[] {
     'ready_for_handover',
     'food_on_the_way',
   ];
-}
-
-/** The group of an order's status, or -1 for a status that no group shows. */
-export function runningOrderGroupOf(order: OrderStatusSummary): number {
-  switch (order.orderStatus) {
-    case 'pending':
-      return 0;
-    case 'confirmed':
-      return 1;
-    case 'accepted':
-      // An accepted order joins the confirmed ones only once it has been confirmed.
-      return order.confirmed !== undefined ? 1 : -1;
-    case 'processing':
-      return 2;
-    case 'handover':
-      return 3;
-    case 'picked_up':
-      return 4;
-    default:
-      return -1;
-  }
 }
 
 /**
@@ -56,7 +36,7 @@ export class RunningOrderTabs {
   constructor(
     readonly list: RunningOrderList,
     private readonly labels: readonly string[],
-    campaignOnly: boolean,
+    readonly campaignOnly: boolean,
   ) {
     this.members = labels.map(() => []);
     list.summaries.forEach((summary, i) => {
@@ -75,6 +55,26 @@ export class RunningOrderTabs {
     return this.members.every((m, g) => this.readCount[g] === m.length);
   }
 
+  /** The entries group `group` still needs to show `count` orders that are not here yet. */
+  wanted(group: number, count: number): number[] {
+    const members = this.members[group] ?? [];
+    const at = this.readCount[group] ?? 0;
+    const needed = Math.max(0, count - (this.orders[group]?.length ?? 0));
+    return members.slice(at, at + needed).filter((i) => !this.list.has(i));
+  }
+
+  /** Up to `limit` entries not here yet, in the order they are read: group `first` first, then the others. */
+  unloaded(first: number, limit: number): number[] {
+    const found: number[] = [];
+    for (const group of this.readingOrder(first)) {
+      for (const i of this.members[group].slice(this.readCount[group])) {
+        if (found.length >= limit) return found;
+        if (!this.list.has(i)) found.push(i);
+      }
+    }
+    return found;
+  }
+
   /** Reads group `group` until it shows `count` orders or has none left; true when that changed what it shows. */
   readFirst(group: number, count: number): boolean {
     const before = this.orders[group]?.length;
@@ -89,8 +89,7 @@ export class RunningOrderTabs {
   readUntil(first: number, deadline: number): boolean {
     const shown = this.orders[first]?.length;
     const refused = this.refused.reduce((a, b) => a + b, 0);
-    const order = [first, ...this.labels.keys()].filter((g, i, all) => g < this.labels.length && all.indexOf(g) === i);
-    for (const group of order) {
+    for (const group of this.readingOrder(first)) {
       while (this.readNext(group)) if (performance.now() >= deadline) return this.changed(first, shown, refused);
     }
     return this.changed(first, shown, refused);
@@ -108,11 +107,15 @@ export class RunningOrderTabs {
     return this.orders[first]?.length !== shown || this.refused.reduce((a, b) => a + b, 0) !== refused;
   }
 
-  /** Reads the next member of `group`; false when it has none left. */
+  private readingOrder(first: number): number[] {
+    return [first, ...this.labels.keys()].filter((g, i, all) => g < this.labels.length && all.indexOf(g) === i);
+  }
+
+  /** Reads the next member of `group`; false when it has none left, or the next is not here yet. */
   private readNext(group: number): boolean {
     const members = this.members[group];
     const at = this.readCount[group];
-    if (at >= members.length) return false;
+    if (at >= members.length || !this.list.has(members[at])) return false;
     const order = this.list.orderAt(members[at]);
     this.readCount[group] = at + 1;
     if (order) this.orders[group].push(order);

@@ -880,15 +880,6 @@ export class OrderModel {
     });
   }
 
-  /**
-   * The members that sort an order into a running-order tab, read alone and as `fromJson` reads them:
-   * an entry they refuse, `fromJson` refuses too.
-   */
-  static statusFromJson(json: unknown): OrderStatusSummary {
-    const r = JsonReader.of(json);
-    return { orderStatus: r.text('order_status'), confirmed: r.raw('confirmed'), itemCampaign: r.int('item_campaign') };
-  }
-
   /** Writes every key read but "shipping_type", "ar_address" and "expected_price"; "vehicle_id" follows "picked_up". */
   toJson(): JsonObject {
     return {

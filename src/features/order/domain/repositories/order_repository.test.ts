@@ -15,6 +15,8 @@ function client(response: ApiResponse) {
   const c = {
     baseUrl: 'http://api',
     getData: vi.fn(async () => response),
+    // The running orders come undecoded: their text, for the reader.
+    getUndecoded: vi.fn(async () => (response.isOk ? new ApiResponse(200, 'OK', {}, undefined, response.bodyString) : response)),
     postData: vi.fn(async () => response),
     postMultipartData: vi.fn(async () => response),
   };

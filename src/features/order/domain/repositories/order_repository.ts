@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LoadFailure, readEach, readLoad, type Loaded } from '../../../../api/load_result';
+import { LoadFailure, readEach, readLoad, refusalOf, unreadableAnswerKey, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { isJsonObject, JsonReader } from '../../../../core/json_reader';
@@ -8,10 +8,12 @@ import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryOffersRespose } from '../models/delivery_offers';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { FirstRows } from '../models/running_order_entries';
 import { RunningOrderList } from '../models/running_order_list';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { VehicleModel } from '../models/vehicle_model';
 import { OrderRepositoryInterface, type HistoryPage } from './order_repository_interface';
+import { browserReaderWorker, RunningOrdersReader, type ReaderWorkerFactory, type UndecodedBody } from './running_orders_reader';
 
 // Orders carry the delivery man's push token and the customer's delivery code: never logged.
 addSecretMembers('fcm_token', 'otp');
@@ -23,15 +25,24 @@ export class OrderRepository implements OrderRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly profileId: ProfileIdReader,
+    private readonly readerWorker: ReaderWorkerFactory = browserReaderWorker,
   ) {}
 
-  async getList(): Promise<Loaded<RunningOrderList>> {
-    const response = await this.apiClient.getData(AppConstants.currentOrdersUri);
-    return readLoad(response, 'running orders', (body) => {
-      const orders = JsonReader.of(body).list('orders');
-      if (!orders) throw new Error('no "orders" list');
-      return new RunningOrderList(orders);
-    });
+  /** A thousand running orders are megabytes: they are decoded, parsed and sorted on a worker (`RunningOrdersReader`). */
+  async getList(first?: FirstRows): Promise<Loaded<RunningOrderList>> {
+    const reader = new RunningOrdersReader(this.readerWorker);
+    const response = await this.apiClient.getUndecoded(AppConstants.currentOrdersUri);
+    if (!response.isOk) {
+      reader.close();
+      return refusalOf(response);
+    }
+    try {
+      const body = response.body as UndecodedBody;
+      return await reader.read(body, response.headers['content-type'], first);
+    } catch (e) {
+      debugLog(`Unreadable running orders: ${String(e)}`);
+      return new LoadFailure(unreadableAnswerKey);
+    }
   }
 
   async getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>> {

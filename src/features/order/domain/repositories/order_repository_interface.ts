@@ -4,6 +4,7 @@ import type { ResponseModel } from '../../../../common/models/response_model';
 import type { DeliveryOffersRespose } from '../models/delivery_offers';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { FirstRows } from '../models/running_order_entries';
 import type { RunningOrderList } from '../models/running_order_list';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
@@ -13,9 +14,8 @@ export type HistoryPage = RecordList<OrderModel> & { page: PaginatedOrderModel }
 
 /** The order requests. Each sends one request; a load's failure carries its reason. */
 export abstract class OrderRepositoryInterface {
-  /** The running orders that could be read. */
-  /** The running orders, each read when it is needed. */
-  abstract getList(): Promise<Loaded<RunningOrderList>>;
+  /** The running orders, each read when it is needed; the `first` rows are at hand at once. */
+  abstract getList(first?: FirstRows): Promise<Loaded<RunningOrderList>>;
   abstract getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>>;
   abstract get(orderId: number): Promise<Loaded<OrderModel>>;
   abstract getOrderDetails(orderId: number): Promise<Loaded<OrderDetailsModel[]>>;

@@ -10,12 +10,13 @@ import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { HistoryPage, OrderRepositoryInterface } from '../repositories/order_repository_interface';
 import { OrderServiceInterface } from './order_service_interface';
+import type { FirstRows } from '../models/running_order_entries';
 
 export class OrderService implements OrderServiceInterface {
   constructor(private readonly orderRepositoryInterface: OrderRepositoryInterface) {}
 
-  getCurrentOrders(): Promise<Loaded<RunningOrderList>> {
-    return this.orderRepositoryInterface.getList();
+  getCurrentOrders(first?: FirstRows): Promise<Loaded<RunningOrderList>> {
+    return this.orderRepositoryInterface.getList(first);
   }
 
   getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>> {

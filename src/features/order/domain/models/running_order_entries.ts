@@ -1,0 +1,131 @@
+import { decodeBody } from '../../../../api/body_decoding';
+import { JsonReader } from '../../../../core/json_reader';
+import type { OrderStatusSummary } from './order_model';
+
+/** What sorts each entry of a running-orders answer into its tab. */
+export interface SortedAnswer {
+  /** Per entry; undefined for an entry whose members refuse. */
+  summaries: (OrderStatusSummary | undefined)[];
+  /** The entries refused: index and reason. */
+  refused: [number, string][];
+}
+
+/** Where the entries of an answer sorted elsewhere are (the worker that read it). */
+export interface EntrySource {
+  /** The entries at `indices`, in that order. */
+  take(indices: readonly number[]): Promise<unknown[]>;
+  /** Nothing more will be taken. */
+  close(): void;
+}
+
+/**
+ * The members that sort an order into a running-order tab, read alone and as the order's own reading
+ * reads them: an entry they refuse, the order refuses too.
+ */
+export function readStatusSummary(json: unknown): OrderStatusSummary {
+  const r = JsonReader.of(json);
+  return { orderStatus: r.text('order_status'), confirmed: r.raw('confirmed'), itemCampaign: r.int('item_campaign') };
+}
+
+/** The running-order tab (group) of an order's status, or -1 for a status that no group shows. */
+export function runningOrderGroupOf(order: OrderStatusSummary): number {
+  switch (order.orderStatus) {
+    case 'pending':
+      return 0;
+    case 'confirmed':
+      return 1;
+    case 'accepted':
+      // An accepted order joins the confirmed ones only once it has been confirmed.
+      return order.confirmed !== undefined ? 1 : -1;
+    case 'processing':
+      return 2;
+    case 'handover':
+      return 3;
+    case 'picked_up':
+      return 4;
+    default:
+      return -1;
+  }
+}
+
+/** The first entries of one group, handed over with the answer's sorting: the rows its first paint shows. */
+export interface FirstRows {
+  group: number;
+  count: number;
+}
+
+/** The entries at `indices`, carried with them. */
+export interface CarriedEntries {
+  indices: number[];
+  entries: unknown[];
+}
+
+export function sortAnswer(orders: readonly unknown[]): SortedAnswer {
+  const refused: [number, string][] = [];
+  const summaries = orders.map((entry, i) => {
+    try {
+      return readStatusSummary(entry);
+    } catch (e) {
+      refused.push([i, String(e)]);
+      return undefined;
+    }
+  });
+  return { summaries, refused };
+}
+
+/** The first `count` entries of group `group` (with every load's campaign filter off). */
+export function firstRowsOf(sorted: SortedAnswer, { group, count }: FirstRows): number[] {
+  const found: number[] = [];
+  for (let i = 0; i < sorted.summaries.length && found.length < count; i++) {
+    const summary = sorted.summaries[i];
+    if (summary && runningOrderGroupOf(summary) === group) found.push(i);
+  }
+  return found;
+}
+
+/** An answer's body as `ApiClient.getUndecoded` gives it. */
+export type UndecodedBody = Blob | Uint8Array | string;
+
+/** The body as `runningOrderEntries` takes it. */
+export async function bytesOf(body: UndecodedBody): Promise<Uint8Array | string> {
+  return body instanceof Blob ? new Uint8Array(await body.arrayBuffer()) : body;
+}
+
+/** The entries of a 200 answer's body; throws when it is not JSON with an "orders" list. */
+export function runningOrderEntries(body: Uint8Array | string, contentType: string | undefined): unknown[] {
+  const text = typeof body === 'string' ? body : decodeBody(body, contentType);
+  const orders = JsonReader.of(JSON.parse(text)).list('orders');
+  if (!orders) throw new Error('no "orders" list');
+  return orders;
+}
+
+/** What the reader asks of the thread that keeps an answer: read it, or hand entries over. */
+export type ReaderRequest = { body: UndecodedBody; contentType: string | undefined; first?: FirstRows } | { take: number[] };
+
+export type ReaderReply = { sorted: SortedAnswer; carried: CarriedEntries } | { failure: string } | { entries: unknown[] };
+
+/**
+ * Keeps one answer and answers the reader's requests about it: first the answer's sorting with the
+ * selected tab's first rows, then entries as they are asked for, each once.
+ */
+export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply> {
+  let entries: unknown[] = [];
+  const handOver = (indices: readonly number[]) => {
+    const taken = indices.map((i) => entries[i]);
+    // What went across is let go here.
+    for (const i of indices) entries[i] = undefined;
+    return taken;
+  };
+  return async (request) => {
+    if ('take' in request) return { entries: handOver(request.take) };
+    try {
+      entries = runningOrderEntries(await bytesOf(request.body), request.contentType);
+      const sorted = sortAnswer(entries);
+      // The selected tab's first rows come along: no second trip before the first paint.
+      const indices = request.first ? firstRowsOf(sorted, request.first) : [];
+      return { sorted, carried: { indices, entries: handOver(indices) } };
+    } catch (e) {
+      return { failure: String(e) };
+    }
+  };
+}

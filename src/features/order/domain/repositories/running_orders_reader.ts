@@ -1,0 +1,115 @@
+import { debugLog } from '../../../../helper/debug_log';
+import {
+  bytesOf,
+  runningOrderEntries,
+  type EntrySource,
+  type FirstRows,
+  type ReaderReply,
+  type ReaderRequest,
+  type UndecodedBody,
+} from '../models/running_order_entries';
+
+import { RunningOrderList } from '../models/running_order_list';
+
+export type { UndecodedBody };
+
+/** The part of a worker the reader uses. */
+export interface ReaderWorker {
+  onmessage: ((event: MessageEvent<ReaderReply>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  onmessageerror: ((event: Event) => void) | null;
+  postMessage(request: ReaderRequest): void;
+  terminate(): void;
+}
+
+export type ReaderWorkerFactory = () => ReaderWorker | undefined;
+
+/** The browser's worker; none where there is no `Worker` (tests in Node). */
+export const browserReaderWorker: ReaderWorkerFactory = () =>
+  typeof Worker === 'undefined'
+    ? undefined
+    : (new Worker(new URL('./running_orders_worker.ts', import.meta.url), { type: 'module' }) as unknown as ReaderWorker);
+
+// Once a worker has failed, answers are read here: it would likely fail again.
+let workerFailed = false;
+
+/** Forgets an earlier worker failure (tests). */
+export function resetReaderWorkerFailure(): void {
+  workerFailed = false;
+}
+
+interface Waiting {
+  resolve(reply: ReaderReply): void;
+  reject(reason: Error): void;
+}
+
+/**
+ * Reads one running-orders answer on a worker, started with the request so it is ready when the
+ * answer comes; the list's entries stay there until its rows are read. Where no worker can be had,
+ * the answer is read here.
+ */
+export class RunningOrdersReader implements EntrySource {
+  private worker?: ReaderWorker;
+  /** Replies come in the order of the requests. */
+  private readonly waiting: Waiting[] = [];
+
+  constructor(factory: ReaderWorkerFactory = browserReaderWorker) {
+    if (workerFailed) return;
+    try {
+      this.worker = factory();
+    } catch (e) {
+      debugLog('running orders worker could not start:', e);
+    }
+    if (!this.worker) return;
+    this.worker.onmessage = ({ data }) => this.waiting.shift()?.resolve(data);
+    // A worker whose script does not load says so once, maybe before the answer comes.
+    this.worker.onerror = this.worker.onmessageerror = (event) => {
+      event.preventDefault();
+      debugLog('running orders worker failed');
+      workerFailed = true;
+      this.close();
+    };
+  }
+
+  /** The answer's list, with the `first` rows here; rejects when the body is not running orders. */
+  async read(body: UndecodedBody, contentType: string | undefined, first?: FirstRows): Promise<RunningOrderList> {
+    const here = async () => new RunningOrderList(runningOrderEntries(await bytesOf(body), contentType));
+    if (!this.worker) return here();
+    let reply: ReaderReply;
+    try {
+      // A blob crosses by reference, bytes and text as a copy: the body stays here either way.
+      reply = await this.ask({ body, contentType, first });
+    } catch (e) {
+      if (!workerFailed) throw e;
+      return here();
+    }
+    if ('failure' in reply) {
+      this.close();
+      throw new Error(reply.failure);
+    }
+    if (!('sorted' in reply)) throw new Error('unexpected reply');
+    return new RunningOrderList({ ...reply.sorted, source: this, carried: reply.carried });
+  }
+
+  async take(indices: readonly number[]): Promise<unknown[]> {
+    const reply = await this.ask({ take: [...indices] });
+    if (!('entries' in reply)) throw new Error('unexpected reply');
+    return reply.entries;
+  }
+
+  /** Ends the worker; what is still asked of it fails. */
+  close(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    for (const w of this.waiting.splice(0)) w.reject(new Error('the reader has closed'));
+  }
+
+  private ask(request: ReaderRequest): Promise<ReaderReply> {
+    const worker = this.worker;
+    if (!worker) return Promise.reject(new Error('the reader has closed'));
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ resolve, reject });
+      worker.postMessage(request);
+    });
+  }
+}
