@@ -16,6 +16,10 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { AppConstants } from './util/app_constants';
 import { MyApp } from './my_app';
 
+let configAnswered: () => void = () => {};
+/** The configuration request's answer has been read (or could not be). */
+const configRead = new Promise<void>((resolve) => (configAnswered = resolve));
+
 /**
  * Opens the store, fills the registry and sends the configuration request; resolves with the active
  * language's table, which is all the splash screen needs.
@@ -23,7 +27,7 @@ import { MyApp } from './my_app';
 async function openRegistry(): Promise<TranslationTables> {
   init(await storeOpening);
   // The configuration request goes out first; the splash screen takes its answer.
-  find(SplashController).prefetchConfigData();
+  void find(SplashController).prefetchConfigData().finally(configAnswered);
   return { [localeKey(find(LocalizationController).locale)]: await activeTable };
 }
 
@@ -39,7 +43,7 @@ export function main(): void {
   const root = createRoot(document.getElementById('root')!);
   // At once when the registry is there: the splash screen is the first render; the router follows it.
   void registry.then(
-    (tables) => root.render(<MyApp tables={tables} started={started} />),
+    (tables) => root.render(<MyApp tables={tables} started={started} configRead={configRead} />),
     (e: unknown) => debugLog('start-up failed:', e),
   );
 

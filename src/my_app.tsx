@@ -117,6 +117,8 @@ export interface MyAppProps {
   tables: TranslationTables;
   /** Start-up's end: the session's features are registered. Every screen but the splash waits for it. */
   started: Promise<unknown>;
+  /** The configuration's answer has been read: the splash's second of waiting runs from then. */
+  configRead: Promise<unknown>;
 }
 
 /** The app-wide look and language. */
@@ -149,7 +151,7 @@ function Started({ tables }: Pick<MyAppProps, 'tables'>) {
  * and its pages mount once the splash's logo is painted, while the splash waits for the
  * configuration, so setting them up does not hold the logo back.
  */
-export function MyApp({ tables, started }: MyAppProps) {
+export function MyApp({ tables, started, configRead }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
@@ -159,11 +161,16 @@ export function MyApp({ tables, started }: MyAppProps) {
   const [splashGone, setSplashGone] = useState(false);
   const onSplashGone = useCallback(() => void afterPaint().then(() => setSplashGone(true)), []);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
-  // Screens find their controllers in the registry: the router mounts once start-up is done. At once,
-  // not in a transition: sliced into the tasks of the splash's wait, mounting it took several times
-  // as long, and the screen after the splash waited for it.
+  // Screens find their controllers in the registry: the router mounts once start-up is done and the
+  // logo painted. At once, not in a transition: sliced into the tasks of the splash's wait, mounting
+  // it took several times as long, and the screen after the splash waited for it. After the
+  // configuration's answer is read, whose arrival starts the splash's second, so mounting does not
+  // push that back; a second at most, since the answer may be long in coming.
   const [routerShown, setRouterShown] = useState(false);
-  useEffect(() => void Promise.all([started, firstScreenShown]).then(() => setRouterShown(true)), [started]);
+  useEffect(() => {
+    const answered = firstScreenShown.then(() => Promise.race([configRead, new Promise((r) => setTimeout(r, 1000))]));
+    void Promise.all([started, answered]).then(() => setRouterShown(true));
+  }, [started, configRead]);
 
   return (
     <IonApp>
