@@ -1,30 +1,23 @@
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
-import { find } from './core/registry';
-import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
 import { SplashScreen } from './features/splash/screens/splash_screen';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
 import { afterPaint } from './helper/after_paint';
+import { debugLog } from './helper/debug_log';
 import { firstScreenShown } from './helper/first_screen';
-import { inIdleTurns } from './helper/idle';
-import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
-import { pageTransition } from './helper/page_transition';
-import { RouteHelper, routeName } from './helper/route_helper';
-import { appRoutes, findRoute } from './app_routes';
+import { RouteHelper } from './helper/route_helper';
+import type { AppRouterProps } from './app_router';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
 import { ThemeModel } from './theme/theme_model';
-import { KeyValueStore } from './platform/key_value_store';
 import { AppConstants } from './util/app_constants';
 
 import '@ionic/react/css/core.css';
@@ -41,73 +34,6 @@ setupIonicReact({ mode: 'md' });
 // Ionic React's button defines only itself; the ink ripple inside it, which Ionic's tap handler
 // drives, is defined here for every screen.
 defineRippleEffect();
-
-// The home screen's drawer, with its icons: fetched once the first screen is up.
-const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
-const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMenuPanel })));
-
-/** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
-function splashNextRoutes(): string[] {
-  return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
-}
-
-/** The screens a user is likely to open from the first ones. */
-const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
-
-/** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
-function preloadRoute(path: string): Promise<void> {
-  const route = findRoute(path);
-  return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
-}
-
-interface RouterBridgeProps {
-  started: Promise<unknown>;
-  onMenuLoaded: () => void;
-}
-
-/**
- * Lets the navigation service drive Ionic's router, and fetches code while the browser is idle, so
- * no later move has to wait for it: the splash's next screens and the drawer while the splash waits,
- * the rest (likely ones first) once the splash has gone, so that work does not hold the next screen up.
- */
-function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-  const loc = useLocation();
-  const current = loc.pathname + loc.search;
-  // Moves wait for their screen's code, in the order they were asked for.
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  useLayoutEffect(() => {
-    const go = (path: string, move: (r: typeof router) => void) => {
-      queue.current = queue.current.then(() => preloadRoute(path)).then(() => move(routerRef.current));
-    };
-    navigation.attach({
-      push: (p) => go(p, (r) => r.push(p, 'forward', 'push')),
-      replace: (p) => go(p, (r) => r.push(p, 'none', 'replace')),
-      back: () => (router.canGoBack() ? router.goBack() : undefined),
-      root: (p) => go(p, (r) => r.navigateRoot(p)),
-      canGoBack: () => router.canGoBack(),
-      location: () => current,
-    });
-  }, [router, current]);
-  useEffect(() => () => navigation.attach(undefined), []);
-  const onSplash = routeName(current) === RouteHelper.splash;
-  // The drawer belongs to the home screen, whose route loads its code: it is there when home is.
-  const onHome = loc.pathname === RouteHelper.initial;
-  useEffect(() => {
-    if (onHome) void loadSideMenu().then(onMenuLoaded);
-  }, [onHome, onMenuLoaded]);
-  useEffect(() => {
-    let stop = () => {};
-    void Promise.all([started, firstScreenShown]).then(() => {
-      const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
-      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
-    });
-    return () => stop();
-  }, [started, onSplash, onMenuLoaded]);
-  return null;
-}
 
 export interface MyAppProps {
   /**
@@ -155,48 +81,31 @@ export function MyApp({ tables, started, configRead }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
-  const [menuLoaded, setMenuLoaded] = useState(false);
   // The drawer is built once the screen after the splash is painted: built as that screen renders, it
   // held it up by a fifth of a second on a slow phone.
   const [splashGone, setSplashGone] = useState(false);
   const onSplashGone = useCallback(() => void afterPaint().then(() => setSplashGone(true)), []);
-  const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
   // Screens find their controllers in the registry: the router mounts once start-up is done and the
-  // logo painted. At once, not in a transition: sliced into the tasks of the splash's wait, mounting
-  // it took several times as long, and the screen after the splash waited for it. After the
-  // configuration's answer is read, whose arrival starts the splash's second, so mounting does not
-  // push that back; a second at most, since the answer may be long in coming.
-  const [routerShown, setRouterShown] = useState(false);
+  // logo painted, with its code, fetched from then. At once, not in a transition: sliced into the
+  // tasks of the splash's wait, mounting it took several times as long, and the screen after the
+  // splash waited for it. After the configuration's answer is read, whose arrival starts the
+  // splash's second, so mounting does not push that back; a second at most, since the answer may be
+  // long in coming.
+  const [Router, setRouter] = useState<ComponentType<AppRouterProps>>();
   useEffect(() => {
+    const code = firstScreenShown.then(() => import('./app_router'));
     const answered = firstScreenShown.then(() => Promise.race([configRead, new Promise((r) => setTimeout(r, 1000))]));
-    void Promise.all([started, answered]).then(() => setRouterShown(true));
+    Promise.all([code, started, answered]).then(
+      ([{ AppRouter }]) => setRouter(() => AppRouter),
+      (e: unknown) => debugLog('the router failed to load:', e),
+    );
   }, [started, configRead]);
 
   return (
     <IonApp>
       <Started tables={tables} />
       <SplashScreen started={started} onGone={onSplashGone} />
-      {routerShown && (
-        <IonReactRouter>
-          <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
-          {menuLoaded && splashGone && (
-            <Suspense fallback={null}>
-              <SideMenuPanel contentId="main-content" />
-            </Suspense>
-          )}
-          <Suspense fallback={null}>
-            <IonRouterOutlet id="main-content" animation={pageTransition}>
-              {appRoutes.map((r) => (
-                <Route
-                  key={r.path}
-                  path={r.path}
-                  element={<r.component />}
-                />
-              ))}
-            </IonRouterOutlet>
-          </Suspense>
-        </IonReactRouter>
-      )}
+      {Router && <Router started={started} splashGone={splashGone} />}
       <OverlayHost />
       <SnackBarHost />
     </IonApp>
