@@ -1,4 +1,4 @@
-// Running orders at scale: parsing and sorting 1,000 of them, and the home page's first tab with them.
+// Running orders at scale: sorting 1,000 of them, and the home page's first tab with them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,16 +55,20 @@ export async function run(ctx) {
       await signIn(page, ctx.appUrl);
       // A fresh start with the stored session: from the running orders' answer to the first tab's rows.
       await page.addInitScript(watchPaints, { firstRow: '.home-order-list button.order-row' });
+      // The answer's arrival as the network saw it (epoch ms): the request goes out from a worker,
+      // whose requests the page's own resource timing does not list.
+      const arrivals = [];
+      page.on('requestfinished', (request) => {
+        if (!request.url().includes('/current-orders')) return;
+        const timing = request.timing();
+        arrivals.push(timing.startTime + timing.responseEnd);
+      });
       await page.reload({ waitUntil: 'commit' });
       await page.waitForFunction(() => 'firstRow' in window.__paints, null, { timeout: 60_000 });
-      const t = await page.evaluate(() => {
-        const painted = window.__paints.firstRow;
-        const answers = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/current-orders') && e.responseEnd <= painted);
-        return { painted, arrived: Math.max(...answers.map((e) => e.responseEnd)) };
-      });
-      shown.push(t.painted - t.arrived);
+      const painted = await page.evaluate(() => performance.timeOrigin + window.__paints.firstRow);
+      for (let wait = 0; arrivals.length === 0 && wait < 50; wait++) await page.waitForTimeout(20);
+      const arrived = Math.max(...arrivals.filter((t) => t <= painted));
+      shown.push(painted - arrived);
     } finally {
       await context.close();
     }

@@ -28,6 +28,8 @@ interface SendOptions {
   personal?: boolean;
   /** A 200 answer's body is left undecoded (`getUndecoded`). */
   undecoded?: boolean;
+  /** In place of the client's own (a worker's, which reads the answer where it arrives). */
+  transport?: HttpTransport;
 }
 
 export class ApiClient {
@@ -72,9 +74,10 @@ export class ApiClient {
    * a `Blob` (the bytes, or the text, where the transport has read it already, as the native one has).
    * A large answer then costs the main thread nothing to read, decode and parse.
    */
-  getUndecoded(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+  getUndecoded(path: string, options: GetOptions & { transport?: HttpTransport } = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    return this.send(path, { method: 'GET', headers }, { handleError: options.handleError ?? true, personal: options.personal, undecoded: true });
+    const how = { handleError: options.handleError ?? true, personal: options.personal, undecoded: true, transport: options.transport };
+    return this.send(path, { method: 'GET', headers }, how);
   }
 
   postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
@@ -129,7 +132,8 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const raw = await this.transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs, undecoded: how.undecoded });
+      const transport = how.transport ?? this.transport;
+      const raw = await transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs, undecoded: how.undecoded });
       if (how.undecoded && raw.status === 200) {
         debugLog(`====> API Response: [200] ${path}\n(read elsewhere, not logged)`);
         return new ApiResponse(200, raw.statusText, raw.headers, undefined, raw.blob ?? raw.body);

@@ -99,10 +99,36 @@ export function runningOrderEntries(body: Uint8Array | string, contentType: stri
   return orders;
 }
 
-/** What the reader asks of the thread that keeps an answer: read it, or hand entries over. */
-export type ReaderRequest = { body: UndecodedBody; contentType: string | undefined; first?: FirstRows } | { take: number[] };
+/** A bodiless request as the client built it, for the worker to send. */
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
 
-export type ReaderReply = { sorted: SortedAnswer; carried: CarriedEntries } | { failure: string } | { entries: unknown[] };
+/** How a request the worker sent was answered; with the body of any answer but a 200, which it keeps. */
+export interface Answered {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  body?: Uint8Array;
+}
+
+/** What the reader asks of the thread that keeps an answer: send and read it, read it, or hand entries over. */
+export type ReaderRequest =
+  | { send: SentRequest; first?: FirstRows }
+  | { body: UndecodedBody; contentType: string | undefined; first?: FirstRows }
+  | { take: number[] };
+
+/** The answer read: sorted, or why not. */
+export type ReadReply = { sorted: SortedAnswer; carried: CarriedEntries } | { failure: string };
+
+export type ReaderReply =
+  | ReadReply
+  | { answered: Answered; read?: ReadReply }
+  /** The request failed as a transport fails (no connection, a redirect, a body cut off). */
+  | { unsent: string }
+  | { entries: unknown[] };
 
 /**
  * Keeps one answer and answers the reader's requests about it: first the answer's sorting with the
@@ -116,16 +142,34 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
     for (const i of indices) entries[i] = undefined;
     return taken;
   };
-  return async (request) => {
-    if ('take' in request) return { entries: handOver(request.take) };
+  const read = (body: Uint8Array | string, contentType: string | undefined, first?: FirstRows): ReadReply => {
     try {
-      entries = runningOrderEntries(await bytesOf(request.body), request.contentType);
+      entries = runningOrderEntries(body, contentType);
       const sorted = sortAnswer(entries);
       // The selected tab's first rows come along: no second trip before the first paint.
-      const indices = request.first ? firstRowsOf(sorted, request.first) : [];
+      const indices = first ? firstRowsOf(sorted, first) : [];
       return { sorted, carried: { indices, entries: handOver(indices) } };
     } catch (e) {
       return { failure: String(e) };
     }
+  };
+  return async (request) => {
+    if ('take' in request) return { entries: handOver(request.take) };
+    if ('body' in request) return read(await bytesOf(request.body), request.contentType, request.first);
+    let answered: Answered;
+    let bytes: Uint8Array;
+    try {
+      // The API never redirects: an answer from wherever a redirect points is not the API's.
+      const { url, method, headers } = request.send;
+      const response = await fetch(url, { method, headers, redirect: 'error' });
+      const names: Record<string, string> = {};
+      response.headers.forEach((value, key) => (names[key] = value));
+      answered = { status: response.status, statusText: response.statusText, headers: names };
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (e) {
+      return { unsent: String(e) };
+    }
+    if (answered.status !== 200) return { answered: { ...answered, body: bytes } };
+    return { answered, read: read(bytes, answered.headers['content-type'], request.first) };
   };
 }

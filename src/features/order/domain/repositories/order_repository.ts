@@ -28,10 +28,10 @@ export class OrderRepository implements OrderRepositoryInterface {
     private readonly readerWorker: ReaderWorkerFactory = browserReaderWorker,
   ) {}
 
-  /** A thousand running orders are megabytes: they are decoded, parsed and sorted on a worker (`RunningOrdersReader`). */
+  /** A thousand running orders are megabytes: they are fetched, decoded, parsed and sorted on a worker (`RunningOrdersReader`). */
   async getList(first?: FirstRows): Promise<Loaded<RunningOrderList>> {
     const reader = new RunningOrdersReader(this.readerWorker);
-    const response = await this.apiClient.getUndecoded(AppConstants.currentOrdersUri);
+    const response = await this.apiClient.getUndecoded(AppConstants.currentOrdersUri, { transport: reader.transport(first) });
     if (!response.isOk) {
       reader.close();
       return refusalOf(response);

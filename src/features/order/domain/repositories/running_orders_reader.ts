@@ -1,4 +1,6 @@
+import { fetchTransport, type HttpTransport } from '../../../../api/http_transport';
 import { debugLog } from '../../../../helper/debug_log';
+import { isNative } from '../../../../platform/platform';
 import {
   bytesOf,
   runningOrderEntries,
@@ -6,6 +8,7 @@ import {
   type FirstRows,
   type ReaderReply,
   type ReaderRequest,
+  type ReadReply,
   type UndecodedBody,
 } from '../models/running_order_entries';
 
@@ -52,6 +55,8 @@ export class RunningOrdersReader implements EntrySource {
   private worker?: ReaderWorker;
   /** Replies come in the order of the requests. */
   private readonly waiting: Waiting[] = [];
+  /** The answer the worker sent for and read, for `read` to take. */
+  private kept?: ReadReply;
 
   constructor(factory: ReaderWorkerFactory = browserReaderWorker) {
     if (workerFailed) return;
@@ -71,17 +76,56 @@ export class RunningOrdersReader implements EntrySource {
     };
   }
 
-  /** The answer's list, with the `first` rows here; rejects when the body is not running orders. */
+  /**
+   * A transport that sends the request from the worker, so the answer is read where it arrives and
+   * never crosses to this thread whole; `read` then takes it. None where the request must go through
+   * the native layer or there is no worker: the client's own transport serves, and `read` gets the body.
+   */
+  transport(first?: FirstRows): HttpTransport | undefined {
+    if (!this.worker || isNative()) return undefined;
+    return async (url, request) => {
+      const aborted = new Promise<never>((_, reject) => {
+        const stop = () => {
+          this.close();
+          reject(new Error('timed out'));
+        };
+        if (request.signal.aborted) stop();
+        request.signal.addEventListener('abort', stop, { once: true });
+      });
+      let reply: ReaderReply;
+      try {
+        const sent = this.ask({ send: { url, method: request.method, headers: request.headers }, first });
+        reply = await Promise.race([sent, aborted]);
+      } catch (e) {
+        // A worker that failed leaves the request to this thread.
+        if (workerFailed && !request.signal.aborted) return fetchTransport(url, request);
+        throw e;
+      }
+      if ('unsent' in reply) throw new Error(reply.unsent);
+      if (!('answered' in reply)) throw new Error('unexpected reply');
+      this.kept = reply.read;
+      const { status, statusText, headers, body } = reply.answered;
+      return { status, statusText, headers, body: body ?? new Uint8Array() };
+    };
+  }
+
+  /**
+   * The answer's list, with the `first` rows here; rejects when the body is not running orders. An
+   * answer the worker sent for is taken from it, and `body` is not read.
+   */
   async read(body: UndecodedBody, contentType: string | undefined, first?: FirstRows): Promise<RunningOrderList> {
     const here = async () => new RunningOrderList(runningOrderEntries(await bytesOf(body), contentType));
-    if (!this.worker) return here();
-    let reply: ReaderReply;
-    try {
-      // A blob crosses by reference, bytes and text as a copy: the body stays here either way.
-      reply = await this.ask({ body, contentType, first });
-    } catch (e) {
-      if (!workerFailed) throw e;
-      return here();
+    let reply: ReaderReply | undefined = this.kept;
+    this.kept = undefined;
+    if (!reply) {
+      if (!this.worker) return here();
+      try {
+        // A blob crosses by reference, bytes and text as a copy: the body stays here either way.
+        reply = await this.ask({ body, contentType, first });
+      } catch (e) {
+        if (!workerFailed) throw e;
+        return here();
+      }
     }
     if ('failure' in reply) {
       this.close();
