@@ -35,7 +35,8 @@ function preloadRoute(path: string): Promise<void> {
 
 interface RouterBridgeProps {
   started: Promise<unknown>;
-  onMenuLoaded: () => void;
+  /** The drawer's code is there; `home` when the home screen, whose drawer it is, is up or next. */
+  onMenuLoaded: (home: boolean) => void;
 }
 
 /**
@@ -69,13 +70,15 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   // The drawer belongs to the home screen, whose route loads its code: it is there when home is.
   const onHome = loc.pathname === RouteHelper.initial;
   useEffect(() => {
-    if (onHome) void loadSideMenu().then(onMenuLoaded);
+    if (onHome) void loadSideMenu().then(() => onMenuLoaded(true));
   }, [onHome, onMenuLoaded]);
   useEffect(() => {
     let stop = () => {};
     void Promise.all([started, firstScreenShown]).then(() => {
       const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
-      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
+      // A splash on its way home builds the drawer while it waits, so it is ready when home is.
+      const forHome = !onSplash || next.includes(RouteHelper.initial);
+      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(() => onMenuLoaded(forHome))]);
     });
     return () => stop();
   }, [started, onSplash, onMenuLoaded]);
@@ -91,12 +94,14 @@ export interface AppRouterProps {
 
 /** Ionic's router with every route, and the home screen's drawer once its code is there. */
 export function AppRouter({ started, splashGone }: AppRouterProps) {
-  const [menuLoaded, setMenuLoaded] = useState(false);
-  const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
+  // Built before the home screen when that is the splash's next; else once the screen after the
+  // splash is painted: built as that screen renders, it held it up by a fifth of a second on a slow phone.
+  const [menu, setMenu] = useState({ loaded: false, home: false });
+  const onMenuLoaded = useCallback((home: boolean) => setMenu((m) => ({ loaded: true, home: m.home || home })), []);
   return (
     <IonReactRouter>
       <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
-      {menuLoaded && splashGone && (
+      {menu.loaded && (menu.home || splashGone) && (
         <Suspense fallback={null}>
           <SideMenuPanel contentId="main-content" />
         </Suspense>

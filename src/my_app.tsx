@@ -81,8 +81,7 @@ export function MyApp({ tables, started, configRead }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
-  // The drawer is built once the screen after the splash is painted: built as that screen renders, it
-  // held it up by a fifth of a second on a slow phone.
+  // The drawer waits for the screen after the splash to be painted (see app_router.tsx).
   const [splashGone, setSplashGone] = useState(false);
   const onSplashGone = useCallback(() => void afterPaint().then(() => setSplashGone(true)), []);
   // Screens find their controllers in the registry: the router mounts once start-up is done and the
