@@ -84,7 +84,12 @@ test.describe('store page', () => {
     expect(await itemAsks(api)).toEqual(['items offset=1&limit=10&type=all', 'items offset=2&limit=10&type=all']);
 
     // Back to the dashboard and in again, with the first page refused once.
-    await page.route((url) => url.pathname === itemsPath, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }), { times: 1 });
+    // Only the first page: the store page on its way out may still ask for its next one.
+    await page.route(
+      (url) => url.pathname === itemsPath && url.searchParams.get('offset') === '1',
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }),
+      { times: 1 },
+    );
     await page.getByRole('button', { name: 'Back' }).click();
     await openDrawerEntry(page, 'My store');
     await expect(page.getByText('Could not load this')).toBeVisible();
