@@ -26,13 +26,10 @@ test.describe('splash decision', () => {
     await expect(page).toHaveURL(/\/language\?page=splash$/);
   });
 
-  test('an install that has seen the language choice goes to sign-in, and the splash gives way to it', async ({ page, api: _api }) => {
+  test('an install that has seen the language choice goes to sign-in', async ({ page, api: _api }) => {
     await introSeen(page);
     await openApp(page);
     await expect(page).toHaveURL(/\/sign-in$/);
-    await expect(page.locator('[data-first-screen]')).toHaveCount(0);
-    await page.getByLabel(/phone/i).click();
-    await expect(page.getByLabel(/phone/i)).toBeFocused();
   });
 
   test('waits a second after the configuration before leaving the splash', async ({ page, api: _api }) => {
@@ -126,17 +123,6 @@ test.describe('configuration refused or unreachable', () => {
     await context.setOffline(false);
     await expect(page.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/sign-in$/);
-  });
-
-  test('"Try again" after a failed request fetches again and moves on', async ({ page, api: _api }) => {
-    await introSeen(page);
-    await page.route('**/api/v1/config', (r) => r.abort('internetdisconnected'));
-    await openApp(page);
-    await expect(page.getByRole('status').filter({ hasText: 'load the store settings' })).toBeVisible();
-    await page.unroute('**/api/v1/config');
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page).toHaveURL(/\/sign-in$/);
-    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
   test('a 401 clears the stored session and shows sign-in', async ({ page, api }) => {

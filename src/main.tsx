@@ -1,5 +1,6 @@
 // First, so the store's opening and the active table's download begin before the rest runs.
 import { activeTable, storeOpening } from './boot';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findRoute } from './app_routes';
 import { find } from './core/registry';
@@ -16,36 +17,28 @@ import { SplashController } from './features/splash/controllers/splash_controlle
 import { AppConstants } from './util/app_constants';
 import { MyApp } from './my_app';
 
-let configAnswered: () => void = () => {};
-/** The configuration request's answer has been read (or could not be). */
-const configRead = new Promise<void>((resolve) => (configAnswered = resolve));
-
 /**
- * Opens the store, fills the registry and sends the configuration request; resolves with the active
- * language's table, which is all the splash screen needs.
+ * Opens the store, fills the registry and sends the configuration request; then loads the active
+ * language's table and the session's features.
  */
-async function openRegistry(): Promise<TranslationTables> {
+async function startUp(): Promise<TranslationTables> {
+  const sessionFeatures = loadSessionFeatures();
   init(await storeOpening);
   // The configuration request goes out first; the splash screen takes its answer.
-  void find(SplashController).prefetchConfigData().finally(configAnswered);
-  return { [localeKey(find(LocalizationController).locale)]: await activeTable };
+  find(SplashController).prefetchConfigData();
+  // Only the active language's table is needed for the first screen.
+  const tables = { [localeKey(find(LocalizationController).locale)]: await activeTable };
+  (await sessionFeatures)();
+  return tables;
 }
 
 export function main(): void {
-  // The splash route's code and the session's features download while the store opens.
+  // The splash screen's code downloads while the store opens.
   void findRoute(RouteHelper.splash)?.component.preload();
-  const sessionFeatures = loadSessionFeatures();
-  const registry = openRegistry();
-  const started = Promise.all([registry, sessionFeatures]).then(([tables, register]) => {
-    register();
-    return tables;
-  });
+  const started = startUp();
+  // In a transition, so the render yields to start-up's own steps (the store's opening, the requests).
   const root = createRoot(document.getElementById('root')!);
-  // At once when the registry is there: the splash screen is the first render; the router follows it.
-  void registry.then(
-    (tables) => root.render(<MyApp tables={tables} started={started} configRead={configRead} />),
-    (e: unknown) => debugLog('start-up failed:', e),
-  );
+  startTransition(() => root.render(<MyApp started={started} />));
 
   // Once the first screen is painted, never before: the permission question, push set-up, the other tables.
   void Promise.all([started, firstScreenShown]).then(([tables]) => {

@@ -1,23 +1,29 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
+import { find } from './core/registry';
+import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
-import { SplashScreen } from './features/splash/screens/splash_screen';
 import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
-import { afterPaint } from './helper/after_paint';
-import { debugLog } from './helper/debug_log';
-import { firstScreenShown } from './helper/first_screen';
+import { removeBootSplash } from './helper/boot_splash';
+import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import { inIdleTurns } from './helper/idle';
+import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
-import { RouteHelper } from './helper/route_helper';
-import type { AppRouterProps } from './app_router';
+import { pageTransition } from './helper/page_transition';
+import { RouteHelper, routeName } from './helper/route_helper';
+import { appRoutes, findRoute } from './app_routes';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
 import { ThemeModel } from './theme/theme_model';
+import { KeyValueStore } from './platform/key_value_store';
 import { AppConstants } from './util/app_constants';
 
 import '@ionic/react/css/core.css';
@@ -35,24 +41,92 @@ setupIonicReact({ mode: 'md' });
 // drives, is defined here for every screen.
 defineRippleEffect();
 
-export interface MyAppProps {
-  /**
-   * The tables loaded so far, the active language's at least; start-up adds the others to the same
-   * object as they arrive. The registry is filled when the root view is first rendered.
-   */
-  tables: TranslationTables;
-  /** Start-up's end: the session's features are registered. Every screen but the splash waits for it. */
-  started: Promise<unknown>;
-  /** The configuration's answer has been read: the splash's second of waiting runs from then. */
-  configRead: Promise<unknown>;
+// The home screen's drawer, with its icons: fetched once the first screen is up.
+const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
+const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMenuPanel })));
+
+/** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
+function splashNextRoutes(): string[] {
+  return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
 
-/** The app-wide look and language. */
-function Started({ tables }: Pick<MyAppProps, 'tables'>) {
+/** The screens a user is likely to open from the first ones. */
+const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
+
+/** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
+function preloadRoute(path: string): Promise<void> {
+  const route = findRoute(path);
+  return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
+}
+
+interface RouterBridgeProps extends MyAppProps {
+  onMenuLoaded: () => void;
+}
+
+/**
+ * Lets the navigation service drive Ionic's router, and fetches code while the browser is idle, so
+ * no later move has to wait for it: the splash's next screens and the drawer while the splash waits,
+ * the rest (likely ones first) once the splash has gone, so that work does not hold the next screen up.
+ */
+function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const loc = useLocation();
+  const current = loc.pathname + loc.search;
+  // Moves wait for their screen's code, in the order they were asked for.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  useLayoutEffect(() => {
+    const go = (path: string, move: (r: typeof router) => void) => {
+      queue.current = queue.current.then(() => preloadRoute(path)).then(() => move(routerRef.current));
+    };
+    navigation.attach({
+      push: (p) => go(p, (r) => r.push(p, 'forward', 'push')),
+      replace: (p) => go(p, (r) => r.push(p, 'none', 'replace')),
+      back: () => (router.canGoBack() ? router.goBack() : undefined),
+      root: (p) => go(p, (r) => r.navigateRoot(p)),
+      canGoBack: () => router.canGoBack(),
+      location: () => current,
+    });
+  }, [router, current]);
+  useEffect(() => () => navigation.attach(undefined), []);
+  const onSplash = routeName(current) === RouteHelper.splash;
+  // The drawer belongs to the home screen, whose route loads its code: it is there when home is.
+  const onHome = loc.pathname === RouteHelper.initial;
+  useEffect(() => {
+    if (onHome) void loadSideMenu().then(onMenuLoaded);
+  }, [onHome, onMenuLoaded]);
+  useEffect(() => {
+    let stop = () => {};
+    void Promise.all([started, firstScreenShown]).then(() => {
+      const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
+      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
+    });
+    return () => stop();
+  }, [started, onSplash, onMenuLoaded]);
+  useEffect(() => {
+    // The splash screen takes the boot look over; this only covers a start that never reaches it.
+    const fallback = setTimeout(removeBootSplash, 5000);
+    return () => clearTimeout(fallback);
+  }, []);
+  return null;
+}
+
+export interface MyAppProps {
+  /**
+   * Start-up's end: the registry is filled and the active language's table loaded. Resolves to the
+   * tables loaded so far; start-up adds the others to the same object as they arrive.
+   */
+  started: Promise<TranslationTables>;
+}
+
+/** The app-wide look and language, once start-up has filled the registry. */
+function Started({ started }: MyAppProps) {
+  const languages = use(started);
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const fallback = AppConstants.languages[1];
-  setTranslations(tables, localeKey(fallback));
+  setTranslations(languages, localeKey(fallback));
   setLocale(localeKey(localization.locale));
   const { languageCode } = localization.locale;
   useLayoutEffect(() => {
@@ -72,39 +146,52 @@ function Started({ tables }: Pick<MyAppProps, 'tables'>) {
   return null;
 }
 
+/** A route's screen, rendered once start-up is done: screens find their controllers in the registry. */
+function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
+  use(started);
+  useEffect(markFirstScreenShown, []);
+  return children;
+}
+
 /**
- * The root view. Its first render draws the look, the language and the splash screen; Ionic's router
- * and its pages mount once the splash's logo is painted, while the splash waits for the
- * configuration, so setting them up does not hold the logo back.
+ * The root view. It renders at once, so Ionic's app and router are set up while start-up opens the
+ * store and loads the language; the look and the screens follow when start-up is done.
  */
-export function MyApp({ tables, started, configRead }: MyAppProps) {
+export function MyApp({ started }: MyAppProps) {
   // Every start begins at the splash route: set it before the router reads the address, so no other
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
-  // The drawer waits for the screen after the splash to be painted (see app_router.tsx).
-  const [splashGone, setSplashGone] = useState(false);
-  const onSplashGone = useCallback(() => void afterPaint().then(() => setSplashGone(true)), []);
-  // Screens find their controllers in the registry: the router mounts once start-up is done and the
-  // logo painted, with its code, fetched from then. At once, not in a transition: sliced into the
-  // tasks of the splash's wait, mounting it took several times as long, and the screen after the
-  // splash waited for it. After the configuration's answer is read, whose arrival starts the
-  // splash's second, so mounting does not push that back; a second at most, since the answer may be
-  // long in coming.
-  const [Router, setRouter] = useState<ComponentType<AppRouterProps>>();
-  useEffect(() => {
-    const code = firstScreenShown.then(() => import('./app_router'));
-    const answered = firstScreenShown.then(() => Promise.race([configRead, new Promise((r) => setTimeout(r, 1000))]));
-    Promise.all([code, started, answered]).then(
-      ([{ AppRouter }]) => setRouter(() => AppRouter),
-      (e: unknown) => debugLog('the router failed to load:', e),
-    );
-  }, [started, configRead]);
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
 
   return (
     <IonApp>
-      <Started tables={tables} />
-      <SplashScreen started={started} onGone={onSplashGone} />
-      {Router && <Router started={started} splashGone={splashGone} />}
+      <Suspense fallback={null}>
+        <Started started={started} />
+      </Suspense>
+      <IonReactRouter>
+        <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
+        {menuLoaded && (
+          <Suspense fallback={null}>
+            <SideMenuPanel contentId="main-content" />
+          </Suspense>
+        )}
+        <Suspense fallback={null}>
+          <IonRouterOutlet id="main-content" animation={pageTransition}>
+            {appRoutes.map((r) => (
+              <Route
+                key={r.path}
+                path={r.path}
+                element={
+                  <AfterStartUp started={started}>
+                    <r.component />
+                  </AfterStartUp>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactRouter>
       <OverlayHost />
       <SnackBarHost />
     </IonApp>

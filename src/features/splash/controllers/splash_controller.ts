@@ -24,12 +24,9 @@ export class SplashController extends Controller {
 
   private prefetched?: Promise<boolean>;
 
-  /**
-   * Sends the configuration request at start-up, ahead of the splash screen; its first fetch takes the
-   * answer. Resolves once the answer is read (true when it arrived and parsed).
-   */
-  prefetchConfigData(): Promise<boolean> {
-    return (this.prefetched ??= this.fetchConfigData());
+  /** Sends the configuration request at start-up, ahead of the splash screen; its first fetch takes the answer. */
+  prefetchConfigData(): void {
+    this.prefetched ??= this.fetchConfigData();
   }
 
   /** Fetches the configuration; true when it arrived and parsed. A failure keeps the previous one. */
