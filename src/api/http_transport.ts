@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
 import { bodyEncoding } from './body_decoding';
+import { fetchAnswer } from './fetch_answer';
 
 /** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
@@ -33,15 +34,10 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 
 /** The browser's own `fetch`. */
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
-  // The API never redirects: an answer from wherever a redirect points is not the API's.
-  const response = await fetch(url, { method, headers, body, redirect: 'error', signal });
-  const out: Record<string, string> = {};
-  response.headers.forEach((value, key) => (out[key] = value));
-  if (undecoded && response.status === 200) {
-    return { status: response.status, statusText: response.statusText, headers: out, body: new Uint8Array(), blob: await response.blob() };
-  }
-  const text = bodyEncoding(out['content-type']) === 'utf-8';
-  return { status: response.status, statusText: response.statusText, headers: out, body: text ? await readUtf8(response) : await readBody(response) };
+  const { head, response } = await fetchAnswer(url, { method, headers, body, signal });
+  if (undecoded && head.status === 200) return { ...head, body: new Uint8Array(), blob: await response.blob() };
+  const text = bodyEncoding(head.headers['content-type']) === 'utf-8';
+  return { ...head, body: text ? await readUtf8(response) : await readBody(response) };
 };
 
 /** A reader of the body in large reads, where the browser has them; undefined where not. */

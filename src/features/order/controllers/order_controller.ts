@@ -87,7 +87,8 @@ export class OrderController extends Controller {
     else {
       // Every load starts with the campaign filter off.
       const tabs = this.sortedTabs(result, false);
-      await this.readFirstScreenful(tabs, shown);
+      // The selected tab may have changed while the answer came.
+      await this.readFirstScreenful(tabs, this.orderIndex, first.count);
       if (state.succeed(ticket)) {
         this.campaignOnly = false;
         this.showTabs(tabs);
@@ -107,7 +108,7 @@ export class OrderController extends Controller {
         this.showTabs(tabs);
         this.update();
       };
-      const reading = this.readFirstScreenful(tabs);
+      const reading = this.readFirstScreenful(tabs, this.orderIndex, firstScreenful);
       if (reading) void reading.then(show);
       else show();
     }
@@ -117,18 +118,12 @@ export class OrderController extends Controller {
   setOrderIndex(index: number): void {
     this.orderIndex = index;
     const tabs = this.runningTabs;
-    if (tabs) {
-      tabs.readFirst(index, firstScreenful);
-      // A tab chosen before its orders came over shows them as they come.
-      const wanted = tabs.wanted(index, firstScreenful);
-      if (wanted.length > 0) {
-        void tabs.list.load(wanted).then(() => {
-          if (tabs !== this.runningTabs || index !== this.orderIndex || !tabs.readFirst(index, firstScreenful)) return;
-          this.showRunningOrders();
-          this.update();
-        });
-      }
-    }
+    // A tab chosen before its orders came over shows them as they come.
+    void this.readFirstScreenful(tabs, index, firstScreenful)?.then((changed) => {
+      if (!changed || tabs !== this.runningTabs || index !== this.orderIndex) return;
+      this.showRunningOrders();
+      this.update();
+    });
     this.showRunningOrders();
     this.update();
   }
@@ -138,17 +133,20 @@ export class OrderController extends Controller {
   }
 
   /**
-   * Reads the selected tab's first screenful (or `shown` rows), at once when its orders are here,
-   * else once they are brought; the rest is brought and read after the tab is painted.
+   * Reads tab `index`'s first `count` rows: those here at once, the others once they are brought,
+   * resolving to whether that changed what the tab shows; undefined when none had to be brought.
+   * The rest is brought and read after the tab is painted.
    */
-  private readFirstScreenful(tabs: RunningOrderTabs, shown = 0): Promise<void> | undefined {
-    const count = Math.max(firstScreenful, shown);
-    const wanted = tabs.wanted(this.orderIndex, count);
-    if (wanted.length === 0) {
-      tabs.readFirst(this.orderIndex, count);
-      return undefined;
-    }
-    return tabs.list.load(wanted).then(() => void tabs.readFirst(this.orderIndex, count));
+  private readFirstScreenful(
+    tabs: RunningOrderTabs | undefined,
+    index: number,
+    count: number,
+  ): Promise<boolean> | undefined {
+    if (!tabs) return undefined;
+    tabs.readFirst(index, count);
+    const wanted = tabs.wanted(index, count);
+    if (wanted.length === 0) return undefined;
+    return tabs.list.load(wanted).then(() => tabs.readFirst(index, count));
   }
 
   private showTabs(tabs: RunningOrderTabs): void {

@@ -1,4 +1,5 @@
 import { decodeBody } from '../../../../api/body_decoding';
+import { fetchAnswer, type AnswerHead } from '../../../../api/fetch_answer';
 import { JsonReader } from '../../../../core/json_reader';
 import type { OrderStatusSummary } from './order_model';
 
@@ -107,10 +108,7 @@ export interface SentRequest {
 }
 
 /** How a request the worker sent was answered; with the body of any answer but a 200, which it keeps. */
-export interface Answered {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
+export interface Answered extends AnswerHead {
   body?: Uint8Array;
 }
 
@@ -159,12 +157,9 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
     let answered: Answered;
     let bytes: Uint8Array;
     try {
-      // The API never redirects: an answer from wherever a redirect points is not the API's.
       const { url, method, headers } = request.send;
-      const response = await fetch(url, { method, headers, redirect: 'error' });
-      const names: Record<string, string> = {};
-      response.headers.forEach((value, key) => (names[key] = value));
-      answered = { status: response.status, statusText: response.statusText, headers: names };
+      const { head, response } = await fetchAnswer(url, { method, headers });
+      answered = head;
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (e) {
       return { unsent: String(e) };
