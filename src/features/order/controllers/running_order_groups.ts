@@ -3,8 +3,12 @@ import { runningOrderGroupOf } from '../domain/models/running_order_entries';
 import type { RunningOrderList } from '../domain/models/running_order_list';
 import { RunningOrderModel } from '../domain/models/running_order_model';
 
-/** How many orders of the selected tab are read and shown before its first paint: more than a tall screen holds. */
-export const firstScreenful = 12;
+/**
+ * How many orders of the selected tab are read and shown before its first paint: the rows the screen
+ * holds below the home page's store switch, earnings and tabs (about 360 px), at 66 px a row. The
+ * rest follow after that paint, so a row too few costs a frame, a row too many the first paint.
+ */
+export const firstScreenful = Math.max(4, Math.ceil(((globalThis.innerHeight ?? 915) - 360) / 66));
 
 /** The labels (translation keys) of the five running-order groups, in tab order. */
 export function runningOrderLabels(restaurantWording: boolean): string[] {
