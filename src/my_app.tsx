@@ -19,6 +19,7 @@ import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
+import type { AppRoute } from './helper/feature';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
@@ -50,6 +51,12 @@ function splashNextRoutes(): string[] {
   return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
 
+// The splash's route alone is in the outlet until the first screen is painted: matching the whole
+// table on the first render held the splash up. Moves wait for the rest of the table.
+const splashRoutes = appRoutes.filter((r) => r.path === RouteHelper.splash);
+let onWholeTableRendered = () => {};
+const wholeTableRendered = new Promise<void>((resolve) => (onWholeTableRendered = resolve));
+
 /** The screens a user is likely to open from the first ones. */
 const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
 
@@ -75,7 +82,7 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   const loc = useLocation();
   const current = loc.pathname + loc.search;
   // Moves wait for their screen's code, in the order they were asked for.
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  const queue = useRef<Promise<void>>(wholeTableRendered);
   useLayoutEffect(() => {
     const go = (path: string, move: (r: typeof router) => void) => {
       queue.current = queue.current.then(() => preloadRoute(path)).then(() => move(routerRef.current));
@@ -163,6 +170,11 @@ export function MyApp({ started }: MyAppProps) {
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
+  const [routes, setRoutes] = useState<readonly AppRoute[]>(splashRoutes);
+  useEffect(() => void firstScreenShown.then(() => setRoutes(appRoutes)), []);
+  useEffect(() => {
+    if (routes === appRoutes) onWholeTableRendered();
+  }, [routes]);
 
   return (
     <IonApp>
@@ -178,7 +190,7 @@ export function MyApp({ started }: MyAppProps) {
         )}
         <Suspense fallback={null}>
           <IonRouterOutlet id="main-content" animation={pageTransition}>
-            {appRoutes.map((r) => (
+            {routes.map((r) => (
               <Route
                 key={r.path}
                 path={r.path}
