@@ -252,11 +252,14 @@ function build() {
   });
 }
 
+// A start on a shared machine varies by half from one run to the next: five runs' median moved with it.
+const defaultRuns = 9;
+
 function parseArgs(argv) {
-  const options = { build: true, runs: 5, names: [] };
+  const options = { build: true, runs: defaultRuns, names: [] };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--no-build') options.build = false;
-    else if (argv[i] === '--runs') options.runs = Math.max(1, Number(argv[++i]) || 5);
+    else if (argv[i] === '--runs') options.runs = Math.max(1, Number(argv[++i]) || defaultRuns);
     else options.names.push(argv[i].toLowerCase());
   }
   return options;
