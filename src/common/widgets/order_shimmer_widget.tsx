@@ -1,5 +1,4 @@
-import { IonIcon } from '../../ionic';
-import { chevronForward } from 'ionicons/icons';
+import { ChevronForward } from './chevron_forward';
 import './list_rows.css';
 
 export interface OrderShimmerWidgetProps {
@@ -7,7 +6,7 @@ export interface OrderShimmerWidgetProps {
   isEnabled: boolean;
 }
 
-/** Stands in for an order row while the list loads. */
+/** Stands in for an order row while the list loads; as cheap to add and take away as the row. */
 export function OrderShimmerWidget({ isEnabled }: OrderShimmerWidgetProps) {
   return (
     <div className={`order-row list-row-divider shimmer${isEnabled ? ' shimmer-run' : ''}`} aria-hidden="true">
@@ -15,7 +14,7 @@ export function OrderShimmerWidget({ isEnabled }: OrderShimmerWidgetProps) {
         <span className="shimmer-bar" style={{ width: 100, height: 15 }} />
         <span className="shimmer-bar" style={{ width: 150, height: 10, marginTop: 5 }} />
       </span>
-      <IonIcon className="list-row-arrow list-row-muted" icon={chevronForward} />
+      <ChevronForward className="list-row-arrow list-row-muted" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { ChevronForward } from '../../../common/widgets/chevron_forward';
 import '../../../common/widgets/list_rows.css';
 
 export interface OrderWidgetProps {
@@ -16,15 +17,6 @@ export interface OrderWidgetProps {
 }
 
 const small = { ...robotoRegular, fontSize: 12 };
-
-/** The row's arrow as plain SVG: a list may hold hundreds of rows, and an icon element each costs a shadow root. */
-function ChevronForward() {
-  return (
-    <svg className="list-row-arrow" viewBox="0 0 512 512" width="1em" height="1em" aria-hidden="true">
-      <path fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} d="M184 112l144 144-144 144" />
-    </svg>
-  );
-}
 
 /** One order of a list; a tap opens its details. */
 export const OrderWidget = memo(function OrderWidget({ orderModel, hasDivider, showStatus }: OrderWidgetProps) {
