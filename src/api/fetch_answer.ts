@@ -1,4 +1,5 @@
-// Apart from the transport, so a worker can send a request as the client does without the native layer's modules.
+// Apart from the transport, so a worker can send a request and read its answer as the client does,
+// without the native layer's modules.
 
 /** An answer's status line and headers (by lower-case name). */
 export interface AnswerHead {
@@ -18,3 +19,73 @@ export async function fetchAnswer(
   response.headers.forEach((value, key) => (headers[key] = value));
   return { head: { status: response.status, statusText: response.statusText, headers }, response };
 }
+
+/** A body that is not in the encoding it names: the connection did not fail, the answer cannot be read. */
+export class MalformedBody extends Error {
+  constructor() {
+    super('the answer is not valid UTF-8');
+  }
+}
+
+/** A reader of the body in large reads, where the browser has them; undefined where not. */
+function byteReader(response: Response): ReadableStreamBYOBReader | undefined {
+  try {
+    return response.body?.getReader({ mode: 'byob' });
+  } catch {
+    return undefined; // not a byte stream in this browser
+  }
+}
+
+/**
+ * The body decoded as UTF-8 as it arrives, strictly (a malformed byte rejects it, with `MalformedBody`).
+ * A large answer (a thousand running orders is megabytes) is read in a few large reads, where
+ * `arrayBuffer()` costs a slow phone a good part of a second, and its decoding goes on while the rest
+ * is on its way.
+ */
+export async function readUtf8(response: Response): Promise<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const decode = (bytes?: Uint8Array | ArrayBuffer, stream = false) => {
+    try {
+      return decoder.decode(bytes, { stream });
+    } catch {
+      throw new MalformedBody();
+    }
+  };
+  const reader = byteReader(response);
+  if (!reader) return decode(await response.arrayBuffer());
+  const parts: string[] = [];
+  let buffer = new ArrayBuffer(readSize);
+  for (;;) {
+    const { done, value } = await reader.read(new Uint8Array(buffer));
+    if (!value) throw new Error('the answer was cut off');
+    if (value.byteLength > 0) parts.push(decode(value, true));
+    // The buffer comes back (the one passed in is detached) and serves the next read.
+    buffer = value.buffer as ArrayBuffer;
+    if (done) break;
+  }
+  parts.push(decode());
+  return parts.join('');
+}
+
+/** The whole body's bytes, read as `readUtf8` reads, into one buffer that grows as it fills. */
+export async function readBody(response: Response): Promise<Uint8Array> {
+  const reader = byteReader(response);
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  let buffer = new ArrayBuffer(readSize);
+  let filled = 0;
+  for (;;) {
+    if (filled === buffer.byteLength) {
+      const larger = new ArrayBuffer(buffer.byteLength * 2);
+      new Uint8Array(larger).set(new Uint8Array(buffer));
+      buffer = larger;
+    }
+    const { done, value } = await reader.read(new Uint8Array(buffer, filled));
+    if (!value) throw new Error('the answer was cut off');
+    // The buffer comes back holding the new bytes from `filled` on.
+    buffer = value.buffer as ArrayBuffer;
+    filled += value.byteLength;
+    if (done) return new Uint8Array(buffer, 0, filled);
+  }
+}
+
+const readSize = 256 * 1024;

@@ -6,7 +6,8 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeTransport, readBody, readUtf8 } = await import('./http_transport');
+const { nativeTransport } = await import('./http_transport');
+const { readBody, readUtf8 } = await import('./fetch_answer');
 const { ApiClient } = await import('./api_client');
 const { ApiResponse } = await import('./api_response');
 

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
 import { bodyEncoding } from './body_decoding';
-import { fetchAnswer } from './fetch_answer';
+import { fetchAnswer, readBody, readUtf8 } from './fetch_answer';
 
 /** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
@@ -39,61 +39,6 @@ export const fetchTransport: HttpTransport = async (url, { method, headers, body
   const text = bodyEncoding(head.headers['content-type']) === 'utf-8';
   return { ...head, body: text ? await readUtf8(response) : await readBody(response) };
 };
-
-/** A reader of the body in large reads, where the browser has them; undefined where not. */
-function byteReader(response: Response): ReadableStreamBYOBReader | undefined {
-  try {
-    return response.body?.getReader({ mode: 'byob' });
-  } catch {
-    return undefined; // not a byte stream in this browser
-  }
-}
-
-/**
- * The body decoded as UTF-8 as it arrives, strictly (a malformed byte rejects it). A large answer
- * (a thousand running orders is megabytes) is read in a few large reads, where `arrayBuffer()` costs
- * a slow phone a good part of a second, and its decoding goes on while the rest is on its way.
- */
-export async function readUtf8(response: Response): Promise<string> {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  const reader = byteReader(response);
-  if (!reader) return decoder.decode(await response.arrayBuffer());
-  const parts: string[] = [];
-  let buffer = new ArrayBuffer(readSize);
-  for (;;) {
-    const { done, value } = await reader.read(new Uint8Array(buffer));
-    if (!value) throw new Error('the answer was cut off');
-    if (value.byteLength > 0) parts.push(decoder.decode(value, { stream: true }));
-    // The buffer comes back (the one passed in is detached) and serves the next read.
-    buffer = value.buffer as ArrayBuffer;
-    if (done) break;
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
-}
-
-/** The whole body's bytes, read as `readUtf8` reads, into one buffer that grows as it fills. */
-export async function readBody(response: Response): Promise<Uint8Array> {
-  const reader = byteReader(response);
-  if (!reader) return new Uint8Array(await response.arrayBuffer());
-  let buffer = new ArrayBuffer(readSize);
-  let filled = 0;
-  for (;;) {
-    if (filled === buffer.byteLength) {
-      const larger = new ArrayBuffer(buffer.byteLength * 2);
-      new Uint8Array(larger).set(new Uint8Array(buffer));
-      buffer = larger;
-    }
-    const { done, value } = await reader.read(new Uint8Array(buffer, filled));
-    if (!value) throw new Error('the answer was cut off');
-    // The buffer comes back holding the new bytes from `filled` on.
-    buffer = value.buffer as ArrayBuffer;
-    filled += value.byteLength;
-    if (done) return new Uint8Array(buffer, 0, filled);
-  }
-}
-
-const readSize = 256 * 1024;
 
 /** A form as the native layer takes it: fields as text, files in base64. */
 async function nativeForm(form: FormData): Promise<unknown[]> {

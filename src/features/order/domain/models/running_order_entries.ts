@@ -1,5 +1,5 @@
-import { decodeBody } from '../../../../api/body_decoding';
-import { fetchAnswer, type AnswerHead } from '../../../../api/fetch_answer';
+import { bodyEncoding, decodeBody } from '../../../../api/body_decoding';
+import { fetchAnswer, MalformedBody, readBody, readUtf8, type AnswerHead } from '../../../../api/fetch_answer';
 import { JsonReader } from '../../../../core/json_reader';
 import type { OrderStatusSummary } from './order_model';
 
@@ -154,17 +154,22 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
   return async (request) => {
     if ('take' in request) return { entries: handOver(request.take) };
     if ('body' in request) return read(await bytesOf(request.body), request.contentType, request.first);
-    let answered: Answered;
-    let bytes: Uint8Array;
+    const { url, method, headers } = request.send;
+    let sent: Awaited<ReturnType<typeof fetchAnswer>>;
     try {
-      const { url, method, headers } = request.send;
-      const { head, response } = await fetchAnswer(url, { method, headers });
-      answered = head;
-      bytes = new Uint8Array(await response.arrayBuffer());
+      sent = await fetchAnswer(url, { method, headers });
     } catch (e) {
       return { unsent: String(e) };
     }
-    if (answered.status !== 200) return { answered: { ...answered, body: bytes } };
-    return { answered, read: read(bytes, answered.headers['content-type'], request.first) };
+    const { head, response } = sent;
+    try {
+      if (head.status !== 200) return { answered: { ...head, body: await readBody(response) } };
+      // Decoded as it arrives: once the last byte is here, what is left is the parse.
+      const type = head.headers['content-type'];
+      const body = bodyEncoding(type) === 'utf-8' ? await readUtf8(response) : await readBody(response);
+      return { answered: head, read: read(body, type, request.first) };
+    } catch (e) {
+      return e instanceof MalformedBody ? { answered: head, read: { failure: String(e) } } : { unsent: String(e) };
+    }
   };
 }

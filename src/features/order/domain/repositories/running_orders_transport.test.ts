@@ -7,6 +7,7 @@ import { ApiResponse } from '../../../../api/api_response';
 import { LoadFailure } from '../../../../api/load_result';
 import { resetRegistry, put } from '../../../../core/registry';
 import { KeyValueStore, memoryBackend } from '../../../../platform/key_value_store';
+import { answerKeeper } from '../models/running_order_entries';
 import type { RunningOrderList } from '../models/running_order_list';
 import { OrderRepository } from './order_repository';
 import { resetReaderWorkerFailure } from './running_orders_reader';
@@ -66,5 +67,32 @@ describe('running orders sent for by the worker', () => {
     await answerWith({ status: 200, body: { orders: [entry(1, 'pending')] } });
     const list = (await (await repository(() => fakeWorker({ failOn: 'start' }))).getList()) as RunningOrderList;
     expect(list.orderAt(0)?.id).toBe(1);
+  });
+});
+
+describe("the worker's own reading of the answer", () => {
+  const request = { send: { url: 'http://api.test/api/v1/vendor/current-orders', method: 'GET', headers: {} } };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'bytes that are not UTF-8 cannot be read',
+      () => new Uint8Array([0x7b, 0xff, 0x7d]),
+      { answered: { status: 200 }, read: { failure: expect.stringMatching(/UTF-8/) } },
+    ],
+    [
+      'a body cut off is a failed connection',
+      () =>
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('{"orders": ['));
+            c.error(new Error('connection reset'));
+          },
+        }),
+      { unsent: expect.stringMatching(/reset/) },
+    ],
+  ])('%s', async (_, body, reply) => {
+    vi.stubGlobal('fetch', async () => new Response(body(), { status: 200, headers: { 'content-type': 'application/json' } }));
+    expect(await answerKeeper()(request)).toMatchObject(reply);
   });
 });
