@@ -1,7 +1,18 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { lazy, Suspense, use, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
 import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
@@ -19,7 +30,6 @@ import { OverlayHost } from './helper/overlay_host';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
-import type { AppRoute } from './helper/feature';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { themeCssVariables } from './theme/app_theme';
@@ -51,8 +61,9 @@ function splashNextRoutes(): string[] {
   return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
 
-// The splash's route alone is in the outlet until the first screen is painted: matching the whole
-// table on the first render held the splash up. Moves wait for the rest of the table.
+// The splash's route alone is in the outlet until the first screen is painted, while the address is
+// the splash's: matching the whole table on the first render held the splash up. Moves wait for the
+// rest of the table.
 const splashRoutes = appRoutes.filter((r) => r.path === RouteHelper.splash);
 let onWholeTableRendered = () => {};
 const wholeTableRendered = new Promise<void>((resolve) => (onWholeTableRendered = resolve));
@@ -160,6 +171,39 @@ function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode 
   return children;
 }
 
+/** The router's outlet, with the route table (see `splashRoutes`). */
+function Outlet({ started, wholeTable }: MyAppProps & { wholeTable: boolean }) {
+  // An address set from outside the app (the browser's history) is another route's: it is matched.
+  const { pathname } = useLocation();
+  const routes = wholeTable || pathname !== RouteHelper.splash ? appRoutes : splashRoutes;
+  useEffect(() => {
+    if (routes === appRoutes) onWholeTableRendered();
+  }, [routes]);
+  // The same elements from one move to the next: the outlet's pages are not rendered again for it.
+  const children = useMemo(
+    () =>
+      routes.map((r) => (
+        <Route
+          key={r.path}
+          path={r.path}
+          element={
+            <AfterStartUp started={started}>
+              <r.component />
+            </AfterStartUp>
+          }
+        />
+      )),
+    [routes, started],
+  );
+  return (
+    <Suspense fallback={null}>
+      <IonRouterOutlet id="main-content" animation={pageTransition}>
+        {children}
+      </IonRouterOutlet>
+    </Suspense>
+  );
+}
+
 /**
  * The root view. It renders at once, so Ionic's app and router are set up while start-up opens the
  * store and loads the language; the look and the screens follow when start-up is done.
@@ -170,11 +214,8 @@ export function MyApp({ started }: MyAppProps) {
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
-  const [routes, setRoutes] = useState<readonly AppRoute[]>(splashRoutes);
-  useEffect(() => void firstScreenShown.then(() => setRoutes(appRoutes)), []);
-  useEffect(() => {
-    if (routes === appRoutes) onWholeTableRendered();
-  }, [routes]);
+  const [wholeTable, setWholeTable] = useState(false);
+  useEffect(() => void firstScreenShown.then(() => setWholeTable(true)), []);
 
   return (
     <IonApp>
@@ -188,21 +229,7 @@ export function MyApp({ started }: MyAppProps) {
             <SideMenuPanel contentId="main-content" />
           </Suspense>
         )}
-        <Suspense fallback={null}>
-          <IonRouterOutlet id="main-content" animation={pageTransition}>
-            {routes.map((r) => (
-              <Route
-                key={r.path}
-                path={r.path}
-                element={
-                  <AfterStartUp started={started}>
-                    <r.component />
-                  </AfterStartUp>
-                }
-              />
-            ))}
-          </IonRouterOutlet>
-        </Suspense>
+        <Outlet started={started} wholeTable={wholeTable} />
       </IonReactRouter>
       <OverlayHost />
       <SnackBarHost />
