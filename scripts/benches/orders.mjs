@@ -42,6 +42,7 @@ export async function run(ctx) {
   ctx.report(`sort and read ${COUNT} running orders`, ms(whole), 'ms', 'Node, median; the rest after the paint');
 
   const shown = [];
+  let unrecorded = 0;
   const { watchPaints } = await import('../bench.mjs');
   for (let i = 0; i < ctx.runs; i++) {
     await post(`${ctx.apiUrl}/__test/reset`, {});
@@ -67,8 +68,10 @@ export async function run(ctx) {
       await page.waitForFunction(() => 'firstRow' in window.__paints, null, { timeout: 60_000 });
       const painted = await page.evaluate(() => performance.timeOrigin + window.__paints.firstRow);
       for (let wait = 0; arrivals.length === 0 && wait < 50; wait++) await page.waitForTimeout(20);
-      const arrived = Math.max(...arrivals.filter((t) => t <= painted));
-      shown.push(painted - arrived);
+      const before = arrivals.filter((t) => t <= painted);
+      // The network's record came too late, or not at all: the run has no figure.
+      if (before.length === 0) unrecorded++;
+      else shown.push(painted - Math.max(...before));
     } finally {
       await context.close();
     }
@@ -77,7 +80,8 @@ export async function run(ctx) {
     `first tab with ${COUNT} running orders`,
     Math.round(ctx.median(shown)),
     'ms',
-    `from the answer's arrival to the rows painted, 4x CPU; at most 150; ${shown.map(Math.round).join(', ')} ms`,
+    `from the answer's arrival to the rows painted, 4x CPU; at most 150; ${shown.map(Math.round).join(', ')} ms` +
+      (unrecorded ? `; ${unrecorded} run(s) without the answer's arrival left out` : ''),
   );
 }
 
