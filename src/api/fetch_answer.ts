@@ -1,5 +1,6 @@
 // Apart from the transport, so a worker can send a request and read its answer as the client does,
 // without the native layer's modules.
+import { bodyEncoding } from './body_decoding';
 
 /** An answer's status line and headers (by lower-case name). */
 export interface AnswerHead {
@@ -65,6 +66,11 @@ export async function readUtf8(response: Response): Promise<string> {
   }
   parts.push(decode());
   return parts.join('');
+}
+
+/** The body as the client takes it: decoded when its content type says UTF-8, else its bytes. */
+export function readAnswerBody(head: AnswerHead, response: Response): Promise<string | Uint8Array> {
+  return bodyEncoding(head.headers['content-type']) === 'utf-8' ? readUtf8(response) : readBody(response);
 }
 
 /** The whole body's bytes, read as `readUtf8` reads, into one buffer that grows as it fills. */

@@ -1,7 +1,6 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
-import { bodyEncoding } from './body_decoding';
-import { fetchAnswer, readBody, readUtf8 } from './fetch_answer';
+import { fetchAnswer, readAnswerBody } from './fetch_answer';
 
 /** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
@@ -36,8 +35,7 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
   const { head, response } = await fetchAnswer(url, { method, headers, body, signal });
   if (undecoded && head.status === 200) return { ...head, body: new Uint8Array(), blob: await response.blob() };
-  const text = bodyEncoding(head.headers['content-type']) === 'utf-8';
-  return { ...head, body: text ? await readUtf8(response) : await readBody(response) };
+  return { ...head, body: await readAnswerBody(head, response) };
 };
 
 /** A form as the native layer takes it: fields as text, files in base64. */

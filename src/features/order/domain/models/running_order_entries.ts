@@ -1,5 +1,5 @@
-import { bodyEncoding, decodeBody } from '../../../../api/body_decoding';
-import { fetchAnswer, MalformedBody, readBody, readUtf8, type AnswerHead } from '../../../../api/fetch_answer';
+import { decodeBody } from '../../../../api/body_decoding';
+import { fetchAnswer, MalformedBody, readAnswerBody, readBody, type AnswerHead } from '../../../../api/fetch_answer';
 import { JsonReader } from '../../../../core/json_reader';
 import type { OrderStatusSummary } from './order_model';
 
@@ -165,9 +165,8 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
     try {
       if (head.status !== 200) return { answered: { ...head, body: await readBody(response) } };
       // Decoded as it arrives: once the last byte is here, what is left is the parse.
-      const type = head.headers['content-type'];
-      const body = bodyEncoding(type) === 'utf-8' ? await readUtf8(response) : await readBody(response);
-      return { answered: head, read: read(body, type, request.first) };
+      const body = await readAnswerBody(head, response);
+      return { answered: head, read: read(body, head.headers['content-type'], request.first) };
     } catch (e) {
       return e instanceof MalformedBody ? { answered: head, read: { failure: String(e) } } : { unsent: String(e) };
     }
