@@ -125,6 +125,17 @@ test.describe('configuration refused or unreachable', () => {
     await expect(page).toHaveURL(/\/sign-in$/);
   });
 
+  test('"Try again" after a failed request fetches again and moves on', async ({ page, api: _api }) => {
+    await introSeen(page);
+    await page.route('**/api/v1/config', (r) => r.abort('internetdisconnected'));
+    await openApp(page);
+    await expect(page.getByRole('status').filter({ hasText: 'load the store settings' })).toBeVisible();
+    await page.unroute('**/api/v1/config');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
   test('a 401 clears the stored session and shows sign-in', async ({ page, api }) => {
     await introSeen(page);
     await signIn(page);
