@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/build_settings';
 import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers';
+import { startUpChunk } from './scripts/start_up_chunk';
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:4010';
 // What the dev server and the preview hand on to the demo API.
@@ -12,12 +13,16 @@ const demoApiProxy = Object.fromEntries(
 
 // Ionic's packages declare no sideEffects, so without this every component is bundled.
 const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$/;
+const startUpRoots = /src\/features\/(auth\/auth_feature\.ts|profile\/profile_feature\.ts|splash\/screens\/splash_screen\.tsx)$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The lazy modules every start loads: the splash screen and the session's features.
+  const startUp = startUpChunk((id) => startUpRoots.test(id));
   return {
     plugins: [
       ionicPureWrappersPlugin(),
+      startUp.plugin,
       react(),
       buildSettingsPlugin({
         mode,
@@ -49,8 +54,23 @@ export default defineConfig(({ mode }) => {
       // A lazy chunk's own imports are found by the browser as it reads the chunk, from the app's local
       // files; listing and preloading every one of them cost the first script 14 kB and the splash a
       // link element per file (about 120 ms at 4x CPU). Stylesheets are still loaded with their chunk.
-      modulePreload: false,
+      // The page itself preloads what the first script imports (the bundler's runtime), which would
+      // otherwise be asked for only once that script is read.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+      },
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // The first script stays one file: with a group of their own declared, its modules that the
+              // start-up chunk shares would be split into chunks of their own.
+              { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              startUp.group,
+            ],
+          },
+        },
         treeshake: {
           moduleSideEffects: (id: string) => !sideEffectFree.test(id),
           // Reading a property has no side effect in this code or its libraries (no getter is read for its
