@@ -1,5 +1,7 @@
 // First, so the store's opening and the active table's download begin before the rest runs.
 import { activeTable, storeOpening } from './boot';
+// The splash screen's look comes with the first script: its chunk would otherwise wait for it before it is fetched.
+import './features/splash/screens/splash_screen.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findRoute } from './app_routes';

@@ -12,7 +12,6 @@ import { launchMessage } from '../../notification/launch_message';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashFlow } from '../controllers/splash_flow';
 import { splashSession } from '../controllers/splash_session';
-import './splash_screen.css';
 
 export default function SplashScreen() {
   const params = useRouteParams();
