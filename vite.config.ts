@@ -13,12 +13,12 @@ const demoApiProxy = Object.fromEntries(
 
 // Ionic's packages declare no sideEffects, so without this every component is bundled.
 const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$/;
-const startUpRoots = /src\/features\/(auth\/auth_feature\.ts|profile\/profile_feature\.ts|splash\/screens\/splash_screen\.tsx)$/;
+// What start-up loads lazily at once: the session's features (the start-up list) and the splash screen.
+const startUpImporters = /src\/(helper\/get_di\.ts|features\/splash\/routes\.ts)$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // The lazy modules every start loads: the splash screen and the session's features.
-  const startUp = startUpChunk((id) => startUpRoots.test(id));
+  const startUp = startUpChunk((id) => startUpImporters.test(id));
   return {
     plugins: [
       ionicPureWrappersPlugin(),

@@ -27,9 +27,10 @@ export function startUpModules(
 
 /**
  * The plugin that finds those modules once the graph is built, and the chunk group that gathers them.
- * `isRoot` picks the lazy modules every start loads.
+ * The lazy modules every start loads are those that `isStartUpImporter`'s modules import dynamically
+ * (the start-up list's session features, the splash's route), so a feature added to that list joins.
  */
-export function startUpChunk(isRoot: (id: string) => boolean) {
+export function startUpChunk(isStartUpImporter: (id: string) => boolean) {
   let modules = new Set<string>();
   const plugin: Plugin = {
     name: 'start-up-chunk',
@@ -38,7 +39,7 @@ export function startUpChunk(isRoot: (id: string) => boolean) {
       const ids = [...this.getModuleIds()];
       const info = (id: string) => this.getModuleInfo(id);
       modules = startUpModules(
-        ids.filter(isRoot),
+        ids.filter(isStartUpImporter).flatMap((id) => info(id)?.dynamicallyImportedIds ?? []),
         ids.filter((id) => info(id)?.isEntry),
         (id) => info(id)?.importedIds ?? [],
       );
