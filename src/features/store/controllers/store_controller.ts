@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, type Loaded } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { ItemDeleter } from '../../../common/widgets/item_deleter';
@@ -336,37 +336,11 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** Loads one item-list page; page "1" starts the list again with `type`. */
-  async getItemList(offset: string, type: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
-    const paging = this.itemPaging;
-    const first = offset === '1';
-    const ticket = first ? paging.restart(type) : 0;
-    if (first) {
-      this.itemList = undefined;
-      if (willUpdate) this.update();
-    }
-    const claim = paging.claim(offset);
-    if (!claim) {
-      if (paging.isLoading) {
-        paging.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    const page = await this.storeServiceInterface.getItemList(offset, paging.type);
-    if (!paging.isCurrent(claim)) return;
-    if (isFailure(page)) {
-      if (first) {
-        paging.offsetList = [];
-        paging.firstPage.fail(ticket, page.message);
-      } else paging.forget(offset);
-      this.update();
-      return;
-    }
-    if (first && !paging.firstPage.succeed(ticket)) return;
-    this.itemList = [...(first ? [] : (this.itemList ?? [])), ...(page.items ?? [])];
-    paging.pageSize = page.totalSize;
-    paging.isLoading = false;
-    this.update();
+  getItemList(offset: string, type: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
+    return this.loadPage(this.itemPaging, offset, type, willUpdate, (o, t) => this.storeServiceInterface.getItemList(o, t), {
+      get: () => this.itemList,
+      set: (rows) => (this.itemList = rows),
+    });
   }
 
   /** The store page reached the end of its list: asks for the next page of the current filter, if any. */
@@ -384,13 +358,35 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** Loads one pending-list page; page "1" starts the list again with `status`. */
-  async getPendingItemList(offset: string, status: string, { canNotify = true }: { canNotify?: boolean } = {}): Promise<void> {
-    const paging = this.pendingPaging;
+  getPendingItemList(offset: string, status: string, { canNotify = true }: { canNotify?: boolean } = {}): Promise<void> {
+    return this.loadPage(
+      this.pendingPaging,
+      offset,
+      status,
+      canNotify,
+      (o, t) => this.storeServiceInterface.getPendingItemList(o, t),
+      { get: () => this.pendingItemList, set: (rows) => (this.pendingItemList = rows) },
+    );
+  }
+
+  /**
+   * Loads one page of a paged list into `list`; page "1" starts the list again with `type` (and
+   * redraws at once when `notify`). A page asked for already, or before the list last started
+   * again, is not shown.
+   */
+  private async loadPage<T>(
+    paging: ListPaging,
+    offset: string,
+    type: string,
+    notify: boolean,
+    fetch: (offset: string, type: string) => Promise<Loaded<{ items?: T[]; totalSize?: number }>>,
+    list: { get(): T[] | undefined; set(rows: T[] | undefined): void },
+  ): Promise<void> {
     const first = offset === '1';
-    const ticket = first ? paging.restart(status) : 0;
+    const ticket = first ? paging.restart(type) : 0;
     if (first) {
-      this.pendingItemList = undefined;
-      if (canNotify) this.update();
+      list.set(undefined);
+      if (notify) this.update();
     }
     const claim = paging.claim(offset);
     if (!claim) {
@@ -400,7 +396,7 @@ export class StoreController extends Controller implements ItemDeleter {
       }
       return;
     }
-    const page = await this.storeServiceInterface.getPendingItemList(offset, paging.type);
+    const page = await fetch(offset, paging.type);
     if (!paging.isCurrent(claim)) return;
     if (isFailure(page)) {
       if (first) {
@@ -411,7 +407,7 @@ export class StoreController extends Controller implements ItemDeleter {
       return;
     }
     if (first && !paging.firstPage.succeed(ticket)) return;
-    this.pendingItemList = [...(first ? [] : (this.pendingItemList ?? [])), ...(page.items ?? [])];
+    list.set([...(first ? [] : (list.get() ?? [])), ...(page.items ?? [])]);
     paging.pageSize = page.totalSize;
     paging.isLoading = false;
     this.update();

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../core/json_reader';
-import { Delivery } from './my_shipping_model';
-import { readDate } from './shipping_json';
+import type { Delivery } from './my_shipping_model';
+import { readOfferMembers } from './quote_offers_model';
 
 /** The accepted offer; as an `Offer`, but its status is text. */
 export class AcceptedOffer {
@@ -18,20 +18,7 @@ export class AcceptedOffer {
 
   static fromJson(json: unknown, path = '$.data'): AcceptedOffer {
     const r = JsonReader.of(json, path);
-    const delivery = r.obj('delivery');
-    return Object.assign(new AcceptedOffer(), {
-      id: r.int('id'),
-      userId: r.int('userId'),
-      requestId: r.int('requestId'),
-      deliveryId: r.int('delivery_id'),
-      details: r.text('details'),
-      amount: r.int('amount'),
-      createdAt: readDate(r, 'created_at'),
-      updatedAt: readDate(r, 'updated_at'),
-      status: r.text('status'),
-      delivery: delivery && Delivery.fromJson(delivery.json, `${path}.delivery`),
-      translations: r.list('translations') ?? [],
-    });
+    return Object.assign(new AcceptedOffer(), { ...readOfferMembers(r, path), status: r.text('status') });
   }
 }
 

@@ -18,21 +18,25 @@ export class Offer {
 
   static fromJson(json: unknown, path = '$'): Offer {
     const r = JsonReader.of(json, path);
-    const delivery = r.obj('delivery');
-    return Object.assign(new Offer(), {
-      id: r.int('id'),
-      userId: r.int('userId'),
-      requestId: r.int('requestId'),
-      deliveryId: r.int('delivery_id'),
-      details: r.text('details'),
-      amount: r.int('amount'),
-      createdAt: readDate(r, 'created_at'),
-      updatedAt: readDate(r, 'updated_at'),
-      status: r.int('status'),
-      delivery: delivery && Delivery.fromJson(delivery.json, `${path}.delivery`),
-      translations: r.list('translations') ?? [],
-    });
+    return Object.assign(new Offer(), { ...readOfferMembers(r, path), status: r.int('status') });
   }
+}
+
+/** The members of an offer but its status, which an accepted offer writes as text. */
+export function readOfferMembers(r: JsonReader, path: string) {
+  const delivery = r.obj('delivery');
+  return {
+    id: r.int('id'),
+    userId: r.int('userId'),
+    requestId: r.int('requestId'),
+    deliveryId: r.int('delivery_id'),
+    details: r.text('details'),
+    amount: r.int('amount'),
+    createdAt: readDate(r, 'created_at'),
+    updatedAt: readDate(r, 'updated_at'),
+    delivery: delivery && Delivery.fromJson(delivery.json, `${path}.delivery`),
+    translations: r.list('translations') ?? [],
+  };
 }
 
 /** The shipping request as the offers answer repeats it; read, never shown. */
