@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../ionic';
+import { PathIcon } from '../../../common/widgets/path_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
 import { robotoMedium } from '../../../util/styles';
@@ -29,7 +29,7 @@ export const LanguageWidget = memo(function LanguageWidget({ languageModel, loca
       <span className="language-name" style={{ ...robotoMedium, fontSize: 14 }}>
         {languageModel.languageName}
       </span>
-      {selected && <IonIcon className="language-check" icon={checkmarkCircle} aria-hidden="true" />}
+      {selected && <PathIcon className="language-check" icon={checkmarkCircle} />}
     </button>
   );
 });
