@@ -5,6 +5,7 @@ import './features/splash/screens/splash_screen.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { findRoute } from './app_routes';
+import { ThemeController } from './common/controllers/theme_controller';
 import { find } from './core/registry';
 import type { TranslationTables } from './core/translations';
 import { debugLog } from './helper/debug_log';
@@ -17,7 +18,7 @@ import { localeKey } from './features/language/domain/models/app_locale';
 import { settleLaunchMessage } from './features/notification/launch_message';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { AppConstants } from './util/app_constants';
-import { MyApp } from './my_app';
+import { applyDirection, applyTexts, applyTheme, MyApp } from './my_app';
 
 /**
  * Opens the store, fills the registry and sends the configuration request; then loads the active
@@ -31,6 +32,11 @@ async function startUp(): Promise<TranslationTables> {
   // Only the active language's table is needed for the first screen.
   const tables = { [localeKey(find(LocalizationController).locale)]: await activeTable };
   (await sessionFeatures)();
+  // Before any screen renders: a screen may render before the root's own look does.
+  const localization = find(LocalizationController);
+  applyTexts(tables, localization);
+  applyDirection(localization.isLtr, localization.locale.languageCode);
+  applyTheme(find(ThemeController).darkTheme);
   return tables;
 }
 

@@ -11,6 +11,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -27,6 +28,7 @@ import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
+import { OutletTable } from './helper/outlet_table';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
@@ -61,12 +63,12 @@ function splashNextRoutes(): string[] {
   return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
 }
 
-// The splash's route alone is in the outlet until the first screen is painted, while the address is
-// the splash's: matching the whole table on the first render held the splash up. Moves wait for the
-// rest of the table.
-const splashRoutes = appRoutes.filter((r) => r.path === RouteHelper.splash);
-let onWholeTableRendered = () => {};
-const wholeTableRendered = new Promise<void>((resolve) => (onWholeTableRendered = resolve));
+// The outlet starts with the splash's route alone; a route joins it before the first move there
+// (`RouterBridge`), or when the browser's history sets its address.
+const outletTable = new OutletTable(
+  appRoutes,
+  appRoutes.filter((r) => r.path === RouteHelper.splash),
+);
 
 /** The screens a user is likely to open from the first ones. */
 const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
@@ -82,9 +84,10 @@ interface RouterBridgeProps extends MyAppProps {
 }
 
 /**
- * Lets the navigation service drive Ionic's router, and fetches code while the browser is idle, so
- * no later move has to wait for it: the splash's next screens and the drawer while the splash waits,
- * the rest (likely ones first) once the splash has gone, so that work does not hold the next screen up.
+ * Lets the navigation service drive Ionic's router, and fetches code before it is needed, so no later
+ * move has to wait for it: the splash's next screens at once and the drawer when idle while the splash
+ * waits, the rest (likely ones first) when idle once it has gone, so that work does not hold the next
+ * screen up.
  */
 function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   const router = useIonRouter();
@@ -92,11 +95,14 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   routerRef.current = router;
   const loc = useLocation();
   const current = loc.pathname + loc.search;
-  // Moves wait for their screen's code, in the order they were asked for.
-  const queue = useRef<Promise<void>>(wholeTableRendered);
+  // Moves wait for their screen's code and route, in the order they were asked for.
+  const queue = useRef<Promise<void>>(Promise.resolve());
   useLayoutEffect(() => {
     const go = (path: string, move: (r: typeof router) => void) => {
-      queue.current = queue.current.then(() => preloadRoute(path)).then(() => move(routerRef.current));
+      queue.current = queue.current
+        .then(() => preloadRoute(path))
+        .then(() => outletTable.include(findRoute(path)))
+        .then(() => move(routerRef.current));
     };
     navigation.attach({
       push: (p) => go(p, (r) => r.push(p, 'forward', 'push')),
@@ -117,8 +123,11 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   useEffect(() => {
     let stop = () => {};
     void Promise.all([started, firstScreenShown]).then(() => {
-      const next = onSplash ? splashNextRoutes() : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
-      stop = inIdleTurns([...next.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
+      // The splash leaves for one of its next screens within a second: their code is fetched at once,
+      // not when idle, which start-up's other work may put off past the move.
+      if (onSplash) for (const path of splashNextRoutes()) void preloadRoute(path);
+      const later = onSplash ? [] : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
+      stop = inIdleTurns([...later.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
     });
     return () => stop();
   }, [started, onSplash, onMenuLoaded]);
@@ -138,29 +147,40 @@ export interface MyAppProps {
   started: Promise<TranslationTables>;
 }
 
-/** The app-wide look and language, once start-up has filled the registry. */
+/** Puts the texts of the controller's language in place, with the other language's as fall-back. */
+export function applyTexts(tables: TranslationTables, localization: LocalizationController): void {
+  setTranslations(tables, localeKey(AppConstants.languages[1]));
+  setLocale(localeKey(localization.locale));
+}
+
+/** Gives the document the language's direction, by which Ionic lays every component out. */
+export function applyDirection(isLtr: boolean, languageCode: string): void {
+  document.documentElement.dir = isLtr ? 'ltr' : 'rtl';
+  document.documentElement.lang = languageCode;
+}
+
+/** Puts the light or the dark look on the document. */
+export function applyTheme(darkTheme: boolean): void {
+  const root = document.documentElement;
+  root.classList.toggle('dark', darkTheme);
+  const vars = { ...themeCssVariables(darkTheme ? dark : light), ...ThemeModel.of().cssVariables() };
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  document.title = AppConstants.appName;
+}
+
+/**
+ * The app-wide look and language as they change. Start-up puts the first ones in place itself, so a
+ * screen that renders before this does finds them.
+ */
 function Started({ started }: MyAppProps) {
   const languages = use(started);
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
-  const fallback = AppConstants.languages[1];
-  setTranslations(languages, localeKey(fallback));
-  setLocale(localeKey(localization.locale));
-  const { languageCode } = localization.locale;
-  useLayoutEffect(() => {
-    // Ionic lays every component out by the document's direction.
-    document.documentElement.dir = localization.isLtr ? 'ltr' : 'rtl';
-    document.documentElement.lang = languageCode;
-  }, [localization.isLtr, languageCode]);
-
-  const installed = theme.darkTheme ? dark : light;
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    root.classList.toggle('dark', theme.darkTheme);
-    const vars = { ...themeCssVariables(installed), ...ThemeModel.of().cssVariables() };
-    for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-    document.title = AppConstants.appName;
-  }, [theme.darkTheme, installed]);
+  // In the render, so the screens rendered with it read the new texts.
+  applyTexts(languages, localization);
+  const { isLtr, locale } = localization;
+  useLayoutEffect(() => applyDirection(isLtr, locale.languageCode), [isLtr, locale.languageCode]);
+  useLayoutEffect(() => applyTheme(theme.darkTheme), [theme.darkTheme]);
   return null;
 }
 
@@ -171,14 +191,23 @@ function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode 
   return children;
 }
 
-/** The router's outlet, with the route table (see `splashRoutes`). */
-function Outlet({ started, wholeTable }: MyAppProps & { wholeTable: boolean }) {
-  // An address set from outside the app (the browser's history) is another route's: it is matched.
+/** The router's outlet, with the routes of `outletTable`. */
+function Outlet({ started }: MyAppProps) {
+  const held = useSyncExternalStore(outletTable.subscribe, () => outletTable.routes);
+  // An address set from outside the app (the browser's history) may be another route's: it joins.
   const { pathname } = useLocation();
-  const routes = wholeTable || pathname !== RouteHelper.splash ? appRoutes : splashRoutes;
+  const addressed = findRoute(pathname);
+  const routes = useMemo(
+    () =>
+      addressed && !held.includes(addressed)
+        ? appRoutes.filter((r) => r === addressed || held.includes(r))
+        : held,
+    [held, addressed],
+  );
   useEffect(() => {
-    if (routes === appRoutes) onWholeTableRendered();
-  }, [routes]);
+    if (addressed) outletTable.add(addressed);
+    outletTable.committed(routes);
+  }, [routes, addressed]);
   // The same elements from one move to the next: the outlet's pages are not rendered again for it.
   const children = useMemo(
     () =>
@@ -214,8 +243,6 @@ export function MyApp({ started }: MyAppProps) {
   useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
-  const [wholeTable, setWholeTable] = useState(false);
-  useEffect(() => void firstScreenShown.then(() => setWholeTable(true)), []);
 
   return (
     <IonApp>
@@ -229,7 +256,7 @@ export function MyApp({ started }: MyAppProps) {
             <SideMenuPanel contentId="main-content" />
           </Suspense>
         )}
-        <Outlet started={started} wholeTable={wholeTable} />
+        <Outlet started={started} />
       </IonReactRouter>
       <OverlayHost />
       <SnackBarHost />

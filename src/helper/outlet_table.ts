@@ -1,0 +1,62 @@
+import type { AppRoute } from './feature';
+
+/**
+ * The routes in the router's outlet: the first ones, then each route as it is first moved to or
+ * addressed, kept from then on, in the route table's order. Ionic matches every move against all of
+ * the outlet's routes, several times over, so holding the few in use keeps each move cheap.
+ */
+export class OutletTable {
+  private held: readonly AppRoute[];
+  private rendered: readonly AppRoute[] = [];
+  private waiting: { route: AppRoute; resolve: () => void }[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    /** Every route, in the order the outlet lists them. */
+    private readonly all: readonly AppRoute[],
+    first: readonly AppRoute[],
+  ) {
+    this.held = all.filter((r) => first.includes(r));
+  }
+
+  /** The routes the outlet is to hold now. */
+  get routes(): readonly AppRoute[] {
+    return this.held;
+  }
+
+  /** Adds `route`; resolves once the outlet has been rendered with it. */
+  include(route: AppRoute | undefined): Promise<void> {
+    if (!route || this.rendered.includes(route)) return Promise.resolve();
+    const done = new Promise<void>((resolve) => this.waiting.push({ route, resolve }));
+    this.add(route);
+    return done;
+  }
+
+  /** Adds `route` without waiting for it. */
+  add(route: AppRoute): void {
+    if (this.held.includes(route)) return;
+    const next = new Set([...this.held, route]);
+    this.held = this.all.filter((r) => next.has(r));
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The outlet was rendered with `routes`. */
+  committed(routes: readonly AppRoute[]): void {
+    this.rendered = routes;
+    const [ready, still] = partition(this.waiting, (w) => routes.includes(w.route));
+    this.waiting = still;
+    for (const w of ready) w.resolve();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function partition<T>(items: readonly T[], test: (item: T) => boolean): [T[], T[]] {
+  const yes: T[] = [];
+  const no: T[] = [];
+  for (const item of items) (test(item) ? yes : no).push(item);
+  return [yes, no];
+}
