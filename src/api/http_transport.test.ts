@@ -6,7 +6,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeTransport } = await import('./http_transport');
+const { arrivalOf, nativeTransport } = await import('./http_transport');
 const { readBody, readUtf8 } = await import('./fetch_answer');
 const { ApiClient } = await import('./api_client');
 const { ApiResponse } = await import('./api_response');
@@ -89,5 +89,20 @@ describe('reading a fetched body', () => {
     await expect(readUtf8(answer(new Uint8Array([0x7b, 0xff, 0x7d]), 2))).rejects.toThrow();
     // A letter cut off at the end is malformed too.
     await expect(readUtf8(answer(new TextEncoder().encode('م').slice(0, 1), 1))).rejects.toThrow();
+  });
+});
+
+describe("an answer's arrival", () => {
+  it("is the network's record of the last request for the address, never later than now", () => {
+    const entries = vi.spyOn(performance, 'getEntriesByName');
+    entries.mockReturnValueOnce([{ responseEnd: 100 }, { responseEnd: 250 }] as never);
+    expect(arrivalOf('https://api.example/api/v1/config')).toBe(performance.timeOrigin + 250);
+    expect(entries).toHaveBeenLastCalledWith('https://api.example/api/v1/config', 'resource');
+    entries.mockReturnValueOnce([{ responseEnd: 1e12 }] as never);
+    expect(arrivalOf('https://api.example/x')).toBeLessThanOrEqual(Date.now());
+    // No record (another origin's answer still coming, a full buffer): the reader takes its own time.
+    entries.mockReturnValueOnce([{ responseEnd: 0 }] as never);
+    expect(arrivalOf('https://api.example/x')).toBeUndefined();
+    entries.mockRestore();
   });
 });

@@ -11,6 +11,8 @@ export interface RawResponse {
   body: Uint8Array | string;
   /** An undecoded request's 200 answer, left unread (`body` is then empty): a worker reads it. */
   blob?: Blob;
+  /** When the whole answer had come (`Date.now()` time), where the transport can tell. */
+  receivedAt?: number;
 }
 
 export interface TransportRequest {
@@ -35,8 +37,20 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
   const { head, response } = await fetchAnswer(url, { method, headers, body, signal });
   if (undecoded && head.status === 200) return { ...head, body: new Uint8Array(), blob: await response.blob() };
-  return { ...head, body: await readAnswerBody(head, response) };
+  const read = await readAnswerBody(head, response);
+  return { ...head, body: read, receivedAt: arrivalOf(response.url) };
 };
+
+/**
+ * When the browser's network had the whole answer from `url`, by its own record: a page busy with
+ * other work reads an answer a good while after it came.
+ */
+export function arrivalOf(url: string): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return undefined;
+  const entry = performance.getEntriesByName(url, 'resource').at(-1) as PerformanceResourceTiming | undefined;
+  if (!entry || !(entry.responseEnd > 0)) return undefined;
+  return Math.min(Date.now(), performance.timeOrigin + entry.responseEnd);
+}
 
 /** A form as the native layer takes it: fields as text, files in base64. */
 async function nativeForm(form: FormData): Promise<unknown[]> {

@@ -48,6 +48,17 @@ describe('SplashController', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
+  it("counts the splash's wait from the answer's arrival, or from its reading where the transport cannot tell", async () => {
+    const arrived = Date.now() - 300;
+    const timed = new SplashController(new OneConfig(new ApiResponse(200, 'OK', {}, '', {}, undefined, arrived)));
+    await timed.getConfigData();
+    expect(timed.configReceivedAt).toBe(arrived);
+    const untimed = new SplashController(new OneConfig(new ApiResponse(200, 'OK', {}, '', {})));
+    const before = Date.now();
+    await untimed.getConfigData();
+    expect(untimed.configReceivedAt).toBeGreaterThanOrEqual(before);
+  });
+
   it('reports a refused fetch as false', async () => {
     const controller = new SplashController(new OneConfig(ApiResponse.empty()));
     expect(await controller.getConfigData()).toBe(false);

@@ -43,7 +43,8 @@ export class SplashController extends Controller {
       try {
         this.configModel = ConfigModel.fromJson(response.body);
         this.data = response.body;
-        this.configReceivedAt = Date.now();
+        // The wait counts from the answer's arrival, not from when a busy start got round to reading it.
+        this.configReceivedAt = response.receivedAt ?? Date.now();
         ok = true;
       } catch (e) {
         debugLog(`Configuration rejected: ${String(e)}`);
