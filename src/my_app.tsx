@@ -124,8 +124,13 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
     let stop = () => {};
     void Promise.all([started, firstScreenShown]).then(() => {
       // The splash leaves for one of its next screens within a second: their code is fetched at once,
-      // not when idle, which start-up's other work may put off past the move.
-      if (onSplash) for (const path of splashNextRoutes()) void preloadRoute(path);
+      // not when idle, which start-up's other work may put off past the move, and their routes join
+      // the outlet while the splash waits.
+      if (onSplash) {
+        for (const path of splashNextRoutes()) {
+          void preloadRoute(path).then(() => outletTable.include(findRoute(path)));
+        }
+      }
       const later = onSplash ? [] : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
       stop = inIdleTurns([...later.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);
     });
