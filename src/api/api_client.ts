@@ -159,7 +159,7 @@ export class ApiClient {
     } catch {
       // not JSON: the body stays the text
     }
-    let response = new ApiResponse(raw.status, raw.statusText, raw.headers, text, body, undefined, raw.receivedAt);
+    let response = new ApiResponse(raw.status, raw.statusText, raw.headers, text, body, undefined, raw.arrival);
     if (raw.status !== 200 && typeof body !== 'string') {
       const message = serverMessage(body);
       if (message !== undefined) response = new ApiResponse(raw.status, message ?? undefined, {}, undefined, body);

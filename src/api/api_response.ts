@@ -9,8 +9,8 @@ export class ApiResponse {
     readonly body: unknown,
     /** The empty response of a refusal: the reason the central check has told, for a load to show too. */
     readonly toldReason?: string,
-    /** When the answer had come (`Date.now()` time), where the transport could tell. */
-    readonly receivedAt?: number,
+    /** When the answer had come (`Date.now()` time), where the transport can tell. */
+    readonly arrival?: () => Promise<number | undefined>,
   ) {}
 
   static readonly transportFailureText = 'Connection to API server failed due to internet connection';

@@ -93,16 +93,19 @@ describe('reading a fetched body', () => {
 });
 
 describe("an answer's arrival", () => {
-  it("is the network's record of the last request for the address, never later than now", () => {
+  it("is the network's record of this request for the address, not an earlier one's, never later than now", async () => {
     const entries = vi.spyOn(performance, 'getEntriesByName');
-    entries.mockReturnValueOnce([{ responseEnd: 100 }, { responseEnd: 250 }] as never);
-    expect(arrivalOf('https://api.example/api/v1/config')).toBe(performance.timeOrigin + 250);
-    expect(entries).toHaveBeenLastCalledWith('https://api.example/api/v1/config', 'resource');
-    entries.mockReturnValueOnce([{ responseEnd: 1e12 }] as never);
-    expect(arrivalOf('https://api.example/x')).toBeLessThanOrEqual(Date.now());
-    // No record (another origin's answer still coming, a full buffer): the reader takes its own time.
-    entries.mockReturnValueOnce([{ responseEnd: 0 }] as never);
-    expect(arrivalOf('https://api.example/x')).toBeUndefined();
+    entries.mockReturnValue([
+      { startTime: 5, responseEnd: 100 },
+      { startTime: 50, responseEnd: 250 },
+    ] as never);
+    expect(await arrivalOf('https://api.example/api/v1/config', 40)).toBe(performance.timeOrigin + 250);
+    expect(entries).toHaveBeenCalledWith('https://api.example/api/v1/config', 'resource');
+    entries.mockReturnValue([{ startTime: 50, responseEnd: 1e12 }] as never);
+    expect(await arrivalOf('https://api.example/x', 40)).toBeLessThanOrEqual(Date.now());
+    // Only an earlier request's record, this one's not filed in time: the reader takes its own time.
+    entries.mockReturnValue([{ startTime: 5, responseEnd: 100 }] as never);
+    expect(await arrivalOf('https://api.example/x', 40, 5)).toBeUndefined();
     entries.mockRestore();
   });
 });

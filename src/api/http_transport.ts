@@ -12,7 +12,7 @@ export interface RawResponse {
   /** An undecoded request's 200 answer, left unread (`body` is then empty): a worker reads it. */
   blob?: Blob;
   /** When the whole answer had come (`Date.now()` time), where the transport can tell. */
-  receivedAt?: number;
+  arrival?: () => Promise<number | undefined>;
 }
 
 export interface TransportRequest {
@@ -35,21 +35,45 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 
 /** The browser's own `fetch`. */
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
+  const sent = typeof performance === 'undefined' ? 0 : performance.now();
   const { head, response } = await fetchAnswer(url, { method, headers, body, signal });
   if (undecoded && head.status === 200) return { ...head, body: new Uint8Array(), blob: await response.blob() };
   const read = await readAnswerBody(head, response);
-  return { ...head, body: read, receivedAt: arrivalOf(response.url) };
+  return { ...head, body: read, arrival: () => arrivalOf(response.url, sent) };
 };
 
 /**
- * When the browser's network had the whole answer from `url`, by its own record: a page busy with
- * other work reads an answer a good while after it came.
+ * When the browser's network had the whole answer to the request for `url` sent at `sent`
+ * (`performance.now()` time), by its own record: a page busy with other work reads an answer a good
+ * while after it came. The browser files that record a moment after the body has been read; without
+ * one within `waitMs`, undefined.
  */
-export function arrivalOf(url: string): number | undefined {
-  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return undefined;
-  const entry = performance.getEntriesByName(url, 'resource').at(-1) as PerformanceResourceTiming | undefined;
-  if (!entry || !(entry.responseEnd > 0)) return undefined;
-  return Math.min(Date.now(), performance.timeOrigin + entry.responseEnd);
+export function arrivalOf(url: string, sent: number, waitMs = 250): Promise<number | undefined> {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') {
+    return Promise.resolve(undefined);
+  }
+  // An earlier request for the same address has a record too: only this one's counts.
+  const read = (entries: PerformanceEntryList) => {
+    const entry = entries.findLast((e) => e.startTime >= sent - 1) as PerformanceResourceTiming | undefined;
+    return entry && entry.responseEnd > 0
+      ? Math.min(Date.now(), performance.timeOrigin + entry.responseEnd)
+      : undefined;
+  };
+  const filed = read(performance.getEntriesByName(url, 'resource'));
+  if (filed !== undefined || typeof PerformanceObserver !== 'function') return Promise.resolve(filed);
+  return new Promise((resolve) => {
+    const done = (at: number | undefined) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(at);
+    };
+    const observer = new PerformanceObserver((list) => {
+      const at = read(list.getEntriesByName(url));
+      if (at !== undefined) done(at);
+    });
+    observer.observe({ type: 'resource' });
+    const timer = setTimeout(() => done(read(performance.getEntriesByName(url, 'resource'))), waitMs);
+  });
 }
 
 /** A form as the native layer takes it: fields as text, files in base64. */

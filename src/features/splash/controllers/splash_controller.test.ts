@@ -50,7 +50,7 @@ describe('SplashController', () => {
 
   it("counts the splash's wait from the answer's arrival, or from its reading where the transport cannot tell", async () => {
     const arrived = Date.now() - 300;
-    const timed = new SplashController(new OneConfig(new ApiResponse(200, 'OK', {}, '', {}, undefined, arrived)));
+    const timed = new SplashController(new OneConfig(new ApiResponse(200, 'OK', {}, '', {}, undefined, async () => arrived)));
     await timed.getConfigData();
     expect(timed.configReceivedAt).toBe(arrived);
     const untimed = new SplashController(new OneConfig(new ApiResponse(200, 'OK', {}, '', {})));

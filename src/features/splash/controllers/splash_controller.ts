@@ -38,13 +38,14 @@ export class SplashController extends Controller {
 
   private async fetchConfigData(): Promise<boolean> {
     const response = await this.splashServiceInterface.getConfigData();
+    // The wait counts from the answer's arrival, not from when a busy start got round to reading it.
+    const arrived = response.isOk ? await response.arrival?.() : undefined;
     let ok = false;
     if (response.isOk && isJsonObject(response.body)) {
       try {
         this.configModel = ConfigModel.fromJson(response.body);
         this.data = response.body;
-        // The wait counts from the answer's arrival, not from when a busy start got round to reading it.
-        this.configReceivedAt = response.receivedAt ?? Date.now();
+        this.configReceivedAt = arrived ?? Date.now();
         ok = true;
       } catch (e) {
         debugLog(`Configuration rejected: ${String(e)}`);
