@@ -128,7 +128,7 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
       // the outlet while the splash waits.
       if (onSplash) {
         for (const path of splashNextRoutes()) {
-          void preloadRoute(path).then(() => outletTable.include(findRoute(path)));
+          void preloadRoute(path).then(() => outletTable.add(findRoute(path)));
         }
       }
       const later = onSplash ? [] : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
@@ -202,15 +202,9 @@ function Outlet({ started }: MyAppProps) {
   // An address set from outside the app (the browser's history) may be another route's: it joins.
   const { pathname } = useLocation();
   const addressed = findRoute(pathname);
-  const routes = useMemo(
-    () =>
-      addressed && !held.includes(addressed)
-        ? appRoutes.filter((r) => r === addressed || held.includes(r))
-        : held,
-    [held, addressed],
-  );
+  const routes = useMemo(() => outletTable.with(addressed, held), [held, addressed]);
   useEffect(() => {
-    if (addressed) outletTable.add(addressed);
+    outletTable.add(addressed);
     outletTable.committed(routes);
   }, [routes, addressed]);
   // The same elements from one move to the next: the outlet's pages are not rendered again for it.

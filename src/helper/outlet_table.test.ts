@@ -15,6 +15,9 @@ describe('OutletTable', () => {
     table.add(signIn);
     expect(table.routes).toEqual([splash, language, signIn]);
     expect(heard).toHaveBeenCalledTimes(2);
+    // An addressed route is shown with the held ones before it joins them.
+    expect(table.with(language)).toBe(table.routes);
+    expect(table.with(catchAll)).toEqual(all);
   });
 
   it('lets a move wait until the outlet was rendered with its route', async () => {

@@ -33,11 +33,17 @@ export class OutletTable {
   }
 
   /** Adds `route` without waiting for it. */
-  add(route: AppRoute): void {
-    if (this.held.includes(route)) return;
-    const next = new Set([...this.held, route]);
-    this.held = this.all.filter((r) => next.has(r));
+  add(route: AppRoute | undefined): void {
+    const next = this.with(route);
+    if (next === this.held) return;
+    this.held = next;
     for (const listener of this.listeners) listener();
+  }
+
+  /** `held` with `route` among them, in the table's order; `held` itself when it is there already. */
+  with(route: AppRoute | undefined, held: readonly AppRoute[] = this.held): readonly AppRoute[] {
+    if (!route || held.includes(route)) return held;
+    return this.all.filter((r) => r === route || held.includes(r));
   }
 
   /** The outlet was rendered with `routes`. */

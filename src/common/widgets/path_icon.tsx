@@ -12,6 +12,6 @@ export function PathIcon({ icon, className }: { icon: string; className?: string
 }
 
 /** The path data of an icon's picture (a data URL of SVG markup). */
-export function pathOf(icon: string): string {
+function pathOf(icon: string): string {
   return /\sd='([^']+)'/.exec(icon)?.[1] ?? '';
 }
