@@ -35,12 +35,10 @@ test.describe('splash decision', () => {
   test('waits a second after the configuration before leaving the splash', async ({ page, api: _api }) => {
     await introSeen(page);
     // The request goes out as the app starts, before the splash screen is up.
-    const config = page.waitForResponse('**/api/v1/config');
+    const arrived = page.waitForResponse('**/api/v1/config').then(() => Date.now());
     await openApp(page);
-    await config;
-    const arrived = Date.now();
     await expect(page).toHaveURL(/\/sign-in$/);
-    expect(Date.now() - arrived).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - (await arrived)).toBeGreaterThanOrEqual(900);
   });
 
   test('a stored sign-in loads the profile, updates the device token, then opens the dashboard', async ({ page, api }) => {

@@ -1,10 +1,7 @@
 // First, so the store's opening and the active table's download begin before the rest runs.
 import { activeTable, storeOpening } from './boot';
-// The splash screen's look comes with the first script: its chunk would otherwise wait for it before it is fetched.
-import './features/splash/screens/splash_screen.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { findRoute } from './app_routes';
 import { ThemeController } from './common/controllers/theme_controller';
 import { find } from './core/registry';
 import type { TranslationTables } from './core/translations';
@@ -18,7 +15,8 @@ import { localeKey } from './features/language/domain/models/app_locale';
 import { settleLaunchMessage } from './features/notification/launch_message';
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { AppConstants } from './util/app_constants';
-import { applyDirection, applyTexts, applyTheme, MyApp } from './my_app';
+import { applyDirection, applyTexts, applyTheme } from './app_look';
+import { RootView } from './root_view';
 
 /**
  * Opens the store, fills the registry and sends the configuration request; then loads the active
@@ -41,12 +39,13 @@ async function startUp(): Promise<TranslationTables> {
 }
 
 export function main(): void {
-  // The splash screen's code downloads while the store opens.
-  void findRoute(RouteHelper.splash)?.component.preload();
+  // Every start begins at the splash route: set before the router reads the address, so no other
+  // route's screen is built first. The splash is handed the launch message once push set-up has read it.
+  window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
   const started = startUp();
   // In a transition, so the render yields to start-up's own steps (the store's opening, the requests).
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp started={started} />));
+  startTransition(() => root.render(<RootView started={started} />));
 
   // Once the first screen is painted, never before: the permission question, push set-up, the other tables.
   void Promise.all([started, firstScreenShown]).then(([tables]) => {

@@ -20,10 +20,10 @@ import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
 import { find } from './core/registry';
 import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
-import { localeKey } from './features/language/domain/models/app_locale';
-import { setLocale, setTranslations, type TranslationTables } from './core/translations';
 import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
+import { applyDirection, applyTexts, applyTheme } from './app_look';
+import type { TranslationTables } from './core/translations';
 import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
 import { navigation } from './helper/navigation';
@@ -32,27 +32,14 @@ import { OutletTable } from './helper/outlet_table';
 import { pageTransition } from './helper/page_transition';
 import { RouteHelper, routeName } from './helper/route_helper';
 import { appRoutes, findRoute } from './app_routes';
-import { dark } from './theme/dark_theme';
-import { light } from './theme/light_theme';
-import { themeCssVariables } from './theme/app_theme';
-import { ThemeModel } from './theme/theme_model';
 import { KeyValueStore } from './platform/key_value_store';
-import { AppConstants } from './util/app_constants';
-
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/500.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
-import './theme/theme.css';
 
 setupIonicReact({ mode: 'md' });
 // Ionic React's button defines only itself; the ink ripple inside it, which Ionic's tap handler
 // drives, is defined here for every screen.
 defineRippleEffect();
+// The splash route's page, which takes the splash over from the root view's copy.
+void findRoute(RouteHelper.splash)?.component.preload();
 
 // The home screen's drawer, with its icons: fetched once the first screen is up.
 const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
@@ -152,27 +139,6 @@ export interface MyAppProps {
   started: Promise<TranslationTables>;
 }
 
-/** Puts the texts of the controller's language in place, with the other language's as fall-back. */
-export function applyTexts(tables: TranslationTables, localization: LocalizationController): void {
-  setTranslations(tables, localeKey(AppConstants.languages[1]));
-  setLocale(localeKey(localization.locale));
-}
-
-/** Gives the document the language's direction, by which Ionic lays every component out. */
-export function applyDirection(isLtr: boolean, languageCode: string): void {
-  document.documentElement.dir = isLtr ? 'ltr' : 'rtl';
-  document.documentElement.lang = languageCode;
-}
-
-/** Puts the light or the dark look on the document. */
-export function applyTheme(darkTheme: boolean): void {
-  const root = document.documentElement;
-  root.classList.toggle('dark', darkTheme);
-  const vars = { ...themeCssVariables(darkTheme ? dark : light), ...ThemeModel.of().cssVariables() };
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
-  document.title = AppConstants.appName;
-}
-
 /**
  * The app-wide look and language as they change. Start-up puts the first ones in place itself, so a
  * screen that renders before this does finds them.
@@ -237,9 +203,6 @@ function Outlet({ started }: MyAppProps) {
  * store and loads the language; the look and the screens follow when start-up is done.
  */
 export function MyApp({ started }: MyAppProps) {
-  // Every start begins at the splash route: set it before the router reads the address, so no other
-  // route's screen is built first. The splash is handed the launch message once push set-up has read it.
-  useState(() => window.history.replaceState(null, '', RouteHelper.getSplashRoute(null)));
   const [menuLoaded, setMenuLoaded] = useState(false);
   const onMenuLoaded = useCallback(() => setMenuLoaded(true), []);
 

@@ -1,0 +1,75 @@
+import { lazy, Suspense, use, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { splashLayer } from './features/splash/splash_layer';
+import { SplashScreen } from './features/splash/screens/splash_screen';
+import { afterPaint } from './helper/after_paint';
+import { debugLog } from './helper/debug_log';
+import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import type { MyAppProps } from './my_app';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import './theme/theme.css';
+import './features/splash/screens/splash_screen.css';
+
+/** Ionic's app, its router and every screen after the splash: not part of the first script. */
+function loadIonicApp(attempt = 1): Promise<{ default: ComponentType<MyAppProps> }> {
+  return import('./my_app').then(
+    (m) => ({ default: m.MyApp }),
+    async (e: unknown) => {
+      // The splash stays up meanwhile; a download that failed is tried again.
+      debugLog(`the app's code failed to load (attempt ${attempt}):`, e);
+      await new Promise((resolve) => setTimeout(resolve, Math.min(5000, 500 * attempt)));
+      return loadIonicApp(attempt + 1);
+    },
+  );
+}
+
+const IonicApp = lazy(() => loadIonicApp());
+
+/** The splash over the whole window, once start-up has filled the registry it reads. */
+function SplashLayerView({ started }: MyAppProps) {
+  use(started);
+  useEffect(markFirstScreenShown, []);
+  return (
+    <div className="splash-layer">
+      <SplashScreen />
+    </div>
+  );
+}
+
+/**
+ * The root view. The splash needs none of Ionic, so it is drawn first, alone; Ionic's app is loaded
+ * and set up while the splash waits, and the splash's own copy goes once Ionic shows a page.
+ */
+export function RootView({ started }: MyAppProps) {
+  const layerUp = useSyncExternalStore(splashLayer.subscribe, () => splashLayer.up);
+  const [ionic, setIonic] = useState(false);
+  useEffect(() => {
+    void firstScreenShown.then(() => setIonic(true));
+    // Ionic's page events do not bubble: they are heard on their way down. The page is shown by then;
+    // the copy on top goes once that has been painted, so nothing flashes between the two.
+    const onPageShown = () => void afterPaint().then(() => splashLayer.hide());
+    document.addEventListener('ionViewDidEnter', onPageShown, true);
+    return () => document.removeEventListener('ionViewDidEnter', onPageShown, true);
+  }, []);
+  return (
+    <>
+      {layerUp && (
+        <Suspense fallback={null}>
+          <SplashLayerView started={started} />
+        </Suspense>
+      )}
+      {ionic && (
+        <Suspense fallback={null}>
+          <IonicApp started={started} />
+        </Suspense>
+      )}
+    </>
+  );
+}
