@@ -49,22 +49,22 @@ function SplashLayerView({ started }: MyAppProps) {
  */
 export function RootView({ started }: MyAppProps) {
   const layerUp = useSyncExternalStore(splashLayer.subscribe, () => splashLayer.up);
+  // Rendered once start-up is done, not suspended until then: React holds the content of a boundary
+  // that showed its fallback back for a while, which put the splash off by about 70 ms at 4x CPU.
+  const [ready, setReady] = useState(false);
   const [ionic, setIonic] = useState(false);
   useEffect(() => {
+    void started.then(() => setReady(true));
     void firstScreenShown.then(() => setIonic(true));
     // Ionic's page events do not bubble: they are heard on their way down. The page is shown by then;
     // the copy on top goes once that has been painted, so nothing flashes between the two.
     const onPageShown = () => void afterPaint().then(() => splashLayer.hide());
     document.addEventListener('ionViewDidEnter', onPageShown, true);
     return () => document.removeEventListener('ionViewDidEnter', onPageShown, true);
-  }, []);
+  }, [started]);
   return (
     <>
-      {layerUp && (
-        <Suspense fallback={null}>
-          <SplashLayerView started={started} />
-        </Suspense>
-      )}
+      {layerUp && ready && <SplashLayerView started={started} />}
       {ionic && (
         <Suspense fallback={null}>
           <IonicApp started={started} />
