@@ -43,9 +43,11 @@ export function main(): void {
   // route's screen is built first. The splash is handed the launch message once push set-up has read it.
   window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
   const started = startUp();
-  // In a transition, so the render yields to start-up's own steps (the store's opening, the requests).
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<RootView started={started} />));
+  const render = (ready: boolean) => root.render(<RootView started={started} ready={ready} />);
+  // In a transition, so the first render yields to start-up's own steps (the store's opening, the requests).
+  startTransition(() => render(false));
+  void started.then(() => render(true));
 
   // Once the first screen is painted, never before: the permission question, push set-up, the other tables.
   void Promise.all([started, firstScreenShown]).then(([tables]) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { splashLayer } from './features/splash/splash_layer';
 import { SplashScreen } from './features/splash/screens/splash_screen';
 import { afterPaint } from './helper/after_paint';
@@ -32,9 +32,8 @@ function loadIonicApp(attempt = 1): Promise<{ default: ComponentType<MyAppProps>
 
 const IonicApp = lazy(() => loadIonicApp());
 
-/** The splash over the whole window, once start-up has filled the registry it reads. */
-function SplashLayerView({ started }: MyAppProps) {
-  use(started);
+/** The splash over the whole window; rendered once start-up has filled the registry it reads. */
+function SplashLayerView() {
   useEffect(markFirstScreenShown, []);
   return (
     <div className="splash-layer">
@@ -43,28 +42,33 @@ function SplashLayerView({ started }: MyAppProps) {
   );
 }
 
+export interface RootViewProps extends MyAppProps {
+  /**
+   * Whether start-up is done. Start-up renders the root again when it is, rather than the root
+   * suspending until then: React holds back a boundary's content that comes soon after its fallback,
+   * and a promise's answer waits for the root's effects, which put the splash off by about 150 ms at 4x CPU.
+   */
+  ready: boolean;
+}
+
 /**
  * The root view. The splash needs none of Ionic, so it is drawn first, alone; Ionic's app is loaded
  * and set up while the splash waits, and the splash's own copy goes once Ionic shows a page.
  */
-export function RootView({ started }: MyAppProps) {
+export function RootView({ started, ready }: RootViewProps) {
   const layerUp = useSyncExternalStore(splashLayer.subscribe, () => splashLayer.up);
-  // Rendered once start-up is done, not suspended until then: React holds the content of a boundary
-  // that showed its fallback back for a while, which put the splash off by about 70 ms at 4x CPU.
-  const [ready, setReady] = useState(false);
   const [ionic, setIonic] = useState(false);
   useEffect(() => {
-    void started.then(() => setReady(true));
     void firstScreenShown.then(() => setIonic(true));
     // Ionic's page events do not bubble: they are heard on their way down. The page is shown by then;
     // the copy on top goes once that has been painted, so nothing flashes between the two.
     const onPageShown = () => void afterPaint().then(() => splashLayer.hide());
     document.addEventListener('ionViewDidEnter', onPageShown, true);
     return () => document.removeEventListener('ionViewDidEnter', onPageShown, true);
-  }, [started]);
+  }, []);
   return (
     <>
-      {layerUp && ready && <SplashLayerView started={started} />}
+      {layerUp && ready && <SplashLayerView />}
       {ionic && (
         <Suspense fallback={null}>
           <IonicApp started={started} />
