@@ -66,6 +66,15 @@ function preloadRoute(path: string): Promise<void> {
   return route ? route.component.preload().catch(() => undefined) : Promise.resolve();
 }
 
+/**
+ * The splash leaves for one of its next screens within a second: their code is fetched as soon as this
+ * module is there, not when idle, which start-up's other work may put off past the move, nor once
+ * Ionic's app has been set up.
+ */
+export function fetchSplashNextScreens(): void {
+  for (const path of splashNextRoutes()) void preloadRoute(path);
+}
+
 interface RouterBridgeProps extends MyAppProps {
   onMenuLoaded: () => void;
 }
@@ -110,9 +119,7 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   useEffect(() => {
     let stop = () => {};
     void Promise.all([started, firstScreenShown]).then(() => {
-      // The splash leaves for one of its next screens within a second: their code is fetched at once,
-      // not when idle, which start-up's other work may put off past the move, and their routes join
-      // the outlet while the splash waits.
+      // Their code is on its way (`fetchSplashNextScreens`); their routes join the outlet while the splash waits.
       if (onSplash) {
         for (const path of splashNextRoutes()) {
           void preloadRoute(path).then(() => outletTable.add(findRoute(path)));

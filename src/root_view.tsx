@@ -20,7 +20,10 @@ import './features/splash/screens/splash_screen.css';
 /** Ionic's app, its router and every screen after the splash: not part of the first script. */
 function loadIonicApp(attempt = 1): Promise<{ default: ComponentType<MyAppProps> }> {
   return import('./my_app').then(
-    (m) => ({ default: m.MyApp }),
+    (m) => {
+      m.fetchSplashNextScreens();
+      return { default: m.MyApp };
+    },
     async (e: unknown) => {
       // The splash stays up meanwhile; a download that failed is tried again.
       debugLog(`the app's code failed to load (attempt ${attempt}):`, e);
