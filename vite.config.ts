@@ -13,8 +13,8 @@ const demoApiProxy = Object.fromEntries(
 
 // Ionic's packages declare no sideEffects, so without this every component is bundled.
 const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$/;
-// What start-up loads lazily at once: the session's features (the start-up list).
-const startUpImporters = /src\/helper\/get_di\.ts$/;
+// What start-up loads lazily at once: React with the root view (`start.tsx`), and the session's features (the start-up list).
+const startUpImporters = /src\/(main\.tsx|helper\/get_di\.ts)$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

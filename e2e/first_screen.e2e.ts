@@ -1,9 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
 test('the first screen is the splash route with the logo', async ({ page }) => {
-  await openApp(page);
-  await expect(page).toHaveURL(/\/splash\?data=null$/);
+  // Not `openApp`: Ionic's app comes behind the splash, which may have left by then.
+  await page.goto('/');
   await expect(page.getByRole('img', { name: 'Tarvelle' })).toBeVisible();
+  await expect(page).toHaveURL(/\/splash\?data=null$/);
 });
 
 test('the splash drawn before Ionic hands over to Ionic and then to the next screen with no empty frame', async ({ page }) => {

@@ -1,77 +1,28 @@
-// First, so the store's opening and the active table's download begin before the rest runs.
+// First, so the store's opening and the active language's table download begin before the rest runs.
 import { activeTable, storeOpening } from './boot';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ThemeController } from './common/controllers/theme_controller';
 import { find } from './core/registry';
-import type { TranslationTables } from './core/translations';
-import { debugLog } from './helper/debug_log';
-import { firstScreenShown } from './helper/first_screen';
 import { init, loadSessionFeatures } from './helper/get_di';
-import { RouteHelper } from './helper/route_helper';
-import { loadTranslations } from './helper/translation_tables';
-import { LocalizationController } from './features/language/controllers/localization_controller';
-import { localeKey } from './features/language/domain/models/app_locale';
-import { settleLaunchMessage } from './features/notification/launch_message';
+import { loadWithRetry } from './helper/load_with_retry';
 import { SplashController } from './features/splash/controllers/splash_controller';
-import { AppConstants } from './util/app_constants';
-import { applyDirection, applyTexts, applyTheme } from './app_look';
-import { RootView } from './root_view';
 
-/**
- * Opens the store, fills the registry and sends the configuration request; then loads the active
- * language's table and the session's features.
- */
-async function startUp(): Promise<TranslationTables> {
-  const sessionFeatures = loadSessionFeatures();
-  init(await storeOpening);
-  // The configuration request goes out first; the splash screen takes its answer.
+// The look, with the first script: the splash is drawn with it.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
+import '@fontsource/nunito/600.css';
+import '@fontsource/nunito/700.css';
+import './theme/theme.css';
+import './features/splash/screens/splash_screen.css';
+
+// React and the root view come in a chunk of their own (`start.tsx`), so the registry is filled and the
+// configuration request sent as soon as the store is open, not once that code has run.
+const sessionFeatures = loadSessionFeatures();
+const registryFilled = storeOpening.then((store) => {
+  init(store);
+  // The splash screen takes the answer.
   find(SplashController).prefetchConfigData();
-  // Only the active language's table is needed for the first screen.
-  const tables = { [localeKey(find(LocalizationController).locale)]: await activeTable };
-  (await sessionFeatures)();
-  // Before any screen renders: a screen may render before the root's own look does.
-  const localization = find(LocalizationController);
-  applyTexts(tables, localization);
-  applyDirection(localization.isLtr, localization.locale.languageCode);
-  applyTheme(find(ThemeController).darkTheme);
-  return tables;
-}
-
-export function main(): void {
-  // Every start begins at the splash route: set before the router reads the address, so no other
-  // route's screen is built first. The splash is handed the launch message once push set-up has read it.
-  window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
-  const started = startUp();
-  const root = createRoot(document.getElementById('root')!);
-  const render = (ready: boolean) => root.render(<RootView started={started} ready={ready} />);
-  // In a transition, so the first render yields to start-up's own steps (the store's opening, the requests).
-  startTransition(() => render(false));
-  void started.then(() => render(true));
-
-  // Once the first screen is painted, never before: the permission question, push set-up, the other tables.
-  void Promise.all([started, firstScreenShown]).then(([tables]) => {
-    import('./start_up_tasks').then(
-      (tasks) => tasks.runBesideFirstScreen(),
-      (e: unknown) => {
-        debugLog('start-up tasks failed to load:', e);
-        settleLaunchMessage(null);
-      },
-    );
-    const active = find(LocalizationController).locale;
-    for (const language of AppConstants.languages) {
-      if (language.languageCode === active.languageCode) continue;
-      const key = localeKey(language);
-      void loadTranslations(language.languageCode).then(
-        (table) => {
-          tables[key] = table;
-          // A language chosen before its table arrived shows its texts now.
-          find(LocalizationController).update();
-        },
-        (e: unknown) => debugLog(`translation table ${key} failed:`, e),
-      );
-    }
-  });
-}
-
-void main();
+});
+void loadWithRetry(() => import('./start'), 'start-up').then((m) => m.start({ registryFilled, activeTable, sessionFeatures }));

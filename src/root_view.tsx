@@ -1,39 +1,19 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { splashLayer } from './features/splash/splash_layer';
 import { SplashScreen } from './features/splash/screens/splash_screen';
 import { afterPaint } from './helper/after_paint';
-import { debugLog } from './helper/debug_log';
 import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import { loadWithRetry } from './helper/load_with_retry';
 import type { MyAppProps } from './my_app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/500.css';
-import '@fontsource/nunito/600.css';
-import '@fontsource/nunito/700.css';
-import './theme/theme.css';
-import './features/splash/screens/splash_screen.css';
-
 /** Ionic's app, its router and every screen after the splash: not part of the first script. */
-function loadIonicApp(attempt = 1): Promise<{ default: ComponentType<MyAppProps> }> {
-  return import('./my_app').then(
-    (m) => {
-      m.fetchSplashNextScreens();
-      return { default: m.MyApp };
-    },
-    async (e: unknown) => {
-      // The splash stays up meanwhile; a download that failed is tried again.
-      debugLog(`the app's code failed to load (attempt ${attempt}):`, e);
-      await new Promise((resolve) => setTimeout(resolve, Math.min(5000, 500 * attempt)));
-      return loadIonicApp(attempt + 1);
-    },
-  );
-}
+const loadIonicApp = () =>
+  loadWithRetry(() => import('./my_app'), "Ionic's app").then((m) => {
+    m.fetchSplashNextScreens();
+    return { default: m.MyApp };
+  });
 
-const IonicApp = lazy(() => loadIonicApp());
+const IonicApp = lazy(loadIonicApp);
 
 /** The splash over the whole window; rendered once start-up has filled the registry it reads. */
 function SplashLayerView() {
