@@ -41,3 +41,12 @@ test('the splash drawn before Ionic hands over to Ionic and then to the next scr
   const firstOf = ['layer', 'page', 'next'].map((look) => drawn.findIndex((f) => f.split('+').includes(look)));
   expect(firstOf.every((at, i) => at >= 0 && (i === 0 || at > firstOf[i - 1]))).toBe(true);
 });
+
+test("Ionic's app, when its download fails once, is asked for again and the app goes on", async ({ page, allowedErrors }) => {
+  allowedErrors.push(/Failed to load resource|Failed to fetch dynamically imported module/);
+  let failed = 0;
+  await page.route('**/assets/my_app-*.js', (route) => (failed++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/, { timeout: 10_000 });
+  expect(failed).toBeGreaterThan(1);
+});
