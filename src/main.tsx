@@ -3,6 +3,7 @@ import { activeTable, storeOpening } from './boot';
 import { find } from './core/registry';
 import { init, loadSessionFeatures } from './helper/get_di';
 import { loadWithRetry } from './helper/load_with_retry';
+import { RouteHelper } from './helper/route_helper';
 import { SplashController } from './features/splash/controllers/splash_controller';
 
 // The look, with the first script: the splash is drawn with it.
@@ -19,6 +20,9 @@ import './features/splash/screens/splash_screen.css';
 
 // React and the root view come in a chunk of their own (`start.tsx`), so the registry is filled and the
 // configuration request sent as soon as the store is open, not once that code has run.
+// Every start begins at the splash route: set before the router reads the address, so no other
+// route's screen is built first. The splash is handed the launch message once push set-up has read it.
+window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
 const sessionFeatures = loadSessionFeatures();
 const registryFilled = storeOpening.then((store) => {
   init(store);

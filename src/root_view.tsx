@@ -29,7 +29,8 @@ export interface RootViewProps extends MyAppProps {
   /**
    * Whether start-up is done. Start-up renders the root again when it is, rather than the root
    * suspending until then: React holds back a boundary's content that comes soon after its fallback,
-   * and a promise's answer waits for the root's effects, which put the splash off by about 150 ms at 4x CPU.
+   * and a promise's answer waits for the root's effects: together they put the splash off by about
+   * 75 ms at 4x CPU.
    */
   ready: boolean;
 }

@@ -5,7 +5,6 @@ import { find } from './core/registry';
 import type { TranslationTable, TranslationTables } from './core/translations';
 import { debugLog } from './helper/debug_log';
 import { firstScreenShown } from './helper/first_screen';
-import { RouteHelper } from './helper/route_helper';
 import { loadTranslations } from './helper/translation_tables';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import { localeKey } from './features/language/domain/models/app_locale';
@@ -39,9 +38,6 @@ async function startUp({ registryFilled, activeTable, sessionFeatures }: StartUp
 
 /** Renders the root view and runs start-up's remaining steps. */
 export function start(steps: StartUpSteps): void {
-  // Every start begins at the splash route: set before the router reads the address, so no other
-  // route's screen is built first. The splash is handed the launch message once push set-up has read it.
-  window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
   const started = startUp(steps);
   const root = createRoot(document.getElementById('root')!);
   const render = (ready: boolean) => root.render(<RootView started={started} ready={ready} />);
