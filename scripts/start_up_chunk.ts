@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 
-// The splash screen and the session's features are lazy chunks that every start needs. Split by the
-// bundler's default, each imports small shared chunks, which import others: the browser finds them one
-// level at a time (four rounds at start-up) and start-up's end waited for the last. Their modules that the
-// first script does not carry go into one chunk instead, fetched in one round.
+// React with the root view, and the session's features, are lazy chunks that every start needs. Split
+// by the bundler's default, each imports small shared chunks, which import others: the browser finds
+// them one level at a time (four rounds at start-up) and start-up's end waited for the last. Their
+// modules that the first script does not carry go into one chunk instead, fetched in one round.
 
 /** The modules `roots` import statically, at any depth, that the entries' static imports do not reach. */
 export function startUpModules(
@@ -28,7 +28,8 @@ export function startUpModules(
 /**
  * The plugin that finds those modules once the graph is built, and the chunk group that gathers them.
  * The lazy modules every start loads are those that `isStartUpImporter`'s modules import dynamically
- * (the start-up list's session features, the splash's route), so a feature added to that list joins.
+ * (the first script's React and root view, the start-up list's session features), so a feature
+ * added to that list joins.
  */
 export function startUpChunk(isStartUpImporter: (id: string) => boolean) {
   let modules = new Set<string>();

@@ -18,11 +18,11 @@ import '@fontsource/nunito/700.css';
 import './theme/theme.css';
 import './features/splash/screens/splash_screen.css';
 
-// React and the root view come in a chunk of their own (`start.tsx`), so the registry is filled and the
-// configuration request sent as soon as the store is open, not once that code has run.
 // Every start begins at the splash route: set before the router reads the address, so no other
 // route's screen is built first. The splash is handed the launch message once push set-up has read it.
 window.history.replaceState(null, '', RouteHelper.getSplashRoute(null));
+// React and the root view come in a chunk of their own (`start.tsx`), so the registry is filled and the
+// configuration request sent as soon as the store is open, not once that code has run.
 const sessionFeatures = loadSessionFeatures();
 const registryFilled = storeOpening.then((store) => {
   init(store);

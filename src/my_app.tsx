@@ -206,8 +206,8 @@ function Outlet({ started }: MyAppProps) {
 }
 
 /**
- * The root view. It renders at once, so Ionic's app and router are set up while start-up opens the
- * store and loads the language; the look and the screens follow when start-up is done.
+ * Ionic's app: the router, the drawer, the overlay and snack-bar hosts. The root view loads it behind
+ * the splash once that is painted; the look and the language follow their controllers from then on.
  */
 export function MyApp({ started }: MyAppProps) {
   const [menuLoaded, setMenuLoaded] = useState(false);

@@ -1,10 +1,11 @@
+import { Controller } from '../../core/controller';
+
 /**
  * Whether the splash drawn by the root view, before Ionic is set up, is still over the app. It goes
  * once Ionic shows a page: the splash route's own, which looks the same, or the one the splash left for.
  */
-class SplashLayer {
+class SplashLayer extends Controller {
   private shown = true;
-  private readonly listeners = new Set<() => void>();
 
   get up(): boolean {
     return this.shown;
@@ -13,13 +14,8 @@ class SplashLayer {
   hide(): void {
     if (!this.shown) return;
     this.shown = false;
-    for (const listener of this.listeners) listener();
+    this.update();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export const splashLayer = new SplashLayer();

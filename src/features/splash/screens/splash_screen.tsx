@@ -18,14 +18,13 @@ let flow: SplashFlow | undefined;
  * The splash's work runs once per start, whichever of its two views mounts first: a view that mounts
  * after the splash has been left (the route's page, when Ionic comes late) starts nothing.
  */
-function startFlow(controller: SplashController): SplashFlow {
+function startFlow(controller: SplashController): void {
   if (!flow) {
     // A launch message that does not decode is dropped: the app starts as without one.
     const notificationBody = RouteParams.of(location.search).optionalObject('data', NotificationBody.fromJson) ?? launchMessage;
     flow = new SplashFlow({ controller, network, navigator: navigation, session: splashSession(), notificationBody });
     flow.start();
   }
-  return flow;
 }
 
 /**
@@ -36,7 +35,7 @@ function startFlow(controller: SplashController): SplashFlow {
 export function SplashScreen({ covered = false }: { covered?: boolean }) {
   const controller = useController(SplashController);
   const theme = useController(ThemeController);
-  useEffect(() => void startFlow(controller), [controller]);
+  useEffect(() => startFlow(controller), [controller]);
 
   return (
     <div className="splash" data-first-screen aria-hidden={covered || undefined}>
