@@ -1,3 +1,4 @@
+import { Controller } from '../core/controller';
 import type { AppRoute } from './feature';
 
 /**
@@ -5,17 +6,17 @@ import type { AppRoute } from './feature';
  * addressed, kept from then on, in the route table's order. Ionic matches every move against all of
  * the outlet's routes, several times over, so holding the few in use keeps each move cheap.
  */
-export class OutletTable {
+export class OutletTable extends Controller {
   private held: readonly AppRoute[];
   private rendered: readonly AppRoute[] = [];
   private waiting: { route: AppRoute; resolve: () => void }[] = [];
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     /** Every route, in the order the outlet lists them. */
     private readonly all: readonly AppRoute[],
     first: readonly AppRoute[],
   ) {
+    super();
     this.held = all.filter((r) => first.includes(r));
   }
 
@@ -37,7 +38,7 @@ export class OutletTable {
     const next = this.with(route);
     if (next === this.held) return;
     this.held = next;
-    for (const listener of this.listeners) listener();
+    this.update();
   }
 
   /** `held` with `route` among them, in the table's order; `held` itself when it is there already. */
@@ -53,11 +54,6 @@ export class OutletTable {
     this.waiting = still;
     for (const w of ready) w.resolve();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 function partition<T>(items: readonly T[], test: (item: T) => boolean): [T[], T[]] {
