@@ -194,6 +194,8 @@ test("the store's discount, a typed discount and a refused one", async ({ page, 
   for (let i = 0; i < 7; i++) await dialog.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(page.getByTestId('item-sheet-total')).toHaveText('90.00 EGP');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  // The closing sheet hands the focus back to the search field: typing before it has gone lands there.
+  await expect(dialog).toBeHidden();
   await expect(summaryRow(page, 'Subtotal')).toContainText('100.00 EGP');
   await expect(page.getByTestId('pos-discount-amount')).toHaveText('(-) 10.00 EGP');
   await expect(summaryRow(page, 'VAT/Tax')).toContainText('(+) 12.60 EGP');
