@@ -1,5 +1,4 @@
 import type { OrderModel } from '../domain/models/order_model';
-import { runningOrderGroupOf } from '../domain/models/running_order_entries';
 import type { RunningOrderList } from '../domain/models/running_order_list';
 import { RunningOrderModel } from '../domain/models/running_order_model';
 
@@ -43,12 +42,11 @@ export class RunningOrderTabs {
     readonly campaignOnly: boolean,
   ) {
     this.members = labels.map(() => []);
-    list.summaries.forEach((summary, i) => {
-      if (!summary) return;
-      const group = runningOrderGroupOf(summary);
-      if (group < 0 || (group > 0 && campaignOnly && summary.itemCampaign !== 1)) return;
+    for (let i = 0; i < list.length; i++) {
+      const group = list.groups[i];
+      if (group < 0 || (group > 0 && campaignOnly && list.campaign[i] !== 1)) continue;
       this.members[group].push(i);
-    });
+    }
     this.readCount = labels.map(() => 0);
     this.orders = labels.map(() => []);
     this.refused = labels.map(() => 0);

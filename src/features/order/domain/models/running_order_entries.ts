@@ -3,10 +3,15 @@ import { fetchAnswer, MalformedBody, readAnswerBody, readBody, type AnswerHead }
 import { JsonReader } from '../../../../core/json_reader';
 import type { OrderStatusSummary } from './order_model';
 
-/** What sorts each entry of a running-orders answer into its tab. */
+/**
+ * What sorts each entry of a running-orders answer into its tab, a byte an entry: a thousand small
+ * records would cost the thread they cross to a good part of a slow phone's frame to take in.
+ */
 export interface SortedAnswer {
-  /** Per entry; undefined for an entry whose members refuse. */
-  summaries: (OrderStatusSummary | undefined)[];
+  /** Per entry, its tab (`runningOrderGroupOf`); -1 where no tab shows it or its members refuse. */
+  groups: Int8Array;
+  /** Per entry, 1 for an order of campaign items. */
+  campaign: Uint8Array;
   /** The entries refused: index and reason. */
   refused: [number, string][];
 }
@@ -62,24 +67,27 @@ export interface CarriedEntries {
 }
 
 export function sortAnswer(orders: readonly unknown[]): SortedAnswer {
+  const groups = new Int8Array(orders.length);
+  const campaign = new Uint8Array(orders.length);
   const refused: [number, string][] = [];
-  const summaries = orders.map((entry, i) => {
+  orders.forEach((entry, i) => {
     try {
-      return readStatusSummary(entry);
+      const summary = readStatusSummary(entry);
+      groups[i] = runningOrderGroupOf(summary);
+      campaign[i] = summary.itemCampaign === 1 ? 1 : 0;
     } catch (e) {
+      groups[i] = -1;
       refused.push([i, String(e)]);
-      return undefined;
     }
   });
-  return { summaries, refused };
+  return { groups, campaign, refused };
 }
 
 /** The first `count` entries of group `group` (with every load's campaign filter off). */
 export function firstRowsOf(sorted: SortedAnswer, { group, count }: FirstRows): number[] {
   const found: number[] = [];
-  for (let i = 0; i < sorted.summaries.length && found.length < count; i++) {
-    const summary = sorted.summaries[i];
-    if (summary && runningOrderGroupOf(summary) === group) found.push(i);
+  for (let i = 0; i < sorted.groups.length && found.length < count; i++) {
+    if (sorted.groups[i] === group) found.push(i);
   }
   return found;
 }

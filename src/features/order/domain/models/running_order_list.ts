@@ -1,5 +1,5 @@
 import { debugLog } from '../../../../helper/debug_log';
-import { OrderModel, type OrderStatusSummary } from './order_model';
+import { OrderModel } from './order_model';
 import { sortAnswer, type CarriedEntries, type EntrySource, type SortedAnswer } from './running_order_entries';
 
 /** An answer sorted elsewhere, its entries still there but those carried with it. */
@@ -14,8 +14,10 @@ const isRemote = (answer: readonly unknown[] | RemoteAnswer): answer is RemoteAn
  * answer read on a worker stay there until they are loaded (`load`).
  */
 export class RunningOrderList {
-  /** What sorts each entry into its tab; undefined for an entry that cannot be read. */
-  readonly summaries: readonly (OrderStatusSummary | undefined)[];
+  /** Per entry, its tab; -1 where no tab shows it or it cannot be read. */
+  readonly groups: Int8Array;
+  /** Per entry, 1 for an order of campaign items. */
+  readonly campaign: Uint8Array;
   private readonly entries: unknown[];
   /** Per entry, whether it is here (or read already). */
   private readonly here: boolean[];
@@ -31,8 +33,9 @@ export class RunningOrderList {
   constructor(answer: readonly unknown[] | RemoteAnswer) {
     const remote = isRemote(answer) ? answer : undefined;
     const sorted = isRemote(answer) ? answer : sortAnswer(answer);
-    this.summaries = sorted.summaries;
-    const length = sorted.summaries.length;
+    this.groups = sorted.groups;
+    this.campaign = sorted.campaign;
+    const length = sorted.groups.length;
     this.entries = isRemote(answer) ? new Array<unknown>(length) : [...answer];
     this.here = new Array<boolean>(length).fill(!remote);
     this.missing = remote ? length : 0;
@@ -44,7 +47,7 @@ export class RunningOrderList {
   }
 
   get length(): number {
-    return this.summaries.length;
+    return this.groups.length;
   }
 
   /** How many entries have proved unreadable so far; all of them once every entry has been read. */

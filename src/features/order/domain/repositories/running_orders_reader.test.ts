@@ -13,7 +13,7 @@ describe('RunningOrdersReader', () => {
   it('sorts the answer on the worker, brings the first rows with it and the rest as asked, then lets the worker go', async () => {
     const worker = fakeWorker();
     const list = await new RunningOrdersReader(() => worker).read(new Blob([body(answer)]), json, { group: 0, count: 2 });
-    expect(list.summaries.map((s) => s?.orderStatus)).toEqual(['pending', 'processing', 'pending', undefined, 'pending']);
+    expect([...list.groups]).toEqual([0, 2, 0, -1, 0]);
     // The entry whose status is not text is refused from its summary alone.
     expect(list.unreadable).toBe(1);
     expect([0, 1, 2, 4].map((i) => list.has(i))).toEqual([true, false, true, false]);
