@@ -1,6 +1,5 @@
-import { IonIcon } from '../../../ionic';
-import { chevronForward } from 'ionicons/icons';
 import { memo, type CSSProperties } from 'react';
+import { ChevronForward } from '../../../common/widgets/chevron_forward';
 import './side_menu_widget.css';
 
 export interface MenuItemWidgetProps {
@@ -20,7 +19,8 @@ export const MenuItemWidget = memo(function MenuItemWidget({ icon, title, onTap 
           <span className="menu-item-glyph" style={{ '--menu-icon': `url("${new URL(icon, document.baseURI).href}")` } as CSSProperties} />
         </span>
         <span className="menu-item-title">{title}</span>
-        <IonIcon className="menu-item-arrow" icon={chevronForward} aria-hidden="true" />
+        {/* Plain SVG: the drawer holds some thirty entries, and an icon element each costs a shadow root. */}
+        <ChevronForward className="menu-item-arrow" />
       </button>
     </li>
   );
