@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { IonCheckbox } from '../../../ionic';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
@@ -17,6 +17,8 @@ const placeholders = Array.from({ length: 10 }, (_, i) => i);
 export const RunningOrdersView = memo(function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
+  // The tabs' checkbox comes with the first rows: it is set up while they load.
+  useEffect(() => IonCheckbox.warmUp(), []);
   return (
     <LoadStateView
       state={orderController.runningLoad}
