@@ -119,8 +119,11 @@ export function watchPaints(watched) {
       const holder = el.tagName === 'IMG' ? el : (document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent.trim() ? 1 : 3) }).nextNode()?.parentElement ?? el);
       holder.setAttribute('elementtiming', name);
     }
+    // The watch runs on every change of the page it times: it ends as soon as it can.
+    if (Object.keys(watched).every((name) => name in window.__inserted)) observer.disconnect();
   };
-  new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+  const observer = new MutationObserver(tag);
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /**
