@@ -41,9 +41,9 @@ function byteReader(response: Response): ReadableStreamBYOBReader | undefined {
  * The body decoded as UTF-8 as it arrives, strictly (a malformed byte rejects it, with `MalformedBody`).
  * A large answer (a thousand running orders is megabytes) is read in a few large reads, where
  * `arrayBuffer()` costs a slow phone a good part of a second, and its decoding goes on while the rest
- * is on its way.
+ * is on its way. `onPart` is handed each decoded part as it comes, to read the text as it arrives.
  */
-export async function readUtf8(response: Response): Promise<string> {
+export async function readUtf8(response: Response, onPart?: (part: string) => void): Promise<string> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const decode = (bytes?: Uint8Array | ArrayBuffer, stream = false) => {
     try {
@@ -52,25 +52,40 @@ export async function readUtf8(response: Response): Promise<string> {
       throw new MalformedBody();
     }
   };
-  const reader = byteReader(response);
-  if (!reader) return decode(await response.arrayBuffer());
   const parts: string[] = [];
+  const add = (part: string) => {
+    if (part.length === 0) return;
+    parts.push(part);
+    onPart?.(part);
+  };
+  const reader = byteReader(response);
+  if (!reader) {
+    add(decode(await response.arrayBuffer()));
+    return parts.join('');
+  }
   let buffer = new ArrayBuffer(readSize);
   for (;;) {
     const { done, value } = await reader.read(new Uint8Array(buffer));
     if (!value) throw new Error('the answer was cut off');
-    if (value.byteLength > 0) parts.push(decode(value, true));
+    if (value.byteLength > 0) add(decode(value, true));
     // The buffer comes back (the one passed in is detached) and serves the next read.
     buffer = value.buffer as ArrayBuffer;
     if (done) break;
   }
-  parts.push(decode());
+  add(decode());
   return parts.join('');
 }
 
-/** The body as the client takes it: decoded when its content type says UTF-8, else its bytes. */
-export function readAnswerBody(head: AnswerHead, response: Response): Promise<string | Uint8Array> {
-  return bodyEncoding(head.headers['content-type']) === 'utf-8' ? readUtf8(response) : readBody(response);
+/**
+ * The body as the client takes it: decoded when its content type says UTF-8 (each part handed to
+ * `onText` as it comes), else its bytes.
+ */
+export function readAnswerBody(
+  head: AnswerHead,
+  response: Response,
+  onText?: (part: string) => void,
+): Promise<string | Uint8Array> {
+  return bodyEncoding(head.headers['content-type']) === 'utf-8' ? readUtf8(response, onText) : readBody(response);
 }
 
 /** The whole body's bytes, read as `readUtf8` reads, into one buffer that grows as it fills. */

@@ -1,6 +1,7 @@
 import { decodeBody } from '../../../../api/body_decoding';
 import { fetchAnswer, MalformedBody, readAnswerBody, readBody, type AnswerHead } from '../../../../api/fetch_answer';
 import { JsonReader } from '../../../../core/json_reader';
+import { JsonListStream } from './json_list_stream';
 import type { OrderStatusSummary } from './order_model';
 
 /**
@@ -126,21 +127,57 @@ export type ReaderRequest =
   | { body: UndecodedBody; contentType: string | undefined; first?: FirstRows }
   | { take: number[] };
 
-/** The answer read: sorted, or why not. */
-export type ReadReply = { sorted: SortedAnswer; carried: CarriedEntries } | { failure: string };
+/**
+ * The answer read: sorted, or why not. With `sentEarly`, the carried rows are those sent ahead in an
+ * `early` reply, and do not come again.
+ */
+export type ReadReply = { sorted: SortedAnswer; carried: CarriedEntries; sentEarly?: boolean } | { failure: string };
 
 export type ReaderReply =
   | ReadReply
+  /** The selected tab's first rows, sent ahead while the rest of the answer comes and is read. */
+  | { early: CarriedEntries }
   | { answered: Answered; read?: ReadReply }
   /** The request failed as a transport fails (no connection, a redirect, a body cut off). */
   | { unsent: string }
   | { entries: unknown[] };
 
 /**
- * Keeps one answer and answers the reader's requests about it: first the answer's sorting with the
- * selected tab's first rows, then entries as they are asked for, each once.
+ * Collects the first rows of `first` from entries told in order, and hands them to `send` as soon as
+ * there are enough; what it sent, when it has.
  */
-export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply> {
+function rowsAhead(first: FirstRows, send: (rows: CarriedEntries) => void) {
+  const rows: CarriedEntries = { indices: [], entries: [] };
+  let sent = false;
+  return {
+    onEntry(entry: unknown, index: number) {
+      if (sent) return;
+      let group = -1;
+      try {
+        group = runningOrderGroupOf(readStatusSummary(entry));
+      } catch {
+        // Refused here as in the answer's sorting.
+      }
+      if (group !== first.group) return;
+      rows.indices.push(index);
+      rows.entries.push(entry);
+      if (rows.indices.length < first.count) return;
+      sent = true;
+      send(rows);
+    },
+    sent: () => (sent ? rows.indices : undefined),
+  };
+}
+
+const sameIndices = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * Keeps one answer and answers the reader's requests about it: first the answer's sorting with the
+ * selected tab's first rows, then entries as they are asked for, each once. An answer it fetches is
+ * read as it arrives, and the first rows go ahead to `post` as soon as they are there: on a slow
+ * phone, the thread that shows them reads their records while the rest of the answer comes.
+ */
+export function answerKeeper(post?: (reply: ReaderReply) => void): (request: ReaderRequest) => Promise<ReaderReply> {
   let entries: unknown[] = [];
   const handOver = (indices: readonly number[]) => {
     const taken = indices.map((i) => entries[i]);
@@ -148,13 +185,23 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
     for (const i of indices) entries[i] = undefined;
     return taken;
   };
-  const read = (body: Uint8Array | string, contentType: string | undefined, first?: FirstRows): ReadReply => {
+  const read = (
+    body: Uint8Array | string,
+    contentType: string | undefined,
+    first?: FirstRows,
+    streamed?: { entries?: unknown[]; sentAhead?: number[] },
+  ): ReadReply => {
     try {
-      entries = runningOrderEntries(body, contentType);
+      entries = streamed?.entries ?? runningOrderEntries(body, contentType);
       const sorted = sortAnswer(entries);
       // The selected tab's first rows come along: no second trip before the first paint.
       const indices = first ? firstRowsOf(sorted, first) : [];
-      return { sorted, carried: { indices, entries: handOver(indices) } };
+      const taken = handOver(indices);
+      const sentAhead = streamed?.entries !== undefined && streamed.sentAhead !== undefined;
+      if (sentAhead && sameIndices(streamed.sentAhead!, indices)) {
+        return { sorted, carried: { indices, entries: [] }, sentEarly: true };
+      }
+      return { sorted, carried: { indices, entries: taken } };
     } catch (e) {
       return { failure: String(e) };
     }
@@ -172,9 +219,12 @@ export function answerKeeper(): (request: ReaderRequest) => Promise<ReaderReply>
     const { head, response } = sent;
     try {
       if (head.status !== 200) return { answered: { ...head, body: await readBody(response) } };
-      // Decoded as it arrives: once the last byte is here, what is left is the parse.
-      const body = await readAnswerBody(head, response);
-      return { answered: head, read: read(body, head.headers['content-type'], request.first) };
+      // Decoded and parsed as it arrives: once the last byte is here, little is left to do.
+      const ahead = request.first && post ? rowsAhead(request.first, (early) => post({ early })) : undefined;
+      const stream = new JsonListStream('orders', ahead?.onEntry);
+      const body = await readAnswerBody(head, response, (part) => stream.push(part));
+      const streamed = { entries: stream.entries(), sentAhead: ahead?.sent() };
+      return { answered: head, read: read(body, head.headers['content-type'], request.first, streamed) };
     } catch (e) {
       return e instanceof MalformedBody ? { answered: head, read: { failure: String(e) } } : { unsent: String(e) };
     }

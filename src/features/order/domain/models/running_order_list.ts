@@ -2,8 +2,11 @@ import { debugLog } from '../../../../helper/debug_log';
 import { OrderModel } from './order_model';
 import { sortAnswer, type CarriedEntries, type EntrySource, type SortedAnswer } from './running_order_entries';
 
-/** An answer sorted elsewhere, its entries still there but those carried with it. */
-export type RemoteAnswer = SortedAnswer & { source: EntrySource; carried?: CarriedEntries };
+/**
+ * An answer sorted elsewhere, its entries still there but those carried with it; `read` holds the
+ * records of carried entries already read (by index in `carried`), undefined for those not.
+ */
+export type RemoteAnswer = SortedAnswer & { source: EntrySource; carried?: CarriedEntries; read?: readonly (OrderModel | undefined)[] };
 
 const isRemote = (answer: readonly unknown[] | RemoteAnswer): answer is RemoteAnswer => !Array.isArray(answer);
 
@@ -42,7 +45,14 @@ export class RunningOrderList {
     this.source = remote?.source;
     this.orders = new Array<OrderModel | null | undefined>(length);
     for (const [i, reason] of sorted.refused) this.refuse(i, reason);
-    remote?.carried?.indices.forEach((index, k) => this.arrive(index, remote.carried!.entries[k]));
+    remote?.carried?.indices.forEach((index, k) => {
+      this.arrive(index, remote.carried!.entries[k]);
+      const order = remote.read?.[k];
+      if (order && this.orders[index] === undefined) {
+        this.orders[index] = order;
+        this.entries[index] = undefined;
+      }
+    });
     this.closeWhenAllHere();
   }
 

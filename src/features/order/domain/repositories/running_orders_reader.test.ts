@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderModel } from '../models/order_model';
 import { resetReaderWorkerFailure, RunningOrdersReader } from './running_orders_reader';
 import { fakeWorker } from './running_orders_reader.test_util';
 
@@ -7,7 +8,11 @@ const body = (orders: unknown) => new TextEncoder().encode(JSON.stringify({ orde
 const json = 'application/json';
 const answer = [entry(1, 'pending'), entry(2, 'processing'), entry(3, 'pending'), { id: 4, order_status: 7 }, entry(5, 'pending')];
 
-afterEach(() => resetReaderWorkerFailure());
+afterEach(() => {
+  resetReaderWorkerFailure();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('RunningOrdersReader', () => {
   it('sorts the answer on the worker, brings the first rows with it and the rest as asked, then lets the worker go', async () => {
@@ -25,6 +30,44 @@ describe('RunningOrdersReader', () => {
     expect([1, 4].map((i) => list.orderAt(i)?.id)).toEqual([2, 5]);
     expect(list.unloaded(10)).toEqual([]);
     expect(worker.terminated).toBe(true);
+  });
+
+  it('sends the request from the worker and reads the rows it sends ahead while the rest of the answer comes', async () => {
+    const text = JSON.stringify({ orders: answer });
+    const cut = text.indexOf('{"id":4');
+    const encoder = new TextEncoder();
+    let rest!: () => void;
+    const stream = new ReadableStream({
+      type: 'bytes',
+      start(controller) {
+        controller.enqueue(encoder.encode(text.slice(0, cut)));
+        rest = () => {
+          controller.enqueue(encoder.encode(text.slice(cut)));
+          controller.close();
+        };
+      },
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(stream, { headers: { 'content-type': json } })));
+    const read = vi.spyOn(OrderModel, 'fromJson');
+    const worker = fakeWorker();
+    const reader = new RunningOrdersReader(() => worker);
+    const sending = reader.transport({ group: 0, count: 2 })!('https://api.example/orders', {
+      method: 'GET',
+      headers: {},
+      signal: new AbortController().signal,
+      timeoutMs: null,
+    });
+    // The first two pending orders are in the first part: their records are read before the rest comes.
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    rest();
+    const answered = await sending;
+    const list = await reader.read(answered.body as never, json, { group: 0, count: 2 });
+    expect([...list.groups]).toEqual([0, 2, 0, -1, 0]);
+    expect([0, 2].map((i) => list.isRead(i))).toEqual([true, true]);
+    expect([0, 2].map((i) => list.orderAt(i)?.id)).toEqual([1, 3]);
+    expect(read).toHaveBeenCalledTimes(2);
+    await list.load([1, 4]);
+    expect([1, 4].map((i) => list.orderAt(i)?.id)).toEqual([2, 5]);
   });
 
   it.each([

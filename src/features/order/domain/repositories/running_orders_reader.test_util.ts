@@ -3,7 +3,7 @@ import type { ReaderWorker } from './running_orders_reader';
 
 /** A worker that runs the real keeper in this thread, its replies a task later, as a worker's come. */
 export function fakeWorker(options: { failOn?: 'start' | 'read' } = {}) {
-  const keeper = answerKeeper();
+  const keeper = answerKeeper((reply) => setTimeout(() => worker.onmessage?.({ data: reply } as MessageEvent<ReaderReply>)));
   const requests: ReaderRequest[] = [];
   const worker: ReaderWorker & { requests: ReaderRequest[]; terminated: boolean } = {
     onmessage: null,

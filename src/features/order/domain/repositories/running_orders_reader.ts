@@ -4,6 +4,7 @@ import { isNative } from '../../../../platform/platform';
 import {
   bytesOf,
   runningOrderEntries,
+  type CarriedEntries,
   type EntrySource,
   type FirstRows,
   type ReaderReply,
@@ -12,6 +13,7 @@ import {
   type UndecodedBody,
 } from '../models/running_order_entries';
 
+import { OrderModel } from '../models/order_model';
 import { RunningOrderList } from '../models/running_order_list';
 
 export type { UndecodedBody };
@@ -57,6 +59,8 @@ export class RunningOrdersReader implements EntrySource {
   private readonly waiting: Waiting[] = [];
   /** The answer the worker sent for and read, for `read` to take. */
   private kept?: ReadReply;
+  /** The first rows the worker sent ahead of its answer, and their records, read as they came. */
+  private ahead?: { rows: CarriedEntries; orders: (OrderModel | undefined)[] };
 
   constructor(factory: ReaderWorkerFactory = browserReaderWorker) {
     if (workerFailed) return;
@@ -66,7 +70,10 @@ export class RunningOrdersReader implements EntrySource {
       debugLog('running orders worker could not start:', e);
     }
     if (!this.worker) return;
-    this.worker.onmessage = ({ data }) => this.waiting.shift()?.resolve(data);
+    this.worker.onmessage = ({ data }) => {
+      if ('early' in data) this.readAhead(data.early);
+      else this.waiting.shift()?.resolve(data);
+    };
     // A worker whose script does not load says so once, maybe before the answer comes.
     this.worker.onerror = this.worker.onmessageerror = (event) => {
       event.preventDefault();
@@ -132,7 +139,24 @@ export class RunningOrdersReader implements EntrySource {
       throw new Error(reply.failure);
     }
     if (!('sorted' in reply)) throw new Error('unexpected reply');
-    return new RunningOrderList({ ...reply.sorted, source: this, carried: reply.carried });
+    const ahead = reply.sentEarly ? this.ahead : undefined;
+    this.ahead = undefined;
+    if (reply.sentEarly && !ahead) throw new Error('the rows sent ahead did not come');
+    return ahead
+      ? new RunningOrderList({ ...reply.sorted, source: this, carried: ahead.rows, read: ahead.orders })
+      : new RunningOrderList({ ...reply.sorted, source: this, carried: reply.carried });
+  }
+
+  /** Reads the records of the rows sent ahead while the worker reads the rest; one that refuses is read again, and refused, with the list. */
+  private readAhead(rows: CarriedEntries): void {
+    const orders = rows.entries.map((entry) => {
+      try {
+        return OrderModel.fromJson(entry);
+      } catch {
+        return undefined;
+      }
+    });
+    this.ahead = { rows, orders };
   }
 
   async take(indices: readonly number[]): Promise<unknown[]> {

@@ -7,7 +7,7 @@ const scope = self as unknown as {
   postMessage(reply: ReaderReply): void;
 };
 
-const keeper = answerKeeper();
+const keeper = answerKeeper((reply) => scope.postMessage(reply));
 // One message at a time, in order: the entries are asked for only once the answer is read.
 let queue = Promise.resolve();
 
