@@ -169,6 +169,7 @@ export class RunningOrdersReader implements EntrySource {
   close(): void {
     this.worker?.terminate();
     this.worker = undefined;
+    this.ahead = undefined;
     for (const w of this.waiting.splice(0)) w.reject(new Error('the reader has closed'));
   }
 
