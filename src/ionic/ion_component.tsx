@@ -10,7 +10,7 @@ import { createElement, useLayoutEffect, useRef, type ComponentType, type Ref } 
  * Each wrapper lives in its own module and defines nothing until it renders, so a component's code
  * loads with the screens that use it.
  */
-export function ionComponent<Props>(tag: string, define: () => void): IonComponent<Props> {
+export function ionComponent<Props>(tag: string, define: () => void): ComponentType<Props> {
   function IonElement(props: Record<string, unknown>) {
     define();
     const { className, ref, children, ...rest } = props;
@@ -35,31 +35,7 @@ export function ionComponent<Props>(tag: string, define: () => void): IonCompone
     return createElement(tag, elementProps, children as never);
   }
   IonElement.displayName = tag;
-  return Object.assign(IonElement as unknown as ComponentType<Props>, { warmUp: () => warmUp(tag, define) });
-}
-
-export type IonComponent<Props> = ComponentType<Props> & {
-  /**
-   * Shows one unseen instance for a few frames. An element's first instance builds its style sheet,
-   * which costs a slow phone several milliseconds: a screen waiting for its data spends them then,
-   * not in the frame that shows the data.
-   */
-  warmUp(): void;
-};
-
-const warmedUp = new Set<string>();
-
-function warmUp(tag: string, define: () => void): void {
-  if (warmedUp.has(tag) || typeof document === 'undefined') return;
-  warmedUp.add(tag);
-  define();
-  const element = document.createElement(tag);
-  element.inert = true;
-  element.setAttribute('aria-hidden', 'true');
-  element.style.cssText = 'position: fixed; top: 0; left: 0; visibility: hidden; pointer-events: none';
-  document.body.append(element);
-  // Long enough for it to render and be styled once.
-  setTimeout(() => element.remove(), 500);
+  return IonElement as unknown as ComponentType<Props>;
 }
 
 /** `onIonChange` → `onionChange`, `onDidDismiss` → `ondidDismiss`: Ionic's own events; React's stay. */

@@ -1,5 +1,4 @@
-import { memo, useEffect } from 'react';
-import { IonCheckbox } from '../../../ionic';
+import { memo } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
 import { useRevealedCount } from '../../../common/widgets/use_revealed_count';
@@ -17,8 +16,6 @@ const placeholders = Array.from({ length: 10 }, (_, i) => i);
 export const RunningOrdersView = memo(function RunningOrdersView() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders;
-  // The tabs' checkbox comes with the first rows: it is set up while they load.
-  useEffect(() => IonCheckbox.warmUp(), []);
   return (
     <LoadStateView
       state={orderController.runningLoad}
@@ -70,15 +67,20 @@ function RunningOrderGroups() {
           />
         ))}
       </div>
+      {/* The browser's own checkbox, drawn as Ionic's: Ionic's element, set up in the frame that shows
+          the first of a thousand orders, costs a slow phone about 20 ms of it. */}
       <label className="home-campaign">
-        <IonCheckbox
-          checked={orderController.campaignOnly}
-          onIonChange={() => orderController.toggleCampaignOnly()}
-          labelPlacement="end"
-          justify="start"
-        >
-          <span style={{ ...robotoMedium, fontSize: 14 }}>{tr('campaign_order')}</span>
-        </IonCheckbox>
+        <span className="home-campaign-box">
+          <input
+            type="checkbox"
+            checked={orderController.campaignOnly}
+            onChange={() => orderController.toggleCampaignOnly()}
+          />
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M1.73,12.91 8.1,19.28 22.79,4.59" />
+          </svg>
+        </span>
+        <span style={{ ...robotoMedium, fontSize: 14 }}>{tr('campaign_order')}</span>
       </label>
       {!group?.count ? (
         <p className="home-no-order" style={{ ...robotoMedium, fontSize: 14 }}>
