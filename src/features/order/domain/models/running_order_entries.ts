@@ -197,10 +197,9 @@ export function answerKeeper(post?: (reply: ReaderReply) => void): (request: Rea
       // The selected tab's first rows come along: no second trip before the first paint.
       const indices = first ? firstRowsOf(sorted, first) : [];
       const taken = handOver(indices);
-      const sentAhead = streamed?.entries !== undefined && streamed.sentAhead !== undefined;
-      if (sentAhead && sameIndices(streamed.sentAhead!, indices)) {
-        return { sorted, carried: { indices, entries: [] }, sentEarly: true };
-      }
+      // Rows sent ahead serve only when they are the rows of the entries read here.
+      const ahead = streamed?.entries && streamed.sentAhead;
+      if (ahead && sameIndices(ahead, indices)) return { sorted, carried: { indices, entries: [] }, sentEarly: true };
       return { sorted, carried: { indices, entries: taken } };
     } catch (e) {
       return { failure: String(e) };
