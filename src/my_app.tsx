@@ -26,6 +26,7 @@ import { applyDirection, applyTexts, applyTheme } from './app_look';
 import type { TranslationTables } from './core/translations';
 import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
+import { useClosedPagesLeave } from './helper/closed_pages';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
 import { OutletTable } from './helper/outlet_table';
@@ -169,8 +170,12 @@ function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode 
   return children;
 }
 
+const outletId = 'main-content';
+
 /** The router's outlet, with the routes of `outletTable`. */
 function Outlet({ started }: MyAppProps) {
+  // Rendered again when a page closed by going back has left, so its element goes with it.
+  useClosedPagesLeave(outletId);
   const held = useSyncExternalStore(outletTable.subscribe, () => outletTable.routes);
   // An address set from outside the app (the browser's history) may be another route's: it joins.
   const { pathname } = useLocation();
@@ -198,7 +203,7 @@ function Outlet({ started }: MyAppProps) {
   );
   return (
     <Suspense fallback={null}>
-      <IonRouterOutlet id="main-content" animation={pageTransition}>
+      <IonRouterOutlet id={outletId} animation={pageTransition}>
         {children}
       </IonRouterOutlet>
     </Suspense>
@@ -222,7 +227,7 @@ export function MyApp({ started }: MyAppProps) {
         <RouterBridge started={started} onMenuLoaded={onMenuLoaded} />
         {menuLoaded && (
           <Suspense fallback={null}>
-            <SideMenuPanel contentId="main-content" />
+            <SideMenuPanel contentId={outletId} />
           </Suspense>
         )}
         <Outlet started={started} />
