@@ -51,11 +51,15 @@ export function AddDeliveryManScreen() {
   const [dialCode, setDialCode] = useState(configuredDialCode);
   const identityTypeId = useId();
 
-  // The picks of an earlier visit are dropped when the form opens.
+  // The form opens with none of an earlier opening's picks, and adding starts from the first identity type.
   useState(() => {
     void controller.pickImage(false, true);
     if (!editing) controller.setIdentityTypeIndex(controller.identityTypeList[0], false);
   });
+  useEffect(() => {
+    // Another form may have left the password rules showing.
+    if (auth.showPassView) auth.showHidePass();
+  }, [auth]);
   const filled = useRef(false);
   useEffect(() => {
     if (!record || filled.current) return;

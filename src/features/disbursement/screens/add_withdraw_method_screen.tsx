@@ -27,8 +27,10 @@ export function AddWithdrawMethodScreen() {
   }, [controller.methodFields]);
 
   useEffect(() => {
+    // Without the right the screen says so and asks the server for nothing.
+    if (!allowed) return;
     void controller.setMethod({ initCall: true, isUpdate: false }).then(() => controller.update());
-  }, [controller]);
+  }, [controller, allowed]);
 
   const methods = controller.withdrawMethodList;
   const submit = () => {

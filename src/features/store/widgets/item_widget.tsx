@@ -48,11 +48,15 @@ export function trayReduce(item: Item): ItemFigures {
   }
 }
 
+/** The administration has blocked the store's item editing: its row actions are refused, with the reason. */
+function refusedAsBlocked(): boolean {
+  if (findOrNull(ProfileController)?.profileModel?.store?.itemSection === true) return false;
+  showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
+  return true;
+}
+
 function askToDelete(item: Item): void {
-  if (!findOrNull(ProfileController)?.profileModel?.store?.itemSection) {
-    showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
-    return;
-  }
+  if (refusedAsBlocked()) return;
   const dialog = overlay.show(
     <ConfirmationDialogWidget
       icon="assets/image/warning.svg"
@@ -128,7 +132,7 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
           {tr('delete')}
         </span>
       </button>
-      <button type="button" className="item-row-action" onClick={() => navigation.push(RouteHelper.getItemRoute(item))}>
+      <button type="button" className="item-row-action" onClick={() => refusedAsBlocked() || navigation.push(RouteHelper.getItemRoute(item))}>
         <img src="assets/icons/edit.svg" alt="" width={20} height={20} />
         <span style={regular12} className="list-row-link">
           {tr('edit')}
