@@ -60,21 +60,28 @@ export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps)
           {tr('No Items Found!')}
         </p>
       ) : (
-        <ul className="pos-search-list">
-          {suggestions?.map((item, i) => (
-            <li key={item.id ?? `i${i}`}>
-              <button type="button" className="pos-search-row" onClick={() => pick(item)}>
-                <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
-                <span className="pos-search-name" style={medium12}>
-                  {item.name ?? ''}
-                </span>
-                <span className="pos-search-price" style={regular12}>
-                  {PriceConverterHelper.convertPrice(item.price)}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <>
+          {state.notice !== undefined && (
+            <p className="pos-search-note" role="status" style={regular12}>
+              {tr(state.notice)}
+            </p>
+          )}
+          <ul className="pos-search-list">
+            {suggestions?.map((item, i) => (
+              <li key={item.id ?? `i${i}`}>
+                <button type="button" className="pos-search-row" onClick={() => pick(item)}>
+                  <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
+                  <span className="pos-search-name" style={medium12}>
+                    {item.name ?? ''}
+                  </span>
+                  <span className="pos-search-price" style={regular12}>
+                    {PriceConverterHelper.convertPrice(item.price)}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
       )}
     </div>
   );
