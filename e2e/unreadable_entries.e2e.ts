@@ -29,10 +29,14 @@ interface ListCase {
   open: (page: Page) => Promise<void>;
 }
 
-const member = (...keys: string[]) => (answer: unknown) => keys.reduce<unknown>((o, k) => (o as Json)[k], answer) as Json[];
+const member =
+  (...keys: string[]) =>
+  (answer: unknown) =>
+    keys.reduce<unknown>((o, k) => (o as Json)[k], answer) as Json[];
 const itself = (answer: unknown) => answer as Json[];
 const text = (key: string) => (entry: Json) => String(entry[key]);
-const amount = (key: string) => (entry: Json) => new RegExp(Number(entry[key]).toLocaleString('en-US', { minimumFractionDigits: 2 }).replace('.', '\\.'));
+const amount = (key: string) => (entry: Json) =>
+  new RegExp(Number(entry[key]).toLocaleString('en-US', { minimumFractionDigits: 2 }).replace('.', '\\.'));
 const route = (path: string) => (page: Page) => goToRoute(page, path);
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -41,7 +45,15 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 }
 
 const cases: ListCase[] = [
-  { name: 'store items', path: '/api/v1/vendor/get-items-list', source: '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all', entries: member('items'), numeric: 'id', label: text('name'), open: route('/store') },
+  {
+    name: 'store items',
+    path: '/api/v1/vendor/get-items-list',
+    source: '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all',
+    entries: member('items'),
+    numeric: 'id',
+    label: text('name'),
+    open: route('/store'),
+  },
   {
     name: 'pending items',
     path: '/api/v1/vendor/item/pending/item/list',
@@ -51,7 +63,14 @@ const cases: ListCase[] = [
     label: text('name'),
     open: route('/pending-item'),
   },
-  { name: 'categories', path: '/api/v1/vendor/categories', entries: itself, numeric: 'id', label: text('name'), open: (page) => openFromMenu(page, 'Categories') },
+  {
+    name: 'categories',
+    path: '/api/v1/vendor/categories',
+    entries: itself,
+    numeric: 'id',
+    label: text('name'),
+    open: (page) => openFromMenu(page, 'Categories'),
+  },
   {
     name: 'sub-categories',
     path: '/api/v1/vendor/categories/childes/1',
@@ -63,7 +82,14 @@ const cases: ListCase[] = [
       await page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click();
     },
   },
-  { name: 'add-ons', path: '/api/v1/vendor/addon', entries: itself, numeric: 'price', label: text('name'), open: route('/addons') },
+  {
+    name: 'add-ons',
+    path: '/api/v1/vendor/addon',
+    entries: itself,
+    numeric: 'price',
+    label: text('name'),
+    open: route('/addons'),
+  },
   {
     name: 'my shipping requests',
     path: '/api/v1/get-user-shipping-request',
@@ -82,7 +108,14 @@ const cases: ListCase[] = [
     label: (offer) => String((offer.delivery as Json).f_name),
     open: route('/ShippingOffersList?id=101'),
   },
-  { name: 'delivery men', path: '/api/v1/vendor/delivery-man/list', entries: itself, numeric: 'id', label: text('f_name'), open: route('/delivery-man') },
+  {
+    name: 'delivery men',
+    path: '/api/v1/vendor/delivery-man/list',
+    entries: itself,
+    numeric: 'id',
+    label: text('f_name'),
+    open: route('/delivery-man'),
+  },
   {
     name: 'delivery reviews',
     path: '/api/v1/vendor/delivery-man/delivery-reviews',
@@ -104,7 +137,14 @@ const cases: ListCase[] = [
       await page.getByRole('tab', { name: 'Reviews' }).click();
     },
   },
-  { name: 'campaigns', path: '/api/v1/vendor/get-basic-campaigns', entries: itself, numeric: 'id', label: text('title'), open: route('/campaign') },
+  {
+    name: 'campaigns',
+    path: '/api/v1/vendor/get-basic-campaigns',
+    entries: itself,
+    numeric: 'id',
+    label: text('title'),
+    open: route('/campaign'),
+  },
   {
     name: 'coupons',
     path: '/api/v1/vendor/coupon/list',
@@ -114,8 +154,22 @@ const cases: ListCase[] = [
     label: (coupon) => `Code: ${String(coupon.code)}`,
     open: route('/coupon'),
   },
-  { name: 'banners', path: '/api/v1/vendor/banner', entries: itself, numeric: 'id', label: text('title'), open: route('/banner-list') },
-  { name: 'withdraw requests', path: '/api/v1/vendor/get-withdraw-list', entries: itself, numeric: 'amount', label: amount('amount'), open: route('/withdraw-history') },
+  {
+    name: 'banners',
+    path: '/api/v1/vendor/banner',
+    entries: itself,
+    numeric: 'id',
+    label: text('title'),
+    open: route('/banner-list'),
+  },
+  {
+    name: 'withdraw requests',
+    path: '/api/v1/vendor/get-withdraw-list',
+    entries: itself,
+    numeric: 'amount',
+    label: amount('amount'),
+    open: route('/withdraw-history'),
+  },
   {
     name: 'payments',
     path: '/api/v1/vendor/wallet-payment-list',
@@ -127,7 +181,8 @@ const cases: ListCase[] = [
   {
     name: 'expenses',
     path: '/api/v1/vendor/get-expense',
-    source: '/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=2000-01-01&to=2100-01-01&search=',
+    source:
+      '/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=2000-01-01&to=2100-01-01&search=',
     entries: member('expense'),
     numeric: 'amount',
     label: amount('amount'),
@@ -169,17 +224,35 @@ const cases: ListCase[] = [
 ];
 
 /** The demo API's own answer to `c`, asked with the signed-in app's headers. */
-async function ownAnswer(api: DemoApi, request: APIRequestContext, baseURL: string, c: ListCase): Promise<unknown> {
+async function ownAnswer(
+  api: DemoApi,
+  request: APIRequestContext,
+  baseURL: string,
+  c: ListCase,
+): Promise<unknown> {
   const sent = (await api.requests()).filter((r) => r.headers.authorization).at(-1)!;
-  const headers = { authorization: sent.headers.authorization, moduleid: sent.headers.moduleid ?? '', 'content-type': 'application/json' };
+  const headers = {
+    authorization: sent.headers.authorization,
+    moduleid: sent.headers.moduleid ?? '',
+    'content-type': 'application/json',
+  };
   const url = baseURL + (c.source ?? c.path);
-  const response = c.method === 'POST' ? await request.post(url, { headers, data: c.body }) : await request.get(url, { headers });
+  const response =
+    c.method === 'POST'
+      ? await request.post(url, { headers, data: c.body })
+      : await request.get(url, { headers });
   expect(response.status(), `${c.name}: the demo API's own answer`).toBe(200);
   return response.json();
 }
 
 /** Gives the `positions` records text where a number belongs and answers the list's path with the result. */
-async function spoil(api: DemoApi, request: APIRequestContext, baseURL: string, c: ListCase, positions: (list: Json[]) => number[]): Promise<Json[]> {
+async function spoil(
+  api: DemoApi,
+  request: APIRequestContext,
+  baseURL: string,
+  c: ListCase,
+  positions: (list: Json[]) => number[],
+): Promise<Json[]> {
   const answer = await ownAnswer(api, request, baseURL, c);
   const list = c.entries(answer);
   expect(list.length, `${c.name}: records to spoil`).toBeGreaterThan(1);
@@ -204,13 +277,19 @@ test.describe('one record the app cannot read leaves the rest of its list on scr
       await expect(page.getByText(c.label(records[good])).first()).toBeVisible();
       // A label another record shares may rightly stay.
       const label = String(c.label(records[bad]));
-      if (records.filter((r) => String(c.label(r)) === label).length === 1) await expect(page.getByText(c.label(records[bad]))).toHaveCount(0);
+      if (records.filter((r) => String(c.label(r)) === label).length === 1)
+        await expect(page.getByText(c.label(records[bad]))).toHaveCount(0);
       await expect(page.locator('.load-failed')).toHaveCount(0);
       if (shots) await page.screenshot({ path: `${shots}/unreadable_${c.name.replace(/\W+/g, '_')}.png` });
     });
   }
 
-  test('the item form keeps the attributes and units it can read', async ({ page, api, request, baseURL }) => {
+  test('the item form keeps the attributes and units it can read', async ({
+    page,
+    api,
+    request,
+    baseURL,
+  }) => {
     await signIn(page);
     for (const c of [
       { name: 'attributes', path: '/api/v1/vendor/attributes', entries: itself, numeric: 'id' },
@@ -229,7 +308,12 @@ test.describe('one record the app cannot read leaves the rest of its list on scr
     await expect(page.locator('.load-failed')).toHaveCount(0);
   });
 
-  test('a list of which no record can be read fails with its reason and a retry', async ({ page, api, request, baseURL }) => {
+  test('a list of which no record can be read fails with its reason and a retry', async ({
+    page,
+    api,
+    request,
+    baseURL,
+  }) => {
     await signIn(page);
     const coupons = cases.find((c) => c.name === 'coupons')!;
     const records = await spoil(api, request, baseURL!, coupons, (list) => list.map((_, i) => i));

@@ -19,7 +19,11 @@ const row = (json: unknown) => ({ id: JsonReader.of(json).int('id') });
 /** A page wrapper as the server sends them: its own members strict, its rows through `each`. */
 function page(json: unknown, each: EntriesReader = strictEntries) {
   const r = JsonReader.of(json);
-  return { totalSize: r.int('total_size'), rows: each(r.list('rows'), row), extras: each(r.list('extras'), row) };
+  return {
+    totalSize: r.int('total_size'),
+    rows: each(r.list('rows'), row),
+    extras: each(r.list('extras'), row),
+  };
 }
 
 const ok = (body: unknown) => new ApiResponse(200, 'OK', {}, JSON.stringify(body), body);
@@ -27,7 +31,12 @@ const ok = (body: unknown) => new ApiResponse(200, 'OK', {}, JSON.stringify(body
 describe('loadRecords', () => {
   it.each([
     { name: 'every entry readable', body: [{ id: 1 }, { id: 2 }], ids: [1, 2], left: 0 },
-    { name: 'one entry with text for a number', body: [{ id: 1 }, { id: '2x' }, { id: 3 }], ids: [1, 3], left: 1 },
+    {
+      name: 'one entry with text for a number',
+      body: [{ id: 1 }, { id: '2x' }, { id: 3 }],
+      ids: [1, 3],
+      left: 1,
+    },
     { name: 'entries that are no objects', body: [null, { id: 4 }, 'x'], ids: [4], left: 2 },
     { name: 'an empty list', body: [], ids: [], left: 0 },
   ])('$name: the readable ones, in order, and the count left out', ({ body, ids, left }) => {
@@ -48,7 +57,11 @@ describe('loadRecords', () => {
 
   it('a refusal keeps its reason and reads nothing', () => {
     let read = 0;
-    const result = loadRecords(new ApiResponse(500, 'Server Error', {}, '[]', []), 'rows', (e) => (read++, row(e)));
+    const result = loadRecords(
+      new ApiResponse(500, 'Server Error', {}, '[]', []),
+      'rows',
+      (e) => (read++, row(e)),
+    );
     expect(result).toEqual(new LoadFailure('Server Error'));
     expect(read).toBe(0);
   });
@@ -70,7 +83,13 @@ describe('loadPage', () => {
       extras: [9],
       left: 2,
     },
-    { name: 'an absent list stays absent', body: { total_size: 0, rows: [] }, rows: [], extras: undefined, left: 0 },
+    {
+      name: 'an absent list stays absent',
+      body: { total_size: 0, rows: [] },
+      rows: [],
+      extras: undefined,
+      left: 0,
+    },
   ])('$name', ({ body, rows, extras, left }) => {
     const result = loadPage(ok(body), 'page', page);
     if (isFailure(result)) throw new Error(result.message);
@@ -83,7 +102,10 @@ describe('loadPage', () => {
   it.each([
     { name: 'a page member of the wrong type', body: { total_size: '30', rows: [{ id: 1 }] } },
     { name: 'a list member that is no list', body: { total_size: 3, rows: { id: 1 } } },
-    { name: 'one of its lists with nothing readable', body: { total_size: 3, rows: [{ id: 1 }], extras: [{ id: 'x' }] } },
+    {
+      name: 'one of its lists with nothing readable',
+      body: { total_size: 3, rows: [{ id: 1 }], extras: [{ id: 'x' }] },
+    },
   ])('$name: the page fails as unreadable', ({ body }) => {
     expect(loadPage(ok(body), 'page', page)).toEqual(new LoadFailure(unreadableAnswerKey));
   });

@@ -44,6 +44,11 @@ export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps)
       // A press on a suggestion must not take the focus away and close the list first.
       onMouseDown={(e) => e.preventDefault()}
     >
+      {!state.isLoading && state.error === undefined && state.notice !== undefined && (
+        <p className="pos-search-note" role="status" style={regular12}>
+          {tr(state.notice)}
+        </p>
+      )}
       {state.isLoading ? (
         <div className="pos-search-note">
           <IonSpinner name="crescent" aria-label={tr('loading')} />
@@ -60,28 +65,21 @@ export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps)
           {tr('No Items Found!')}
         </p>
       ) : (
-        <>
-          {state.notice !== undefined && (
-            <p className="pos-search-note" role="status" style={regular12}>
-              {tr(state.notice)}
-            </p>
-          )}
-          <ul className="pos-search-list">
-            {suggestions?.map((item, i) => (
-              <li key={item.id ?? `i${i}`}>
-                <button type="button" className="pos-search-row" onClick={() => pick(item)}>
-                  <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
-                  <span className="pos-search-name" style={medium12}>
-                    {item.name ?? ''}
-                  </span>
-                  <span className="pos-search-price" style={regular12}>
-                    {PriceConverterHelper.convertPrice(item.price)}
-                  </span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </>
+        <ul className="pos-search-list">
+          {suggestions?.map((item, i) => (
+            <li key={item.id ?? `i${i}`}>
+              <button type="button" className="pos-search-row" onClick={() => pick(item)}>
+                <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
+                <span className="pos-search-name" style={medium12}>
+                  {item.name ?? ''}
+                </span>
+                <span className="pos-search-price" style={regular12}>
+                  {PriceConverterHelper.convertPrice(item.price)}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
       )}
     </div>
   );
