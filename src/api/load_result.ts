@@ -1,4 +1,5 @@
 import { debugLog } from '../helper/debug_log';
+import { JsonTypeError } from '../core/json_reader';
 import type { ApiResponse } from './api_response';
 
 /** Why a load failed, in words the user can read: the server's, the client's or "could not be read". */
@@ -49,12 +50,12 @@ export interface RecordList<T> {
  * Reads each entry of a list on its own, so one entry the records refuse costs that entry only: the
  * store still sees the rest (and is told some are missing).
  */
-export function readEach<T>(list: readonly unknown[], what: string, read: (entry: unknown) => T): RecordList<T> {
+export function readEach<T>(list: readonly unknown[], what: string, read: (entry: unknown, index: number) => T): RecordList<T> {
   const records: T[] = [];
   let unreadable = 0;
   list.forEach((entry, i) => {
     try {
-      records.push(read(entry));
+      records.push(read(entry, i));
     } catch (e) {
       unreadable++;
       debugLog(`Unreadable ${what} #${i}: ${String(e)}`);
@@ -65,3 +66,68 @@ export function readEach<T>(list: readonly unknown[], what: string, read: (entry
 
 /** The translation key shown above a list when some of its entries could not be read. */
 export const unreadableEntriesKey = 'some_entries_could_not_be_read';
+
+/**
+ * How a model reads a list of records it holds: the list's entries as `read` reads them, or undefined
+ * when the list is absent. A value that is no list is refused.
+ */
+export type EntriesReader = <T>(list: unknown, read: (entry: unknown, index: number) => T) => T[] | undefined;
+
+function asList(list: unknown): unknown[] | undefined {
+  if (list === undefined || list === null) return undefined;
+  if (!Array.isArray(list)) throw new JsonTypeError('$', 'list', list);
+  return list;
+}
+
+/** A model's default: one entry the records refuse refuses the whole list. */
+export const strictEntries: EntriesReader = (list, read) => asList(list)?.map((entry, i) => read(entry, i));
+
+/** How many entries were left out of each answer read by `readRecords`, kept beside the records. */
+const leftOut = new WeakMap<object, number>();
+
+/**
+ * Reads an answer whose record lists are read entry by entry: `read` reads the answer (a list, or a
+ * page whose own members stay strict) and reads every list of records through `each`. An entry that
+ * cannot be read is left out and counted (`noticeOf` tells of it); a non-empty list none of whose
+ * entries can be read refuses the answer, as a list of nothing readable is no answer.
+ */
+export function readRecords<T extends object>(body: unknown, what: string, read: (body: unknown, each: EntriesReader) => T): T {
+  let unreadable = 0;
+  const each: EntriesReader = (list, readEntry) => {
+    const entries = asList(list);
+    if (!entries) return undefined;
+    const result = readEach(entries, what, readEntry);
+    if (entries.length > 0 && result.records.length === 0) throw new Error(`none of ${entries.length} entries could be read`);
+    unreadable += result.unreadable;
+    return result.records;
+  };
+  const value = read(body, each);
+  if (unreadable > 0) leftOut.set(value, unreadable);
+  return value;
+}
+
+/** The entries of an answer that must itself be a list, read through `each`. */
+export function entriesOf<T>(body: unknown, each: EntriesReader, read: (entry: unknown, index: number) => T): T[] {
+  if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
+  return each(body, read) ?? [];
+}
+
+/** The body of a 200 answer holding lists of records, read by `readRecords`; otherwise as `readLoad`. */
+export function loadPage<T extends object>(response: ApiResponse, what: string, read: (body: unknown, each: EntriesReader) => T): Loaded<T> {
+  return readLoad(response, what, (body) => readRecords(body, what, read));
+}
+
+/** A 200 answer that is a list of records, each read by `read`, as `readRecords` reads it. */
+export function loadRecords<T>(response: ApiResponse, what: string, read: (entry: unknown) => T): Loaded<T[]> {
+  return loadPage(response, what, (body, each) => entriesOf(body, each, (entry) => read(entry)));
+}
+
+/** How many entries `readRecords` left out of `value`. */
+export function unreadableIn(value: unknown): number {
+  return typeof value === 'object' && value !== null ? (leftOut.get(value) ?? 0) : 0;
+}
+
+/** The notice a screen shows above records read by `readRecords`: some entries are missing, or none. */
+export function noticeOf(value: unknown): string | undefined {
+  return unreadableIn(value) > 0 ? unreadableEntriesKey : undefined;
+}

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -31,7 +31,7 @@ export class AddonController extends Controller {
       return undefined;
     }
     // Only the latest load may replace the list.
-    if (this.addonState.succeed(ticket)) this.addonList = [...list];
+    if (this.addonState.succeed(ticket, noticeOf(list))) this.addonList = [...list];
     this.update();
     return this.addonServiceInterface.prepareAddonIds(list);
   }

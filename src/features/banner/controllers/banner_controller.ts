@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -29,7 +29,7 @@ export class BannerController extends Controller {
     this.update();
     const result = await this.bannerServiceInterface.getBannerList();
     if (isFailure(result)) this.listState.fail(ticket, result.message);
-    else if (this.listState.succeed(ticket)) this.bannerList = [...result];
+    else if (this.listState.succeed(ticket, noticeOf(result))) this.bannerList = [...result];
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -25,7 +25,7 @@ export class CampaignController extends Controller {
     this.update();
     const result = await this.campaignServiceInterface.getCampaignList();
     if (isFailure(result)) this.listState.fail(ticket, result.message);
-    else if (this.listState.succeed(ticket)) {
+    else if (this.listState.succeed(ticket, noticeOf(result))) {
       this.campaignList = [...result];
       this._allCampaignList = [...result];
     }

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { Controller } from '../../../core/controller';
 import { integerOf } from '../../../core/json_reader';
@@ -31,7 +31,7 @@ export class CategoryController extends Controller {
     const categories = await this.categoryServiceInterface.getCategoryList();
     if (isFailure(categories)) {
       this.categoryState.fail(ticket, categories.message);
-    } else if (this.categoryState.succeed(ticket)) {
+    } else if (this.categoryState.succeed(ticket, noticeOf(categories))) {
       this.categoryList = [...categories];
       this.categoryIndex = this.categoryServiceInterface.categoryIndex(categories, item);
       if (item) await this.getSubCategoryList(integerOf(item.categoryIds?.[0]?.id ?? '0') ?? 0, item);
@@ -49,7 +49,7 @@ export class CategoryController extends Controller {
       const subCategories = await this.categoryServiceInterface.getSubCategoryList(categoryId);
       if (isFailure(subCategories)) {
         this.subCategoryState.fail(ticket, subCategories.message);
-      } else if (this.subCategoryState.succeed(ticket)) {
+      } else if (this.subCategoryState.succeed(ticket, noticeOf(subCategories))) {
         this.subCategoryList = [...subCategories];
         this.subCategoryIndex = this.categoryServiceInterface.subCategoryIndex(subCategories, item);
       }

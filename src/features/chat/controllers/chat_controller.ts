@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -64,7 +64,7 @@ export class ChatController extends Controller implements PushChat {
       this.update();
       const page = await this.chatServiceInterface.getConversationList(1);
       if (isFailure(page)) this.conversationLoad.fail(ticket, page.message);
-      else if (this.conversationLoad.succeed(ticket)) this.conversationModel = withList(page);
+      else if (this.conversationLoad.succeed(ticket, noticeOf(page))) this.conversationModel = withList(page);
       this.update();
       return;
     }
@@ -72,7 +72,10 @@ export class ChatController extends Controller implements PushChat {
     const page = await this.chatServiceInterface.getConversationList(offset);
     if (generation !== this._listGeneration || !this.conversationModel) return;
     if (isFailure(page)) showCustomSnackBar(tr(page.message));
-    else this.conversationModel = this.conversationModel.append(page);
+    else {
+      this.conversationModel = this.conversationModel.append(page);
+      this.conversationLoad.notice ??= noticeOf(page);
+    }
     this.update();
   }
 
@@ -83,7 +86,7 @@ export class ChatController extends Controller implements PushChat {
     this.update();
     const result = await this.chatServiceInterface.searchConversationList(text);
     if (isFailure(result)) this.searchLoad.fail(ticket, result.message);
-    else if (this.searchLoad.succeed(ticket) && this.searchConversationModel) this.searchConversationModel = withList(result);
+    else if (this.searchLoad.succeed(ticket, noticeOf(result)) && this.searchConversationModel) this.searchConversationModel = withList(result);
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf, unreadableIn } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -39,10 +39,11 @@ export class CouponController extends Controller {
     this.update();
     const result = await this.couponServiceInterface.getCouponList(1, pages * couponPageSize);
     if (isFailure(result)) this.listState.fail(ticket, result.message);
-    else if (this.listState.succeed(ticket)) {
+    else if (this.listState.succeed(ticket, noticeOf(result))) {
       this.couponList = result;
       this.pages = pages;
-      this.hasMore = result.length === pages * couponPageSize;
+      // Entries left out unread still count: the page was full.
+      this.hasMore = result.length + unreadableIn(result) === pages * couponPageSize;
     }
     this.update();
   }
@@ -52,16 +53,17 @@ export class CouponController extends Controller {
     const list = this.couponList;
     if (!list || !this.hasMore || this.listState.isLoading) return;
     const page = this.pages + 1;
+    const shownNotice = this.listState.notice;
     const ticket = this.listState.start();
     this.update();
     const result = await this.couponServiceInterface.getCouponList(page, couponPageSize);
     if (isFailure(result)) this.listState.fail(ticket, result.message);
-    else if (this.listState.succeed(ticket)) {
+    else if (this.listState.succeed(ticket, noticeOf(result) ?? shownNotice)) {
       // A coupon added meanwhile shifts the pages: one already shown is not shown twice.
       const shown = new Set(list.map((c) => c.id));
       this.couponList = [...list, ...result.filter((c) => !shown.has(c.id))];
       this.pages = page;
-      this.hasMore = result.length === couponPageSize;
+      this.hasMore = result.length + unreadableIn(result) === couponPageSize;
     }
     this.update();
   }

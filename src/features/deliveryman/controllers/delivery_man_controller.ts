@@ -1,3 +1,4 @@
+import { noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -36,7 +37,7 @@ export class DeliveryManController extends Controller {
     this.update();
     const list = await this.deliverymanServiceInterface.getDeliveryManList();
     if (!list) this.listLoad.fail(t, failedLoad);
-    else if (this.listLoad.succeed(t)) this.deliveryManList = [...list];
+    else if (this.listLoad.succeed(t, noticeOf(list))) this.deliveryManList = [...list];
     this.update();
   }
 
@@ -114,7 +115,7 @@ export class DeliveryManController extends Controller {
     this.update();
     const reviews = await this.deliverymanServiceInterface.getDeliveryManReviews(deliveryManId);
     if (!reviews) this.reviewsLoad.fail(t, failedLoad);
-    else if (this.reviewsLoad.succeed(t)) this.dmReviewList = [...reviews];
+    else if (this.reviewsLoad.succeed(t, noticeOf(reviews))) this.dmReviewList = [...reviews];
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
@@ -50,7 +50,7 @@ export class ExpenseController extends Controller {
       const r = await this.expenseServiceInterface.getExpenseList(from, 1, storeId, search, to);
       if (generation !== this.generation) return;
       if (isFailure(r)) this.state.fail(t, r.message);
-      else if (this.state.succeed(t)) {
+      else if (this.state.succeed(t, noticeOf(r))) {
         this.expenseList = [...(r.expense ?? [])];
         this.totalSize = r.totalSize ?? this.expenseList.length;
       }
@@ -61,6 +61,7 @@ export class ExpenseController extends Controller {
     const r = await this.expenseServiceInterface.getExpenseList(from, Number(page), storeId, search, to);
     if (generation !== this.generation || isFailure(r) || !this.expenseList) return;
     this.expenseList = [...this.expenseList, ...(r.expense ?? [])];
+    this.state.notice ??= noticeOf(r);
     this.totalSize = r.totalSize ?? this.totalSize;
     this.offset = Number(page);
     this.update();

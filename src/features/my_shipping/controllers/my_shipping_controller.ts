@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -57,7 +57,7 @@ export class MyShippingController extends Controller {
     }
     const result = await this.shippingServiceInterface.getShippingData(vendorId);
     if (isFailure(result)) s.fail(t, result.message);
-    else if (s.succeed(t)) this._sort(result);
+    else if (s.succeed(t, noticeOf(result))) this._sort(result);
     this.update();
   }
 
@@ -95,7 +95,7 @@ export class MyShippingController extends Controller {
     }
     const result = await this.shippingServiceInterface.getOffersData(vendorId, requestId);
     if (isFailure(result)) s.fail(t, result.message);
-    else if (s.succeed(t)) this.quoteOffersModel = result;
+    else if (s.succeed(t, noticeOf(result))) this.quoteOffersModel = result;
     this.update();
   }
 

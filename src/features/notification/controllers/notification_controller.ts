@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { Controller } from '../../../core/controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
@@ -24,7 +24,7 @@ export class NotificationController extends Controller implements PushNotificati
     const list = await this.notificationServiceInterface.getNotificationList();
     if (isFailure(list)) {
       this.notificationLoad.fail(ticket, list.message);
-    } else if (this.notificationLoad.succeed(ticket)) {
+    } else if (this.notificationLoad.succeed(ticket, noticeOf(list))) {
       this.notificationList = newestFirst(list);
       this.hasNotification = list.length !== this.getSeenNotificationCount();
     }

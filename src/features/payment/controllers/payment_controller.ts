@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -56,7 +56,7 @@ export class PaymentController extends Controller {
     this.update();
     const r = await this.paymentServiceInterface.getWithdrawList();
     if (isFailure(r)) s.fail(t, r.message);
-    else if (s.succeed(t)) {
+    else if (s.succeed(t, noticeOf(r))) {
       this._allWithdrawList = [...r];
       this.withdrawList = [...r];
     }
@@ -68,7 +68,7 @@ export class PaymentController extends Controller {
     const t = s.start();
     const r = await this.paymentServiceInterface.getWithdrawMethodList();
     if (isFailure(r)) s.fail(t, r.message);
-    else if (s.succeed(t)) {
+    else if (s.succeed(t, noticeOf(r))) {
       this.withdrawMethodList = [...r];
       // A sheet opened before the methods arrived shows them now.
       if (this.methodDropdownList.length === 0) this.setMethod({ isUpdate: false });
@@ -83,7 +83,7 @@ export class PaymentController extends Controller {
     this.update();
     const r = await this.paymentServiceInterface.getWalletPaymentList();
     if (isFailure(r)) s.fail(t, r.message);
-    else if (s.succeed(t)) this.transactions = [...r];
+    else if (s.succeed(t, noticeOf(r))) this.transactions = [...r];
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { isFailure, type Loaded } from '../../../api/load_result';
+import { isFailure, noticeOf, type Loaded } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -84,7 +84,7 @@ export class PosController extends Controller {
   private async runSearch(text: string, ticket: number): Promise<void> {
     const result = await this.searchItem(text);
     if (isFailure(result)) this.searchState.fail(ticket, result.message);
-    else if (this.searchState.succeed(ticket)) this.suggestions = result;
+    else if (this.searchState.succeed(ticket, noticeOf(result))) this.suggestions = result;
     else return;
     this.update();
   }

@@ -44,6 +44,11 @@ export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps)
       // A press on a suggestion must not take the focus away and close the list first.
       onMouseDown={(e) => e.preventDefault()}
     >
+      {!state.isLoading && state.error === undefined && state.notice !== undefined && (
+        <p className="pos-search-note" role="status" style={regular12}>
+          {tr(state.notice)}
+        </p>
+      )}
       {state.isLoading ? (
         <div className="pos-search-note">
           <IonSpinner name="crescent" aria-label={tr('loading')} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoadFailure, type Loaded } from '../../../api/load_result';
-import { Item, ItemModel } from '../domain/models/item_model';
+import { LoadFailure, readRecords, unreadableEntriesKey, type Loaded } from '../../../api/load_result';
+import { ItemModel } from '../domain/models/item_model';
 import { PendingItemModel } from '../domain/models/pending_item_model';
 import { StoreServiceInterface } from '../domain/services/store_service_interface';
 import { StoreController } from './store_controller';
@@ -26,13 +26,14 @@ class FakeService extends StoreServiceInterface {
     this.deleted++;
     return new Promise<boolean>((r) => setTimeout(() => r(true), 5));
   };
-  /** Answers the oldest waiting page, with its rows or a failure. */
-  async answer(fail = false): Promise<void> {
+  /** Answers the oldest waiting page, with its rows or a failure; `unreadable` rows carry text for their id. */
+  async answer(fail = false, unreadable = 0): Promise<void> {
     const next = this.waiting.shift();
     if (!next) throw new Error('nothing waits');
     const n = Number(next.offset);
-    const items = Array.from({ length: Math.max(0, Math.min(10, this.total - (n - 1) * 10)) }, (_, i) => new Item({ id: (n - 1) * 10 + i, images: [] }));
-    next.answer(fail ? new LoadFailure('busy') : new ItemModel(this.total, '10', next.offset, items));
+    const rows = Array.from({ length: Math.max(0, Math.min(10, this.total - (n - 1) * 10)) }, (_, i) => ({ id: i < unreadable ? 'x' : (n - 1) * 10 + i, images: [] }));
+    const json = { total_size: this.total, limit: '10', offset: next.offset, items: rows };
+    next.answer(fail ? new LoadFailure('busy') : readRecords(json, 'items', (body, each) => ItemModel.fromJson(body, { newVariation: false }, each)));
     await Promise.resolve();
     await Promise.resolve();
   }
@@ -91,6 +92,28 @@ describe('StoreController paging', () => {
     await service.answer();
     expect(controller.itemList).toHaveLength(20);
     expect(service.asked).toEqual(['1:all', '2:all', '2:all']);
+  });
+
+  it('rows left out unread are told, on the first page or a further one, until the list starts again', async () => {
+    const { service, controller } = setUp();
+    const notice = () => controller.itemPaging.firstPage.notice;
+    void controller.getItemList('1', 'all');
+    await service.answer();
+    expect(notice()).toBeUndefined();
+    controller.paginateItems();
+    await service.answer(false, 2);
+    expect(controller.itemList).toHaveLength(18);
+    expect(notice()).toBe(unreadableEntriesKey);
+    controller.paginateItems();
+    await service.answer();
+    expect(notice()).toBe(unreadableEntriesKey);
+    void controller.getItemList('1', 'all');
+    await service.answer(false, 1);
+    expect(controller.itemList).toHaveLength(9);
+    expect(notice()).toBe(unreadableEntriesKey);
+    void controller.getItemList('1', 'all');
+    await service.answer();
+    expect(notice()).toBeUndefined();
   });
 
   it('a failed first page says why; a filter drops the answer of the list it replaced', async () => {

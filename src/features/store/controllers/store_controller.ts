@@ -1,4 +1,4 @@
-import { isFailure, type Loaded } from '../../../api/load_result';
+import { isFailure, noticeOf, type Loaded } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { ItemDeleter } from '../../../common/widgets/item_deleter';
@@ -136,6 +136,8 @@ export class StoreController extends Controller implements ItemDeleter {
     if (!state.isLatest(ticket)) return;
     if (isFailure(attributes)) return fail(attributes.message);
     this.attributeList = [...attributes];
+    // Attributes or units left out unread are told above the form; the rest still serve.
+    let notice = noticeOf(attributes);
 
     const module = findOrNull(SplashController)?.getStoreModuleConfig();
     const addons = findOrNull(AddonController);
@@ -155,6 +157,7 @@ export class StoreController extends Controller implements ItemDeleter {
       const units = await this.getUnitList(item);
       if (!state.isLatest(ticket)) return;
       if (!units) return fail(this.unitFailure ?? '');
+      notice ??= this.unitNotice;
     }
     this.generateVariantTypes(item);
 
@@ -162,11 +165,13 @@ export class StoreController extends Controller implements ItemDeleter {
     await categories.getCategoryList(item);
     if (!state.isLatest(ticket)) return;
     if (categories.categoryList === undefined) return fail(categories.categoryState.error ?? '');
-    if (state.succeed(ticket)) this.update();
+    if (state.succeed(ticket, notice)) this.update();
   }
 
   /** Why the last unit load failed. */
   private unitFailure?: string;
+  /** What the last units loaded lack. */
+  private unitNotice?: string;
 
   /** Loads the units and finds the item's; true when they arrived. */
   async getUnitList(item: Item | undefined): Promise<boolean> {
@@ -175,6 +180,7 @@ export class StoreController extends Controller implements ItemDeleter {
     const arrived = !isFailure(units);
     if (isFailure(units)) this.unitFailure = units.message;
     else {
+      this.unitNotice = noticeOf(units);
       this.unitList = [...units];
       this.unitIndex = this.storeServiceInterface.setUnitIndex(units, item, 0);
     }
@@ -406,7 +412,8 @@ export class StoreController extends Controller implements ItemDeleter {
       this.update();
       return;
     }
-    if (first && !paging.firstPage.succeed(ticket)) return;
+    if (first && !paging.firstPage.succeed(ticket, noticeOf(page))) return;
+    if (!first) paging.firstPage.notice ??= noticeOf(page);
     list.set([...(first ? [] : (list.get() ?? [])), ...(page.items ?? [])]);
     paging.pageSize = page.totalSize;
     paging.isLoading = false;
@@ -444,7 +451,7 @@ export class StoreController extends Controller implements ItemDeleter {
     const ticket = this.storeReviewState.start();
     const reviews = await this.storeServiceInterface.getStoreReviewList(storeId);
     if (isFailure(reviews)) this.storeReviewState.fail(ticket, reviews.message);
-    else if (this.storeReviewState.succeed(ticket)) this.storeReviewList = [...reviews];
+    else if (this.storeReviewState.succeed(ticket, noticeOf(reviews))) this.storeReviewList = [...reviews];
     this.update();
   }
 
@@ -453,7 +460,7 @@ export class StoreController extends Controller implements ItemDeleter {
     const ticket = this.itemReviewState.start();
     const reviews = await this.storeServiceInterface.getItemReviewList(itemId);
     if (isFailure(reviews)) this.itemReviewState.fail(ticket, reviews.message);
-    else if (this.itemReviewState.succeed(ticket)) this.itemReviewList = [...reviews];
+    else if (this.itemReviewState.succeed(ticket, noticeOf(reviews))) this.itemReviewList = [...reviews];
     this.update();
   }
 

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
-import { JsonTypeError } from '../../../../core/json_reader';
+import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { AddOns } from '../../../store/domain/models/item_model';
 import { AddonRepositoryInterface } from './addon_repository_interface';
 
@@ -16,10 +15,7 @@ export class AddonRepository implements AddonRepositoryInterface {
 
   async getList(): Promise<Loaded<AddOns[]>> {
     const response = await this.apiClient.getData(AddonEndpoints.list);
-    return readLoad(response, 'add-ons', (body) => {
-      if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
-      return body.map((element) => AddOns.fromJson(element));
-    });
+    return loadRecords(response, 'add-ons', AddOns.fromJson);
   }
 
   async add(addon: AddOns): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { StoreBannerListModel } from '../models/store_banner_list_model';
@@ -20,10 +20,7 @@ export class BannerRepository implements BannerRepositoryInterface {
     // The screen shows why a load failed; only a lapsed session goes to the central check.
     const response = await this.apiClient.getData(bannerUris.list, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, 'banner list', (body) => {
-      if (!Array.isArray(body)) throw new Error('not a list');
-      return body.map((e) => StoreBannerListModel.fromJson(e));
-    });
+    return loadRecords(response, 'banner list', StoreBannerListModel.fromJson);
   }
 
   async addBanner(title: string, link: string, picture: PickedFile): Promise<boolean> {

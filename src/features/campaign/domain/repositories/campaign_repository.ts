@@ -1,6 +1,6 @@
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { CampaignModel } from '../models/campaign_model';
 import { CampaignRepositoryInterface } from './campaign_repository_interface';
 
@@ -17,10 +17,7 @@ export class CampaignRepository implements CampaignRepositoryInterface {
     // The screen shows why a load failed; only a lapsed session goes to the central check.
     const response = await this.apiClient.getData(campaignUris.list, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, 'campaign list', (body) => {
-      if (!Array.isArray(body)) throw new Error('not a list');
-      return body.map((e) => CampaignModel.fromJson(e));
-    });
+    return loadRecords(response, 'campaign list', CampaignModel.fromJson);
   }
 
   async joinCampaign(id: number): Promise<boolean> {

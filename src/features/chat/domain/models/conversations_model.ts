@@ -1,6 +1,7 @@
 import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { looseInt } from './loose_int';
 import { User } from './user';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** The newest message of a conversation. */
 export class LastMessage {
@@ -104,13 +105,13 @@ export class ConversationsModel {
     readonly conversation?: Conversation[],
   ) {}
 
-  static fromJson(json: unknown): ConversationsModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): ConversationsModel {
     const r = JsonReader.of(json);
     return new ConversationsModel(
       looseInt(r, 'total_size'),
       looseInt(r, 'limit'),
       looseInt(r, 'offset'),
-      r.objects('conversation', (c) => Conversation.fromJson(c)),
+      each(r.list('conversation'), (c, i) => Conversation.fromJson(JsonReader.of(c, `$.conversation[${i}]`))),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiResponse } from '../../../../api/api_response';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadPage, type EntriesReader, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { debugLog } from '../../../../helper/debug_log';
 import { AppConstants } from '../../../../util/app_constants';
@@ -29,7 +29,7 @@ export class ChatRepository implements ChatRepositoryInterface {
       conversationId !== undefined
         ? ['conversation_id', conversationId]
         : [kind === 'delivery_man' ? 'delivery_man_id' : 'user_id', partyId ?? 'null'];
-    return this.load(`${AppConstants.messageListUri}?offset=${offset}&limit=${pageSize}&${key}=${value}`, 'messages', MessageModel.fromJson);
+    return this.load(`${AppConstants.messageListUri}?offset=${offset}&limit=${pageSize}&${key}=${value}`, 'messages', (body) => MessageModel.fromJson(body));
   }
 
   async sendMessage(
@@ -59,9 +59,9 @@ export class ChatRepository implements ChatRepositoryInterface {
    * A load whose failure the screen shows with its reason and "retry"; only a lost session goes to the
    * central check, which signs out.
    */
-  private async load<T>(path: string, what: string, read: (body: unknown) => T): Promise<Loaded<T>> {
+  private async load<T extends object>(path: string, what: string, read: (body: unknown, each: EntriesReader) => T): Promise<Loaded<T>> {
     const response: ApiResponse = await this.apiClient.getData(path, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, what, read);
+    return loadPage(response, what, read);
   }
 }

@@ -1,7 +1,7 @@
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { isJsonObject } from '../../../../core/json_reader';
 import { debugLog } from '../../../../helper/debug_log';
@@ -36,7 +36,7 @@ export class CouponRepository implements CouponRepositoryInterface {
     // The screen shows why a load failed; only a lapsed session goes to the central check.
     const response = await this.apiClient.getData(`${couponUris.list}?limit=${limit}&offset=${offset}`, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, 'coupon list', readList);
+    return loadRecords(response, 'coupon list', CouponBodyModel.fromJson);
   }
 
   // Edits report their own outcome, so a refusal keeps the form and never signs out.

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { entriesOf, readRecords } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { JsonReader } from '../../../../core/json_reader';
 import { addSecretMembers, debugLog } from '../../../../helper/debug_log';
@@ -27,10 +28,9 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   async getList(): Promise<DeliveryManModel[] | undefined> {
     const response = await this.apiClient.getData(AppConstants.dmListUri);
     if (!response.isOk) return undefined;
-    return read('delivery men', () => {
-      if (!Array.isArray(response.body)) throw new Error('not a list');
-      return response.body.map((m) => DeliveryManModel.fromJson(m));
-    });
+    return read('delivery men', () =>
+      readRecords(response.body, 'delivery men', (body, each) => entriesOf(body, each, (m) => DeliveryManModel.fromJson(m))),
+    );
   }
 
   async addDeliveryMan(
@@ -57,11 +57,13 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   async get(deliveryManId: number): Promise<ReviewModel[] | undefined> {
     const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`);
     if (!response.isOk) return undefined;
-    return read('delivery man reviews', () => {
-      const reviews = JsonReader.of(response.body).list('reviews');
-      if (!reviews) throw new Error('no "reviews" list');
-      return reviews.map((r) => ReviewModel.fromJson(r));
-    });
+    return read('delivery man reviews', () =>
+      readRecords(response.body, 'delivery man reviews', (body, each) => {
+        const reviews = each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r));
+        if (!reviews) throw new Error('no "reviews" list');
+        return reviews;
+      }),
+    );
   }
 
   async updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean> {

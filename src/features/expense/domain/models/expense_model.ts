@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** One line of the expense report. */
 export class Expense {
@@ -50,13 +51,13 @@ export class ExpenseBodyModel {
   offset?: string;
   expense?: Expense[];
 
-  static fromJson(json: unknown): ExpenseBodyModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): ExpenseBodyModel {
     const r = JsonReader.of(json);
     const m = new ExpenseBodyModel();
     m.totalSize = r.int('total_size');
     m.limit = r.int('limit');
     m.offset = r.textOrNumber('offset');
-    m.expense = r.listOf('expense', (e) => Expense.fromJson(e));
+    m.expense = each(r.list('expense'), (e) => Expense.fromJson(e));
     return m;
   }
 

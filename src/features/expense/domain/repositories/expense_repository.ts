@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadPage, type Loaded } from '../../../../api/load_result';
 import { ExpenseBodyModel } from '../models/expense_model';
 import { ExpenseRepositoryInterface } from './expense_repository_interface';
 
@@ -19,6 +19,6 @@ export class ExpenseRepository implements ExpenseRepositoryInterface {
       search: searchText,
     });
     const response = await this.apiClient.getData(`${expenseUri}?${query.toString().replace(/\+/g, '%20')}`);
-    return readLoad(response, 'expenses', ExpenseBodyModel.fromJson);
+    return loadPage(response, 'expenses', (body, each) => ExpenseBodyModel.fromJson(body, each));
   }
 }

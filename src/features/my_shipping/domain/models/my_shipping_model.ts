@@ -1,5 +1,6 @@
 import { JsonReader } from '../../../../core/json_reader';
 import { readCoordinates, readDate } from './shipping_json';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** A delivery man as the shipping-request answers embed him. */
 export class Delivery {
@@ -124,11 +125,11 @@ export class UserShippingData {
   status?: string;
   data: Datum[] = [];
 
-  static fromJson(json: unknown, path = '$.data'): UserShippingData {
+  static fromJson(json: unknown, path = '$.data', each: EntriesReader = strictEntries): UserShippingData {
     const r = JsonReader.of(json, path);
     return Object.assign(new UserShippingData(), {
       status: r.text('status'),
-      data: r.listOf('data', (e, p) => Datum.fromJson(e, p)) ?? [],
+      data: each(r.list('data'), (e, i) => Datum.fromJson(e, `${path}.data[${i}]`)) ?? [],
     });
   }
 }
@@ -137,8 +138,8 @@ export class UserShippingData {
 export class UserShippingModel {
   constructor(readonly data?: UserShippingData) {}
 
-  static fromJson(json: unknown): UserShippingModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): UserShippingModel {
     const data = JsonReader.of(json).obj('data');
-    return new UserShippingModel(data && UserShippingData.fromJson(data.json));
+    return new UserShippingModel(data && UserShippingData.fromJson(data.json, '$.data', each));
   }
 }

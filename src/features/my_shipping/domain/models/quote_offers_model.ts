@@ -1,6 +1,7 @@
 import { JsonReader } from '../../../../core/json_reader';
 import { Delivery } from './my_shipping_model';
 import { readCoordinates, readDate } from './shipping_json';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** One delivery man's offer for a shipping request. */
 export class Offer {
@@ -87,12 +88,12 @@ export class QuoteOffersData {
   shippingData: ShippingDatum[] = [];
   offers: Offer[] = [];
 
-  static fromJson(json: unknown, path = '$.data'): QuoteOffersData {
+  static fromJson(json: unknown, path = '$.data', each: EntriesReader = strictEntries): QuoteOffersData {
     const r = JsonReader.of(json, path);
     return Object.assign(new QuoteOffersData(), {
       status: r.text('status'),
-      shippingData: r.listOf('shippingData', (e, p) => ShippingDatum.fromJson(e, p)) ?? [],
-      offers: r.listOf('offers', (e, p) => Offer.fromJson(e, p)) ?? [],
+      shippingData: each(r.list('shippingData'), (e, i) => ShippingDatum.fromJson(e, `${path}.shippingData[${i}]`)) ?? [],
+      offers: each(r.list('offers'), (e, i) => Offer.fromJson(e, `${path}.offers[${i}]`)) ?? [],
     });
   }
 }
@@ -101,8 +102,8 @@ export class QuoteOffersData {
 export class QuoteOffersModel {
   constructor(readonly data?: QuoteOffersData) {}
 
-  static fromJson(json: unknown): QuoteOffersModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): QuoteOffersModel {
     const data = JsonReader.of(json).obj('data');
-    return new QuoteOffersModel(data && QuoteOffersData.fromJson(data.json));
+    return new QuoteOffersModel(data && QuoteOffersData.fromJson(data.json, '$.data', each));
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { isFailure, LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
+import { isFailure, LoadFailure, loadPage, readLoad, type EntriesReader, type Loaded } from '../../../../api/load_result';
 import { AppConstants } from '../../../../util/app_constants';
 import { AcceptedOfferResponse } from '../models/accepted_offer_response';
 import { UserShippingModel } from '../models/my_shipping_model';
@@ -10,8 +10,8 @@ import { ShippingRepositoryInterface, type AcceptOutcome } from './my_shipping_r
 // The central check has already told the user why a call failed; the screen still needs a reason.
 const fallbackReason = 'something_went_wrong';
 
-function load<T>(response: ApiResponse, what: string, read: (body: unknown) => T): Loaded<T> {
-  const result = readLoad(response, what, read);
+function load<T extends object>(response: ApiResponse, what: string, read: (body: unknown, each: EntriesReader) => T): Loaded<T> {
+  const result = loadPage(response, what, read);
   return result instanceof LoadFailure && !result.message ? new LoadFailure(fallbackReason) : result;
 }
 
@@ -51,9 +51,9 @@ export class ShippingRepository implements ShippingRepositoryInterface {
 }
 
 /** An answer without its `data` object is no answer. */
-function requireData<T extends { data?: unknown }>(read: (body: unknown) => T): (body: unknown) => T {
-  return (body) => {
-    const model = read(body);
+function requireData<T extends { data?: unknown }>(read: (body: unknown, each: EntriesReader) => T): (body: unknown, each: EntriesReader) => T {
+  return (body, each) => {
+    const model = read(body, each);
     if (model.data === undefined) throw new Error('no "data" object');
     return model;
   };

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiChecker } from '../../../../api/api_checker';
-import { readLoad, type Loaded } from '../../../../api/load_result';
-import { JsonReader, JsonTypeError, textForm } from '../../../../core/json_reader';
+import { entriesOf, loadPage, strictEntries, type EntriesReader, type Loaded } from '../../../../api/load_result';
+import { JsonReader, textForm } from '../../../../core/json_reader';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { AppConstants } from '../../../../util/app_constants';
 import { NotificationModel } from '../models/notification_model';
@@ -17,7 +17,7 @@ export class NotificationRepository implements NotificationRepositoryInterface {
     // The inbox shows a failure with its reason; only a lost session goes to the central check.
     const response = await this.apiClient.getData(AppConstants.notificationUri, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, 'notifications', readNotifications);
+    return loadPage(response, 'notifications', readNotifications);
   }
 
   getSeenNotificationCount(): number | undefined {
@@ -30,9 +30,8 @@ export class NotificationRepository implements NotificationRepositoryInterface {
 }
 
 /** Each element's own title, description and picture are replaced by those of its "data". */
-export function readNotifications(body: unknown): NotificationModel[] {
-  if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
-  return body.map((element) => {
+export function readNotifications(body: unknown, each: EntriesReader = strictEntries): NotificationModel[] {
+  return entriesOf(body, each, (element) => {
     const data = JsonReader.of(element).obj('data');
     const description = data?.raw('description');
     return NotificationModel.fromJson(element).with({

@@ -4,6 +4,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { compact, decimalOf, JsonReader, textForm, type JsonObject } from '../../../../core/json_reader';
 import { Store } from '../../../profile/domain/models/store';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 const _dateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]|$)/;
 /** The two forms the server writes: "2024-05-01 13:45:00" and "2024-05-01T13:45:00.000000Z". */
@@ -992,13 +993,13 @@ export class PaginatedOrderModel {
     readonly orders?: OrderModel[],
   ) {}
 
-  static fromJson(json: unknown): PaginatedOrderModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): PaginatedOrderModel {
     const r = JsonReader.of(json);
     return new PaginatedOrderModel(
       r.int('total_size'),
       textForm(r.raw('limit')),
       textForm(r.raw('offset')),
-      r.objects('orders', (o) => OrderModel.fromJson(o.json)),
+      each(r.list('orders'), (o) => OrderModel.fromJson(o)),
     );
   }
 

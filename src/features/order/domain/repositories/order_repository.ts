@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LoadFailure, readEach, readLoad, refusalOf, unreadableAnswerKey, type Loaded } from '../../../../api/load_result';
+import { isFailure, LoadFailure, loadPage, readLoad, refusalOf, unreadableAnswerKey, unreadableIn, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { isJsonObject, JsonReader } from '../../../../core/json_reader';
+import { isJsonObject } from '../../../../core/json_reader';
 import { addSecretMembers, debugLog } from '../../../../helper/debug_log';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryOffersRespose } from '../models/delivery_offers';
@@ -48,14 +48,9 @@ export class OrderRepository implements OrderRepositoryInterface {
   async getPaginatedOrderList(offset: number, status: string): Promise<Loaded<HistoryPage>> {
     const query = `?status=${encodeURIComponent(status)}&offset=${offset}&limit=10`;
     const response = await this.apiClient.getData(AppConstants.completedOrdersUri + query);
-    return readLoad(response, 'order history', (body) => {
-      // The page's own members are read strictly; its orders one by one.
-      const orders = JsonReader.of(body).list('orders');
-      const rest = PaginatedOrderModel.fromJson({ ...(body as object), orders: null });
-      const read = readEach(orders ?? [], 'history order', (o) => OrderModel.fromJson(o));
-      const page = new PaginatedOrderModel(rest.totalSize, rest.limit, rest.offset, orders ? read.records : undefined);
-      return { ...read, page };
-    });
+    const page = loadPage(response, 'order history', (body, each) => PaginatedOrderModel.fromJson(body, each));
+    if (isFailure(page)) return page;
+    return { page, records: page.orders ?? [], unreadable: unreadableIn(page) };
   }
 
   async get(orderId: number): Promise<Loaded<OrderModel>> {

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** One payment of the wallet. */
 export class Transactions {
@@ -64,13 +65,13 @@ export class WalletPaymentModel {
   offset?: number;
   transactions?: Transactions[];
 
-  static fromJson(json: unknown): WalletPaymentModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): WalletPaymentModel {
     const r = JsonReader.of(json);
     const m = new WalletPaymentModel();
     m.totalSize = r.int('total_size');
     m.limit = r.int('limit');
     m.offset = r.int('offset');
-    m.transactions = r.listOf('transactions', (e) => Transactions.fromJson(e));
+    m.transactions = each(r.list('transactions'), (e) => Transactions.fromJson(e));
     return m;
   }
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadPage, loadRecords, type Loaded } from '../../../../api/load_result';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { JsonReader } from '../../../../core/json_reader';
 import { WalletPaymentModel, type Transactions } from '../models/wallet_payment_model';
@@ -23,11 +23,6 @@ export const paymentCallback = '/success';
 /** The stored sign-in token, or empty text. */
 export type TokenReader = () => string;
 
-function listOf<T>(body: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(body)) throw new TypeError('expected a list');
-  return body.map(read);
-}
-
 export class PaymentRepository implements PaymentRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -36,17 +31,17 @@ export class PaymentRepository implements PaymentRepositoryInterface {
 
   async getList(): Promise<Loaded<WithdrawModel[]>> {
     const response = await this.apiClient.getData(paymentUris.withdrawList);
-    return readLoad(response, 'withdraw requests', (body) => listOf(body, WithdrawModel.fromJson));
+    return loadRecords(response, 'withdraw requests', WithdrawModel.fromJson);
   }
 
   async getWithdrawMethodList(): Promise<Loaded<WithdrawMethodModel[]>> {
     const response = await this.apiClient.getData(paymentUris.withdrawMethodList);
-    return readLoad(response, 'withdraw methods', (body) => listOf(body, WithdrawMethodModel.fromJson));
+    return loadRecords(response, 'withdraw methods', WithdrawMethodModel.fromJson);
   }
 
   async getWalletPaymentList(): Promise<Loaded<Transactions[]>> {
     const response = await this.apiClient.getData(paymentUris.walletPaymentList);
-    return readLoad(response, 'wallet payments', (body) => WalletPaymentModel.fromJson(body).transactions ?? []);
+    return loadPage(response, 'wallet payments', (body, each) => WalletPaymentModel.fromJson(body, each).transactions ?? []);
   }
 
   async makeWalletAdjustment(): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
-import { JsonTypeError } from '../../../../core/json_reader';
+import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { Item } from '../../../store/domain/models/item_model';
 import { PosRepositoryInterface } from './pos_repository_interface';
 
@@ -14,9 +13,6 @@ export class PosRepository implements PosRepositoryInterface {
     // The suggestion list shows why a search failed; only a lost session goes to the central check.
     const response = await this.apiClient.postData(searchItemUri, { name: text }, { handleError: false });
     if (response.statusCode === 401) ApiChecker.checkApi(response);
-    return readLoad(response, 'item search', (body) => {
-      if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
-      return body.map((item) => Item.fromJson(item));
-    });
+    return loadRecords(response, 'item search', (item) => Item.fromJson(item));
   }
 }

@@ -1,4 +1,5 @@
 import { JsonTypeError, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 function readDate(r: JsonReader, key: string): Date | undefined {
   const text = r.text(key);
@@ -133,10 +134,10 @@ export class DeliveryManReviewsModel {
   shippmentOntime?: number;
   productQuality?: number;
 
-  static fromJson(json: unknown): DeliveryManReviewsModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): DeliveryManReviewsModel {
     const r = JsonReader.of(json);
     return Object.assign(new DeliveryManReviewsModel(), {
-      data: r.listOf('data', (e) => ReviewModel.fromJson(e)) ?? [],
+      data: each(r.list('data'), (e) => ReviewModel.fromJson(e)) ?? [],
       supplierServices: r.int('supplierServices'),
       shippmentOntime: r.int('shippmentOntime'),
       productQuality: r.int('productQuality'),

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { readRecords } from '../../../../api/load_result';
 import { debugLog } from '../../../../helper/debug_log';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
@@ -18,7 +19,7 @@ export class RatingRepository implements RatingRepositoryInterface {
     const response = await this.apiClient.getData(`${AppConstants.deliveryReviewUri}?deliveryman_id=${id ?? ''}`);
     if (!response.isOk) return undefined;
     try {
-      return DeliveryManReviewsModel.fromJson(response.body);
+      return readRecords(response.body, 'delivery reviews', (body, each) => DeliveryManReviewsModel.fromJson(body, each));
     } catch (e) {
       debugLog(`Unreadable delivery reviews: ${String(e)}`);
       return undefined;

@@ -12,6 +12,7 @@ import {
 import { findOrNull } from '../../../../core/registry';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { Translation } from './translation_model';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** Whether the signed-in store's module reads food-style variation groups (a "food" module does). */
 export function currentModuleUsesNewVariation(): boolean {
@@ -463,14 +464,15 @@ export class ItemModel {
     readonly items?: Item[],
   ) {}
 
-  static fromJson(json: unknown, options: ItemReadOptions = {}): ItemModel {
+  /** `each` reads the page's items: strictly unless a list reader says otherwise. */
+  static fromJson(json: unknown, options: ItemReadOptions = {}, each: EntriesReader = strictEntries): ItemModel {
     const r = JsonReader.of(json);
     const itemOptions = { newVariation: options.newVariation ?? currentModuleUsesNewVariation() };
     return new ItemModel(
       r.int('total_size'),
       r.text('limit'),
       r.text('offset'),
-      r.objects('items', (i) => Item.fromJson(i.json, itemOptions)),
+      each(r.list('items'), (i) => Item.fromJson(i, itemOptions)),
     );
   }
 

@@ -1,6 +1,7 @@
 // The page of items awaiting the administration's approval. Its rows and their category references
 // are records of their own: the order has another `Items` and the item another `CategoryIds`.
 import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 
 /** A pending row's category reference; unlike the item's, its id must be sent as text. */
 export class CategoryIds {
@@ -68,13 +69,13 @@ export class PendingItemModel {
     readonly items?: Items[],
   ) {}
 
-  static fromJson(json: unknown): PendingItemModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): PendingItemModel {
     const r = JsonReader.of(json);
     return new PendingItemModel(
       r.int('total_size'),
       r.int('limit'),
       r.text('offset'),
-      r.objects('items', (i) => Items.fromJson(i.json)),
+      each(r.list('items'), (i) => Items.fromJson(i)),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LoadFailure, readLoad, type Loaded } from '../../../../api/load_result';
+import { entriesOf, LoadFailure, loadPage, loadRecords, readLoad, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
-import { integerOf, isJsonObject, JsonReader, JsonTypeError } from '../../../../core/json_reader';
+import { integerOf, isJsonObject, JsonReader } from '../../../../core/json_reader';
 import { findOrNull } from '../../../../core/registry';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { SplashController } from '../../../splash/controllers/splash_controller';
@@ -22,11 +22,6 @@ import { businessSetupFields } from './business_setup_fields';
 /** What a refused id gives: no request is sent for it. */
 const badId = () => new LoadFailure('invalid_id');
 
-function listOf<T>(body: unknown, read: (element: unknown) => T): T[] {
-  if (!Array.isArray(body)) throw new JsonTypeError('$', 'list', body);
-  return body.map(read);
-}
-
 /** The attributes of the form: those the item uses are active, with the values its choice options hold. */
 export function buildAttributeList(attributes: Attr[], item: Item | undefined): AttributeModel[] {
   return attributes.map((attr) => {
@@ -43,12 +38,12 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   async getItemList(offset: string, type: string): Promise<Loaded<ItemModel>> {
     const response = await this.apiClient.getData(withQuery(StoreEndpoints.itemList, { offset, limit: 10, type }));
-    return readLoad(response, 'item list', (body) => ItemModel.fromJson(body));
+    return loadPage(response, 'item list', (body, each) => ItemModel.fromJson(body, {}, each));
   }
 
   async getPendingItemList(offset: string, status: string): Promise<Loaded<PendingItemModel>> {
     const response = await this.apiClient.getData(withQuery(StoreEndpoints.pendingItemList, { status, offset, limit: 20 }));
-    return readLoad(response, 'pending item list', (body) => PendingItemModel.fromJson(body));
+    return loadPage(response, 'pending item list', (body, each) => PendingItemModel.fromJson(body, each));
   }
 
   async getPendingItemDetails(itemId: number): Promise<Loaded<Item>> {
@@ -60,23 +55,23 @@ export class StoreRepository implements StoreRepositoryInterface {
   async getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(storeId)) return badId();
     const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }));
-    return readLoad(response, 'store reviews', (body) => listOf(body, ReviewModel.fromJson));
+    return loadRecords(response, 'store reviews', ReviewModel.fromJson);
   }
 
   async getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(itemId)) return badId();
     const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`);
-    return readLoad(response, 'item reviews', (body) => JsonReader.of(body).objects('reviews', (r) => ReviewModel.fromJson(r.json)) ?? []);
+    return loadPage(response, 'item reviews', (body, each) => each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r)) ?? []);
   }
 
   async getUnitList(): Promise<Loaded<UnitModel[]>> {
     const response = await this.apiClient.getData(StoreEndpoints.units);
-    return readLoad(response, 'units', (body) => listOf(body, UnitModel.fromJson));
+    return loadRecords(response, 'units', UnitModel.fromJson);
   }
 
   async getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>> {
     const response = await this.apiClient.getData(StoreEndpoints.attributes);
-    return readLoad(response, 'attributes', (body) => buildAttributeList(listOf(body, Attr.fromJson), item));
+    return loadPage(response, 'attributes', (body, each) => buildAttributeList(entriesOf(body, each, (a) => Attr.fromJson(a)), item));
   }
 
   async updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean> {
