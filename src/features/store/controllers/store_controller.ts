@@ -567,8 +567,12 @@ export class StoreController extends Controller implements ItemDeleter {
   /** An opening-hours row is being added or deleted. */
   scheduleLoading = false;
 
-  /** The settings screen opens on `store`; it does not notify, and keeps `durationIndex`. */
+  /**
+   * The settings screen opens on `store`; it does not notify. The delivery-time unit starts unchosen:
+   * the screen sets it from the store's delivery time, and a store without one shows no other's.
+   */
   initStoreData(store: Store): void {
+    this.durationIndex = 0;
     this.pickedLogo = undefined;
     this.pickedCover = undefined;
     this.isGstEnabled = store.gstStatus;
