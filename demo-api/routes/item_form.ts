@@ -174,6 +174,13 @@ export function register(): void {
     },
     { auth: true },
   );
+  // The requests awaiting approval in the demo owner's catalogue, newest first, as the server keeps them.
+  route('POST', '/__test/catalogue/pending', () => {
+    const owner = (state.data.profiles as Map<number, Json>).get(1);
+    const type = (((owner?.stores as Json[] | undefined)?.[0]?.module as Json | undefined)?.module_type as string | undefined) ?? 'grocery';
+    const catalogues = state.data.catalogues as Record<string, Catalogue>;
+    return ok((catalogues[type] ?? catalogues.grocery).pending_items);
+  });
   route('POST', '/api/v1/vendor/item/store', (ctx) => saveItem(ctx, false), { auth: true });
   route('POST', '/api/v1/vendor/item/update', (ctx) => saveItem(ctx, true), { auth: true });
 }

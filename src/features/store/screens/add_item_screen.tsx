@@ -295,7 +295,7 @@ function AddItem({ item, translations }: AddItemProps) {
               <VariationsDropdown />
             )}
 
-            {newVariationMode && <FoodVariationEditor error={fieldError} />}
+            {newVariationMode && <FoodVariationEditor error={fieldError} onEdit={() => setFieldError(undefined)} />}
 
             <ItemImagesWidget imageUrl={config?.baseUrls?.itemImageUrl ?? ''} thumbnail={opened.item.image} />
           </div>

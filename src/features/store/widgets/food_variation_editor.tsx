@@ -4,7 +4,7 @@ import { useController } from '../../../core/use_controller';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { itemFormField } from '../controllers/item_form_checks';
 import { stableKey } from '../controllers/stable_key';
-import { StoreController } from '../controllers/store_controller';
+import { StoreController, type FoodGroupChange } from '../controllers/store_controller';
 import type { VariationModelBodyModel } from '../domain/models/variation_body_model';
 import { DeleteIcon } from './delete_icon';
 import { EntryField } from './variation_entry';
@@ -12,11 +12,14 @@ import { EntryField } from './variation_entry';
 export interface FoodVariationEditorProps {
   /** The submit's refusal, shown on the card it names. */
   error?: FieldError;
+  /** Any change to the groups: the refusal no longer stands. */
+  onEdit?: () => void;
 }
 
 /** A food store's variation groups: each a card with its name, how it is chosen, its limits and its priced options. */
-export function FoodVariationEditor({ error }: FoodVariationEditorProps) {
+export function FoodVariationEditor({ error, onEdit }: FoodVariationEditorProps) {
   const controller = useController(StoreController);
+  const edit = useEditedController(controller, onEdit);
   const groups = controller.variationList;
   return (
     <section className="food-variations" aria-labelledby="food-variations-title">
@@ -30,9 +33,9 @@ export function FoodVariationEditor({ error }: FoodVariationEditorProps) {
       )}
       {groups.map((group, index) => {
         const field = itemFormField.foodGroup(index);
-        return <FoodGroupCard key={stableKey(group)} group={group} index={index} field={field} error={error?.field === field ? error.message : undefined} />;
+        return <FoodGroupCard key={stableKey(group)} edit={edit} group={group} index={index} field={field} error={error?.field === field ? error.message : undefined} />;
       })}
-      <button type="button" className="variation-entry-add" style={robotoMedium} onClick={() => controller.addFoodVariation()}>
+      <button type="button" className="variation-entry-add" style={robotoMedium} onClick={() => edit.addFoodVariation()}>
         <img src="assets/icons/add.svg" alt="" width={16} height={16} />
         {tr('add_variation_group')}
       </button>
@@ -40,15 +43,35 @@ export function FoodVariationEditor({ error }: FoodVariationEditorProps) {
   );
 }
 
+type FoodGroupEdits = Pick<StoreController, 'addFoodVariation' | 'removeFoodVariation' | 'changeFoodVariation' | 'addFoodOption' | 'removeFoodOption' | 'changeFoodOption'>;
+
+/** The controller's group edits, each also telling the form that the groups changed. */
+function useEditedController(controller: StoreController, onEdit: (() => void) | undefined): FoodGroupEdits {
+  const wrap =
+    <A extends unknown[]>(run: (...args: A) => void) =>
+    (...args: A) => {
+      run(...args);
+      onEdit?.();
+    };
+  return {
+    addFoodVariation: wrap(() => controller.addFoodVariation()),
+    removeFoodVariation: wrap((i: number) => controller.removeFoodVariation(i)),
+    changeFoodVariation: wrap((i: number, change: FoodGroupChange) => controller.changeFoodVariation(i, change)),
+    addFoodOption: wrap((i: number) => controller.addFoodOption(i)),
+    removeFoodOption: wrap((i: number, j: number) => controller.removeFoodOption(i, j)),
+    changeFoodOption: wrap((i: number, j: number, change: Parameters<StoreController['changeFoodOption']>[2]) => controller.changeFoodOption(i, j, change)),
+  };
+}
+
 interface FoodGroupCardProps {
+  edit: FoodGroupEdits;
   group: VariationModelBodyModel;
   index: number;
   field: string;
   error?: string;
 }
 
-function FoodGroupCard({ group, index, field, error }: FoodGroupCardProps) {
-  const controller = useController(StoreController);
+function FoodGroupCard({ edit: controller, group, index, field, error }: FoodGroupCardProps) {
   const name = group.nameField.trim() || `${tr('food_variation_groups')} ${index + 1}`;
   const change = controller.changeFoodVariation.bind(controller, index);
   const radio = `food-group-${stableKey(group)}`;
@@ -68,7 +91,7 @@ function FoodGroupCard({ group, index, field, error }: FoodGroupCardProps) {
         </button>
       </div>
       {error && (
-        <div id={`${radio}-error`} className="field-error" role="alert">
+        <div id={`${radio}-error`} className="field-error">
           {tr(error)}
         </div>
       )}
