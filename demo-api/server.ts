@@ -116,7 +116,7 @@ function send(res: ServerResponse, reply: Reply): void {
   if (reply.stream) {
     reply.stream(res);
   } else if (reply.raw) {
-    res.writeHead(reply.status, { ...headers, 'Content-Type': reply.raw.contentType });
+    res.writeHead(reply.status, { ...headers, 'Content-Type': reply.raw.contentType, 'Content-Length': reply.raw.bytes.length });
     res.end(reply.raw.bytes);
   } else if (reply.html !== undefined) {
     res.writeHead(reply.status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });

@@ -114,8 +114,8 @@ test.describe('adding and editing an item', () => {
     const arabic = page.getByRole('region', { name: 'Arabic' });
     await expect(english.getByLabel('Item or service name')).toHaveValue('Red Apples');
     await expect(english.getByLabel('Description')).toHaveValue('Red Apples, picked and packed for the day.');
-    // No Arabic translation: empty, and the English texts go in their place.
-    await expect(arabic.getByLabel('Item or service name')).toHaveValue('');
+    // No Arabic translation: the name starts with the item's name, the description empty (the English one goes in its place).
+    await expect(arabic.getByLabel('Item or service name')).toHaveValue('Red Apples');
     await expect(arabic.getByLabel('Description')).toHaveValue('');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -142,13 +142,13 @@ test.describe('adding and editing an item', () => {
     await expect(page.getByRole('button', { name: 'Available from: 10:00' })).toBeVisible();
     // The item already has a "price" group: only "color" is offered.
     const kinds = page.getByLabel('Variations');
-    await expect(kinds.locator('option')).toHaveText(['Select', 'Color']);
+    await expect(kinds.locator('option')).toHaveText(['Select a variation', 'Color']);
     await expect(page.getByRole('region', { name: 'Price' })).toBeVisible();
     await page.getByRole('region', { name: 'Price' }).getByRole('button', { name: 'Delete Price' }).click();
     await kinds.selectOption({ label: 'Price' });
     const group = page.getByRole('region', { name: 'Price' });
     await group.getByLabel('Label').fill('Family');
-    await group.getByRole('textbox', { name: 'Price' }).fill('12.5');
+    await group.getByRole('textbox', { name: 'Price' }).fill('12');
     await group.getByLabel('Minimum order').fill('5');
     await group.getByLabel('Maximum order').fill('4');
     await group.getByRole('button', { name: 'Add' }).click();
@@ -161,10 +161,116 @@ test.describe('adding and editing an item', () => {
     const upload = await lastUpload(api, '/api/v1/vendor/item/update');
     expect(upload?.fields?.addon_ids).toBe('1,2');
     expect(JSON.parse(upload!.fields!.variations)).toEqual([
-      { name: 'price', type: 'single', min: 0, max: 0, required: 'off', values: [{ label: 'Family', optionPrice: 12.5, color: null, days_count: null, min_order: 5, max_order: 5 }] },
+      { name: 'price', type: 'single', min: 0, max: 0, required: 'off', values: [{ label: 'Family', optionPrice: 12, color: null, days_count: null, min_order: 5, max_order: 5 }] },
     ]);
     expect(JSON.parse(upload!.fields!.options)).toHaveLength(2);
     expect(upload?.fields).toMatchObject({ available_time_starts: '10:00', available_time_ends: '23:30', is_halal: '1' });
+  });
+
+  test("a food item's variation groups show as cards; a changed option price and maximum are sent and kept", async ({ page, api }) => {
+    await api.post('/__test/catalogue/store', { module: 'food' });
+    await openStore(page);
+    await page.getByRole('list', { name: 'All items' }).getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const size = page.getByRole('region', { name: 'Size', exact: true });
+    const extras = page.getByRole('region', { name: 'Extras', exact: true });
+    await expect(size.getByLabel('Group name')).toHaveValue('Size');
+    await expect(size.getByRole('radio', { name: 'Single select' })).toBeChecked();
+    await expect(size.getByRole('checkbox', { name: 'Required' })).toBeChecked();
+    await expect(size.getByLabel('Option name')).toHaveCount(2);
+    await expect(size.getByLabel('Minimum')).toHaveCount(0);
+    await expect(extras.getByRole('radio', { name: 'Multiple select' })).toBeChecked();
+    await expect(extras.getByLabel('Minimum')).toHaveValue('1');
+    await expect(extras.getByLabel('Maximum')).toHaveValue('2');
+    if (shots) await page.screenshot({ path: `${shots}/food_groups.png`, fullPage: true });
+
+    await size.getByLabel('Option price').nth(1).fill('30');
+    // A maximum above the options is refused on its card, which takes the focus; the owner fixes it there.
+    await extras.getByLabel('Maximum').fill('3');
+    const update = page.getByRole('button', { name: 'Update' });
+    await update.click();
+    await expect(snack(page, 'The maximum cannot be more than the number of options')).toBeVisible();
+    await expect(extras).toHaveAttribute('aria-invalid', 'true');
+    await expect(extras.locator('.field-error')).toHaveText('The maximum cannot be more than the number of options');
+    await expect(extras).toBeFocused();
+    expect(await lastUpload(api, '/api/v1/vendor/item/update')).toBeUndefined();
+    await extras.getByLabel('Maximum').fill('1');
+    await expect(extras).not.toHaveAttribute('aria-invalid');
+
+    // A new group is checked as the others: without a name it is refused on its own card, and it can go again.
+    await page.getByRole('button', { name: 'Add variation group' }).click();
+    const added = page.getByRole('region', { name: 'Variation groups 3', exact: true });
+    await update.click();
+    await expect(snack(page, 'Enter a name for every variation')).toBeVisible();
+    await expect(added.locator('.field-error')).toHaveText('Enter a name for every variation');
+    await added.getByRole('button', { name: /^Delete group/ }).click();
+    await expect(added).toHaveCount(0);
+
+    await update.click();
+    await expect(page).toHaveURL(/\/store$/);
+    const upload = await lastUpload(api, '/api/v1/vendor/item/update');
+    expect(JSON.parse(upload!.fields!.options)).toEqual([
+      { name: 'Size', type: 'single', min: '0', max: '0', required: 'on', values: [{ label: 'Regular', optionPrice: '0' }, { label: 'Large', optionPrice: '30' }] },
+      { name: 'Extras', type: 'multi', min: '1', max: '1', required: 'off', values: [{ label: 'Cheese', optionPrice: '10' }, { label: 'Sauce', optionPrice: '5' }] },
+    ]);
+    // Read back from the server: the request awaiting approval holds the changed groups.
+    const [kept] = (await api.post('/__test/catalogue/pending')) as Array<{ item_id: number; food_variations: unknown }>;
+    expect(kept.item_id).toBe(201);
+    expect(kept.food_variations).toEqual(JSON.parse(upload!.fields!.options));
+  });
+
+  test('an old-style item keeps its variants: no empty cards, and the update sends them as the server holds them', async ({ page, api }) => {
+    const item = {
+      id: 101, name: 'Red Apples', description: 'Red Apples, picked and packed for the day.', image: 'red-apples.png', images: [],
+      category_id: 1, category_ids: [{ id: '1', position: 1, name: 'Fruits and vegetables' }],
+      attributes: [2], choice_options: [{ name: 'choice_2', title: 'Colour', options: ['Red', 'Blue'] }],
+      variations: [{ type: 'Red', price: 10, stock: 3 }, { type: 'Blue', price: 12, stock: 4 }],
+      add_ons: [], price: 10, tax: 0, discount: 0, discount_type: 'percent', veg: 0, unit_type: 'kg', stock: 7, status: 1,
+      translations: [{ id: 1, locale: 'en', key: 'name', value: 'Red Apples' }, { id: 2, locale: 'en', key: 'description', value: 'Fresh' }],
+      tags: [], maximum_cart_quantity: 0,
+    };
+    await api.override('GET', '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all', { status: 200, body: { total_size: 1, limit: '10', offset: '1', items: [item] } });
+    await openStore(page);
+    await page.getByRole('list', { name: 'All items' }).getByRole('listitem').first().getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('note')).toHaveText("This item's variants keep their prices and stocks as they are");
+    await expect(page.getByLabel('Variations')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Delete/ })).toHaveCount(0);
+    await expect(page.getByLabel('Total stock')).toHaveValue('7');
+    await expect(page.getByLabel('Total stock')).toBeDisabled();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page).toHaveURL(/\/store$/);
+    const upload = await lastUpload(api, '/api/v1/vendor/item/update');
+    expect(JSON.parse(upload!.fields!.variations)).toEqual(item.variations);
+    expect(upload?.fields).toMatchObject({ food_variations: upload!.fields!.variations, current_stock: '7' });
+    const [kept] = (await api.post('/__test/catalogue/pending')) as Array<{ item_id: number; variations: unknown }>;
+    expect(kept).toMatchObject({ item_id: 101, variations: item.variations });
+  });
+
+  test('text typed into a variation card survives adding and removing another kind; a decimal option price is refused on the card', async ({ page, api }) => {
+    await openStore(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await namesStep(page, 'Green tea', 'Loose leaves');
+    const kinds = page.getByLabel('Variations');
+    await kinds.selectOption({ label: 'Price' });
+    const price = page.getByRole('region', { name: 'Price' });
+    await price.getByLabel('Label').fill('Family');
+    await price.getByRole('textbox', { name: 'Price' }).fill('12.5');
+    await price.getByLabel('Minimum order').fill('2');
+    await kinds.selectOption({ label: 'Color' });
+    await expect(page.getByRole('region', { name: 'Color' })).toBeVisible();
+    await expect(price.getByLabel('Label')).toHaveValue('Family');
+    await expect(price.getByLabel('Minimum order')).toHaveValue('2');
+    await page.getByRole('region', { name: 'Color' }).getByRole('button', { name: 'Delete Color' }).click();
+    await expect(price.getByLabel('Label')).toHaveValue('Family');
+    await price.getByLabel('Maximum order').fill('4');
+    await price.getByRole('button', { name: 'Add' }).click();
+    await expect(price.getByText('The price must be a whole number')).toBeVisible();
+    await expect(price.getByRole('list')).toHaveCount(0);
+    await price.getByRole('textbox', { name: 'Price' }).fill('12');
+    await price.getByRole('button', { name: 'Add' }).click();
+    await expect(price.getByRole('list')).toContainText('Price : 12');
+    expect((await api.requests()).filter((r) => /item\/(store|update)/.test(r.path))).toEqual([]);
   });
 
   test('a failed add-on list keeps the item\'s own add-ons; a refused save keeps the form', async ({ page, api }) => {

@@ -47,6 +47,28 @@ function jsonList(v: string | undefined): unknown[] | undefined {
   }
 }
 
+/**
+ * Why the server refuses an element of "variations": a named group needs its values, each price a
+ * whole number or null; an old-style variant (an attribute combination) needs its price and stock.
+ */
+function variationFault(list: unknown[]): string | undefined {
+  for (const [i, element] of list.entries()) {
+    const v = (element ?? {}) as Json;
+    if (typeof v.name === 'string' && v.name !== '') {
+      if (!Array.isArray(v.values)) return `variations[${i}].values must be a list`;
+      for (const [j, value] of (v.values as Json[]).entries()) {
+        const price = value?.optionPrice;
+        if (price !== null && price !== undefined && !Number.isInteger(price)) return `variations[${i}].values[${j}].optionPrice must be an integer or null`;
+      }
+    } else if (typeof v.type === 'string' && v.type !== '') {
+      if (typeof v.price !== 'number' || !Number.isInteger(v.stock)) return `variations[${i}] needs a price and a whole stock`;
+    } else {
+      return `variations[${i}].name is required`;
+    }
+  }
+  return undefined;
+}
+
 let nextPendingId = 9001;
 
 /** Checks an item upload as the server does; the saved item waits for the admin's approval. */
@@ -75,7 +97,12 @@ function saveItem(ctx: Ctx, isUpdate: boolean): Reply {
   if (f.tags === undefined || f.addon_ids === undefined || !/^(\d+(,\d+)*)?$/.test(f.addon_ids)) return errors(403, 'addon_ids', 'The add-on ids are invalid.');
   const known = new Set((itemForm().addons[context.moduleType] ?? []).map((a) => String(a.id)));
   if (f.addon_ids !== '' && f.addon_ids.split(',').some((id) => !known.has(id))) return errors(403, 'addon_ids', 'The selected add-on is invalid.');
-  if (jsonList(f.variations) === undefined && f.variations !== 'null') return errors(403, 'variations', 'The variations must be a list.');
+  const variations = jsonList(f.variations);
+  if (variations === undefined && f.variations !== 'null') return errors(403, 'variations', 'The variations must be a list.');
+  const fault = variations && variationFault(variations);
+  if (fault) return errors(403, 'variations', fault);
+  const foodGroups = f.options === undefined ? undefined : jsonList(f.options);
+  if (f.options !== undefined && foodGroups === undefined) return errors(403, 'options', 'The options must be a list.');
   if (f.food_variations !== f.variations) return errors(403, 'food_variations', 'The food variations must match the variations.');
   if (f.unit !== undefined && !itemForm().units.some((u) => String(u.id) === f.unit)) return errors(403, 'unit', 'The selected unit is invalid.');
   if (f.current_stock !== undefined && whole(f.current_stock) === undefined) return errors(403, 'current_stock', 'The stock must be a whole number.');
@@ -116,6 +143,9 @@ function saveItem(ctx: Ctx, isUpdate: boolean): Reply {
     item_id: itemId ?? null,
     category_ids: [{ id: String(categoryId), position: 1, name: category?.name ?? '' }],
     translations,
+    // The request keeps what was sent: an update that sends the item's variants keeps them.
+    variations: variations ?? null,
+    food_variations: foodGroups ?? null,
   });
   return ok({ message: isUpdate ? 'Item update request sent for approval' : 'Item sent for approval' });
 }
@@ -144,6 +174,13 @@ export function register(): void {
     },
     { auth: true },
   );
+  // The requests awaiting approval in the demo owner's catalogue, newest first, as the server keeps them.
+  route('POST', '/__test/catalogue/pending', () => {
+    const owner = (state.data.profiles as Map<number, Json>).get(1);
+    const type = (((owner?.stores as Json[] | undefined)?.[0]?.module as Json | undefined)?.module_type as string | undefined) ?? 'grocery';
+    const catalogues = state.data.catalogues as Record<string, Catalogue>;
+    return ok((catalogues[type] ?? catalogues.grocery).pending_items);
+  });
   route('POST', '/api/v1/vendor/item/store', (ctx) => saveItem(ctx, false), { auth: true });
   route('POST', '/api/v1/vendor/item/update', (ctx) => saveItem(ctx, true), { auth: true });
 }

@@ -14,6 +14,8 @@ export interface CustomDropDownWidgetProps {
   items: string[];
   /** Receives the chosen position as a decimal text. */
   onChanged: (position: string) => void;
+  /** The text of entry 0; "select" by default. */
+  hint?: string;
 }
 
 function initialPosition(value: string, items: string[]): number {
@@ -23,7 +25,7 @@ function initialPosition(value: string, items: string[]): number {
 }
 
 /** A titled drop-down over translation keys, reporting the chosen position. */
-export function CustomDropDownWidget({ value, title, items, onChanged }: CustomDropDownWidgetProps) {
+export function CustomDropDownWidget({ value, title, items, onChanged, hint }: CustomDropDownWidgetProps) {
   const id = useId();
   const [position, setPosition] = useState(() => initialPosition(value, items));
 
@@ -42,7 +44,7 @@ export function CustomDropDownWidget({ value, title, items, onChanged }: CustomD
       )}
       <div className="custom-drop-down-box">
         <select id={id} value={position} onChange={(e) => pick(Number(e.target.value))} style={regular16} aria-label={title ? undefined : tr('select')}>
-          <option value={0}>{tr('select')}</option>
+          <option value={0}>{hint ?? tr('select')}</option>
           {items.map((key, i) => (
             <option key={`${i}-${key}`} value={i + 1}>
               {tr(key)}

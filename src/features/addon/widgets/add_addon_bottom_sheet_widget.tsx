@@ -25,8 +25,8 @@ export function addonNames(addon: AddOns | undefined, languages: readonly Langua
   });
 }
 
-/** A price as the field shows it: 5 gives "5", 2.5 gives "2.5". */
-const priceText = (price: number | undefined) => (price === undefined ? '' : String(price));
+/** A price as the field shows it, a real with its fraction: 5 gives "5.0", 2.5 gives "2.5". */
+const priceText = (price: number | undefined) => (price === undefined ? '' : Number.isInteger(price) ? price.toFixed(1) : String(price));
 
 export interface AddAddonBottomSheetWidgetProps {
   /** The add-on to edit; none for a new one. */

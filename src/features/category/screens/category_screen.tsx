@@ -53,8 +53,13 @@ function CategoryList({ category }: CategoryListProps) {
 
   const list = sub ? controller.subCategoryList : controller.categoryList;
   const state = sub ? controller.subCategoryState : controller.categoryState;
-  // A sub-category load empties the list before it asks: while it runs the list is not yet "none found".
-  const shown = sub && state.isLoading ? undefined : list;
+  // A load empties the list before it asks (a sub-category load to an empty list): while it runs, or
+  // when it failed, the list is not "none found".
+  const fresh = state.isLoading || state.error !== undefined ? undefined : list;
+  // The rows last shown stay while a reload runs and after it failed, as every list's do.
+  const [kept, setKept] = useState(fresh);
+  if (fresh !== undefined && fresh !== kept) setKept(fresh);
+  const shown = fresh ?? kept;
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void load().finally(() => e.detail.complete());
 
   return (
@@ -72,7 +77,7 @@ function CategoryList({ category }: CategoryListProps) {
             </IonRefresher>
             <LoadStateView
               state={state}
-              hasContent={shown !== undefined && !(sub && state.error !== undefined)}
+              hasContent={shown !== undefined}
               onRetry={() => void load()}
               placeholder={
                 <div className="category-loading">

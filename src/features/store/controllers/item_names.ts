@@ -4,17 +4,23 @@ import { Translation } from '../domain/models/translation_model';
 
 /**
  * The name step's texts for each language: the edited item's own translation of that language and
- * key (the last one wins), else empty. A description never starts with a name.
+ * key (the last one wins). A name without its own starts with the item's next-to-last translation,
+ * or its last name when that one is not a name, so no language starts without the item's name. A
+ * description never starts with a name: without its own it starts empty.
  */
 export function itemNameTexts(item: Item | undefined, languages: readonly Language[]): { names: string[]; descriptions: string[] } {
+  const translations = item?.translations ?? [];
   const own = (locale: string | undefined, key: string) => {
-    let text = '';
-    for (const t of item?.translations ?? []) if (t.locale === locale && t.key === key) text = t.value ?? '';
+    let text: string | undefined;
+    for (const t of translations) if (t.locale === locale && t.key === key) text = t.value ?? '';
     return text;
   };
+  const nextToLast = translations.at(-2);
+  const lastName = translations.findLast((t) => t.key === 'name');
+  const nameDefault = (nextToLast?.key === 'name' ? nextToLast.value : lastName?.value) ?? '';
   return {
-    names: languages.map((l) => own(l.key, 'name')),
-    descriptions: languages.map((l) => own(l.key, 'description')),
+    names: languages.map((l) => own(l.key, 'name') ?? (item ? nameDefault : '')),
+    descriptions: languages.map((l) => own(l.key, 'description') ?? ''),
   };
 }
 

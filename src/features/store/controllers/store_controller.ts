@@ -6,11 +6,11 @@ import { Controller } from '../../../core/controller';
 import { find, findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { Item, NewVariation, type AddOns, type FoodVariation, type NewValue } from '../domain/models/item_model';
+import { Item, NewVariation, oldStyleVariants, type AddOns, type FoodVariation, type NewValue } from '../domain/models/item_model';
 import type { AttributeModel } from '../domain/models/attribute_model';
 import type { UnitModel } from '../domain/models/unit_model';
 import type { VariantTypeModel } from '../domain/models/variant_type_model';
-import type { VariationModelBodyModel } from '../domain/models/variation_body_model';
+import { Option, VariationModelBodyModel } from '../domain/models/variation_body_model';
 import type { PickedFile } from '../../../platform/picked_file';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -25,12 +25,16 @@ import { Schedules } from '../../profile/domain/models/schedules';
 import type { Store } from '../../profile/domain/models/store';
 import type { Translation } from '../domain/models/translation_model';
 import { deliveryDurations } from './store_settings_form';
+import { carryKey } from './stable_key';
 
 
 /** A named variation group with other values. */
 function withValues(v: NewVariation, values: NewValue[]): NewVariation {
-  return new NewVariation(v.name, v.type, v.min, v.max, v.required, values);
+  return carryKey(v, new NewVariation(v.name, v.type, v.min, v.max, v.required, values));
 }
+
+/** The texts and switches of a food-style group the editor changes. */
+export type FoodGroupChange = Partial<Pick<VariationModelBodyModel, 'nameField' | 'required' | 'isSingle' | 'minField' | 'maxField'>>;
 
 /** The filters of the item list, in the order the store page offers them. */
 const _itemTypeList = ['all', 'veg', 'non_veg'] as const;
@@ -284,6 +288,45 @@ export class StoreController extends Controller implements ItemDeleter {
     this.isPrescriptionRequired = false;
   }
 
+  /** Adds an empty food-style group, a single choice with one option to fill. */
+  addFoodVariation(): void {
+    this.variationList = [...this.variationList, new VariationModelBodyModel('', false, true, '', '', [new Option('', '')])];
+    this.update();
+  }
+
+  removeFoodVariation(index: number): void {
+    this.variationList = this.variationList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  changeFoodVariation(index: number, change: FoodGroupChange): void {
+    const group = this.variationList[index];
+    if (!group) return;
+    Object.assign(group, change);
+    this.update();
+  }
+
+  addFoodOption(index: number): void {
+    const group = this.variationList[index];
+    if (!group) return;
+    group.options = [...group.options, new Option('', '')];
+    this.update();
+  }
+
+  removeFoodOption(index: number, optionIndex: number): void {
+    const group = this.variationList[index];
+    if (!group) return;
+    group.options = group.options.filter((_, i) => i !== optionIndex);
+    this.update();
+  }
+
+  changeFoodOption(index: number, optionIndex: number, change: Partial<Pick<Option, 'optionNameField' | 'optionPriceField'>>): void {
+    const option = this.variationList[index]?.options[optionIndex];
+    if (!option) return;
+    Object.assign(option, change);
+    this.update();
+  }
+
   /** Adds a named variation group of `kind` ("price", "color"...), with no values yet. */
   addNewVariation(kind: string): void {
     this.newVariationList = [...this.newVariationList, new NewVariation(kind, 'single', 0, 0, 'off', [])];
@@ -313,7 +356,8 @@ export class StoreController extends Controller implements ItemDeleter {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const toSave = new Item({ ...item, newVariations: this.newVariationList });
+    // The old-style variants are not cards of the form: they are saved as the item holds them.
+    const toSave = new Item({ ...item, variations: oldStyleVariants(item), newVariations: this.newVariationList });
     const tags = this.tagList
       .filter((t): t is string => typeof t === 'string')
       .map((t) => t.replace(/ /g, ''))
@@ -530,8 +574,12 @@ export class StoreController extends Controller implements ItemDeleter {
   /** An opening-hours row is being added or deleted. */
   scheduleLoading = false;
 
-  /** The settings screen opens on `store`; it does not notify, and keeps `durationIndex`. */
+  /**
+   * The settings screen opens on `store`; it does not notify. The delivery-time unit starts unchosen:
+   * the screen sets it from the store's delivery time, and a store without one shows no other's.
+   */
   initStoreData(store: Store): void {
+    this.durationIndex = 0;
     this.pickedLogo = undefined;
     this.pickedCover = undefined;
     this.isGstEnabled = store.gstStatus;

@@ -94,4 +94,11 @@ describe('StoreController opening hours', () => {
     expect(await done).toBe(true);
     expect(service.announced).toEqual(['0:Closed on Friday']);
   });
+
+  it('opening the settings of a store without a delivery time keeps no unit of an earlier opening', () => {
+    const { controller } = setUp();
+    controller.setDurationType(3, false);
+    controller.initStoreData(Store.fromJson({ schedules: [] }));
+    expect(controller.durationIndex).toBe(0);
+  });
 });

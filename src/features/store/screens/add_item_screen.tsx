@@ -19,13 +19,15 @@ import { AddonController } from '../../addon/controllers/addon_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { itemFormError } from '../controllers/item_form_checks';
+import { itemFormError, itemFormField } from '../controllers/item_form_checks';
 import { StoreController } from '../controllers/store_controller';
-import { CategoryIds, FoodVariation, Item, VariationValue } from '../domain/models/item_model';
+import { CategoryIds, FoodVariation, isOldStyleGroup, Item, oldStyleVariants, VariationValue } from '../domain/models/item_model';
 import { Translation } from '../domain/models/translation_model';
 import { ItemImagesWidget } from '../widgets/item_images_widget';
 import { ItemTagsWidget } from '../widgets/item_tags_widget';
 import { VariationsDropdown } from '../widgets/variations_dropdown';
+import { FoodVariationEditor } from '../widgets/food_variation_editor';
+import { focusFieldError, type FieldError } from '../../../common/models/field_error';
 import './add_item_screen.css';
 
 /** The second step of adding or editing an item: its price, category, stock, variations and pictures. */
@@ -54,7 +56,8 @@ const clockText = (t: string | undefined) => (t ? t.slice(0, 5) : undefined);
 /** Readies the controllers for this form, once per opening; gives the working item and the fields' first texts. */
 function openForm(item: Item | undefined, newVariationMode: boolean) {
   const controller = find(StoreController);
-  controller.newVariationList = item?.newVariations ? [...item.newVariations] : [];
+  // A group read from an old-style variant is no card of the form: the variant is saved as it is.
+  controller.newVariationList = (item?.newVariations ?? []).filter((v) => !isOldStyleGroup(v));
   void controller.getAttributeList(item);
   controller.setTag(undefined, { isClear: true });
   controller.initSetup();
@@ -97,6 +100,8 @@ function AddItem({ item, translations }: AddItemProps) {
   const [maxQuantity] = useState(opened.maxQuantity);
   const [startTime, setStartTime] = useState(() => clockText(opened.item.availableTimeStarts));
   const [endTime, setEndTime] = useState(() => clockText(opened.item.availableTimeEnds));
+  const [fieldError, setFieldError] = useState<FieldError>();
+  const [keepsOldVariants] = useState(() => oldStyleVariants(opened.item).length > 0);
   const title = tr(update ? 'update_item' : 'add_item');
 
   if (!profile.modulePermissionBody.item) {
@@ -146,7 +151,11 @@ function AddItem({ item, translations }: AddItemProps) {
       hasThumbnail: controller.pickedLogo !== undefined,
       imageCount: controller.rawImages.length,
     });
-    if (error) return showCustomSnackBar(tr(error));
+    setFieldError(error);
+    if (error) {
+      focusFieldError(error);
+      return showCustomSnackBar(tr(error.message));
+    }
 
     const base = opened.item;
     const category = categoryList[categories.categoryIndex - 1];
@@ -196,11 +205,13 @@ function AddItem({ item, translations }: AddItemProps) {
       <IonContent className="item-form-content">
         <LoadStateView state={controller.itemFormState} hasContent={ready} onRetry={() => void controller.getAttributeList(item)} placeholder={placeholder}>
           <div className="item-form-body">
-            <div className="item-form-row">
+            <div className="item-form-row" data-field={itemFormField.price}>
               <TextFieldWidget hintText={tr('price')} showTitle isRequired isAmount amountIcon controller={{ text: price, setText: setPrice }} />
             </div>
             <div className="item-form-row">
-              <TextFieldWidget hintText={tr('discount')} showTitle isRequired isAmount controller={{ text: discount, setText: setDiscount }} />
+              <div data-field={itemFormField.discount}>
+                <TextFieldWidget hintText={tr('discount')} showTitle isRequired isAmount controller={{ text: discount, setText: setDiscount }} />
+              </div>
               <CustomDropDownWidget
                 value={String(controller.discountTypeIndex + 1)}
                 title={tr('discount_type')}
@@ -224,13 +235,15 @@ function AddItem({ item, translations }: AddItemProps) {
             )}
 
             <div className="item-form-row">
-              <CustomDropDownWidget
-                key={`c-${categoryList.length}`}
-                value={String(categories.categoryIndex)}
-                title={tr('category')}
-                items={categoryList.map((c) => c.name ?? '')}
-                onChanged={chooseCategory}
-              />
+              <div data-field={itemFormField.category}>
+                <CustomDropDownWidget
+                  key={`c-${categoryList.length}`}
+                  value={String(categories.categoryIndex)}
+                  title={tr('category')}
+                  items={categoryList.map((c) => c.name ?? '')}
+                  onChanged={chooseCategory}
+                />
+              </div>
               {subCategoryList.length > 0 && (
                 <CustomDropDownWidget
                   key={`s-${categories.categoryIndex}-${subCategoryList.length}`}
@@ -250,25 +263,39 @@ function AddItem({ item, translations }: AddItemProps) {
                   <TextFieldWidget hintText={tr('total_stock')} showTitle isNumber isEnabled={!stockLocked} controller={{ text: stockText, setText: setStock }} />
                 )}
                 {unitSwitch && (
-                  <CustomDropDownWidget
-                    key={`u-${controller.unitList?.length ?? 0}`}
-                    value={String(controller.unitIndex)}
-                    title={tr('unit')}
-                    items={(controller.unitList ?? []).map((u) => u.unit ?? '')}
-                    onChanged={(p) => controller.setUnitIndex(Number(p))}
-                  />
+                  <div data-field={itemFormField.unit}>
+                    <CustomDropDownWidget
+                      key={`u-${controller.unitList?.length ?? 0}`}
+                      value={String(controller.unitIndex)}
+                      title={tr('unit')}
+                      items={(controller.unitList ?? []).map((u) => u.unit ?? '')}
+                      onChanged={(p) => controller.setUnitIndex(Number(p))}
+                    />
+                  </div>
                 )}
               </div>
             )}
 
             {timeSwitch && (
               <div className="item-form-row">
-                <CustomTimePickerWidget title={tr('available_time_starts')} time={startTime} onTimeChanged={setStartTime} />
-                <CustomTimePickerWidget title={tr('available_time_ends')} time={endTime} onTimeChanged={setEndTime} />
+                <div data-field={itemFormField.startTime}>
+                  <CustomTimePickerWidget title={tr('available_time_starts')} time={startTime} onTimeChanged={setStartTime} />
+                </div>
+                <div data-field={itemFormField.endTime}>
+                  <CustomTimePickerWidget title={tr('available_time_ends')} time={endTime} onTimeChanged={setEndTime} />
+                </div>
               </div>
             )}
 
-            <VariationsDropdown />
+            {keepsOldVariants ? (
+              <p className="variation-entry-notice" role="note" style={{ ...robotoMedium, fontSize: 13 }}>
+                {tr('old_variants_kept')}
+              </p>
+            ) : (
+              <VariationsDropdown />
+            )}
+
+            {newVariationMode && <FoodVariationEditor error={fieldError} onEdit={() => setFieldError(undefined)} />}
 
             <ItemImagesWidget imageUrl={config?.baseUrls?.itemImageUrl ?? ''} thumbnail={opened.item.image} />
           </div>

@@ -16,6 +16,7 @@ import { useRouteParams } from '../../../helper/use_route_params';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoreController } from '../controllers/store_controller';
 import { Item } from '../domain/models/item_model';
+import { usePictureDownload } from '../widgets/picture_download';
 import './image_viewer_screen.css';
 
 /** The item's main picture first, then its further pictures; the main one keeps its place even when absent. */
@@ -97,19 +98,44 @@ interface ViewerPictureProps {
   label: string;
 }
 
-/** One picture, with a small spinner until it has loaded and a placeholder when it cannot be. */
+/** One picture, with the loaded fraction until it shows and a placeholder when it cannot be loaded. */
 function ViewerPicture({ src, label }: ViewerPictureProps) {
+  const download = usePictureDownload(src);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="swiper-zoom-container">
-      {state === 'loading' && <span className="image-viewer-progress" aria-hidden="true" />}
-      <img
-        src={state === 'failed' ? 'assets/image/placeholder.svg' : src}
-        alt={label}
-        className={state === 'loading' ? 'image-viewer-picture-loading' : undefined}
-        onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
-        onError={() => setState('failed')}
-      />
+      {state === 'loading' && <LoadFraction fraction={download.fraction} />}
+      {(download.src !== undefined || state === 'failed') && (
+        <img
+          src={state === 'failed' ? 'assets/image/placeholder.svg' : download.src}
+          alt={label}
+          className={state === 'loading' ? 'image-viewer-picture-loading' : undefined}
+          onLoad={() => setState((s) => (s === 'failed' ? s : 'shown'))}
+          onError={() => setState('failed')}
+        />
+      )}
     </div>
+  );
+}
+
+const ring = 2 * Math.PI * 8;
+
+/** A 20 by 20 ring filled by the loaded fraction; a turning arc while the size is unknown. */
+function LoadFraction({ fraction }: { fraction?: number }) {
+  const known = fraction !== undefined;
+  return (
+    <span
+      className={`image-viewer-progress${known ? '' : ' image-viewer-progress-unknown'}`}
+      role="progressbar"
+      aria-label={tr('loading')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={known ? Math.round(fraction * 100) : undefined}
+    >
+      <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">
+        <circle className="image-viewer-progress-track" cx="10" cy="10" r="8" />
+        <circle className="image-viewer-progress-bar" cx="10" cy="10" r="8" strokeDasharray={ring} strokeDashoffset={ring * (1 - (known ? fraction : 0.25))} transform="rotate(-90 10 10)" />
+      </svg>
+    </span>
   );
 }

@@ -7,6 +7,7 @@ import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import type { PickedFile } from '../../../platform/picked_file';
 import { robotoMedium } from '../../../util/styles';
+import { itemFormField } from '../controllers/item_form_checks';
 import { StoreController } from '../controllers/store_controller';
 
 /** An item holds at most this many further pictures. */
@@ -44,7 +45,7 @@ export function ItemImagesWidget({ imageUrl, thumbnail }: ItemImagesWidgetProps)
 
   return (
     <>
-      <div className="item-form-section">
+      <div className="item-form-section" data-field={itemFormField.thumbnail}>
         <span className="item-form-label" style={{ ...robotoMedium, fontSize: 14 }}>
           {label('thumbnail_image')}
         </span>
@@ -59,7 +60,7 @@ export function ItemImagesWidget({ imageUrl, thumbnail }: ItemImagesWidgetProps)
           </button>
         </div>
       </div>
-      <div className="item-form-section">
+      <div className="item-form-section" data-field={itemFormField.images}>
         <span className="item-form-label" style={{ ...robotoMedium, fontSize: 14 }}>
           {label('item_images')}
         </span>

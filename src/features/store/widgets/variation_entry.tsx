@@ -5,7 +5,7 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import type { NewValue, NewVariation } from '../domain/models/item_model';
 import { emptyEntryFields, variationEntryErrors, variationEntryValue, type VariationEntryErrors, type VariationEntryFields } from './variation_entry_checks';
 
-interface EntryFieldProps {
+export interface EntryFieldProps {
   hint: string;
   value: string;
   error?: string;
@@ -13,7 +13,8 @@ interface EntryFieldProps {
   onChange: (text: string) => void;
 }
 
-function EntryField({ hint, value, error, numeric, onChange }: EntryFieldProps) {
+/** One line of a variation card: a hint inside, a message under it when it is refused. */
+export function EntryField({ hint, value, error, numeric, onChange }: EntryFieldProps) {
   const id = useId();
   return (
     <div className="variation-entry-field">

@@ -35,6 +35,8 @@ export function variationEntryErrors(kind: string | undefined, variation: NewVar
     if (f.price === '') errors.price = 'please_enter_a_price';
     else if (/^-/.test(f.price.trim()) && strictDecimal(f.price.trim().slice(1)) !== undefined) errors.price = 'price_cannot_be_negative';
     else if (strictDecimal(f.price) === undefined) errors.price = 'price_must_be_a_number';
+    // An option's price is a whole number on the server: a decimal would be refused there, after the owner left the card.
+    else if (strictWhole(f.price) === undefined) errors.price = 'price_must_be_a_whole_number';
   }
   if (kind === 'shipping') {
     const e = wholeError(f.shippingDays, 'please_enter_shippingDaysCount', 'min_value_must_be_a_number', 'min_value_cannot_be_negative');
@@ -50,12 +52,12 @@ export function variationEntryErrors(kind: string | undefined, variation: NewVar
   return errors;
 }
 
-/** The option the fields describe; a price with decimals stays a decimal. */
+/** The option the fields describe; its price is the whole number the checks let through. */
 export function variationEntryValue(kind: string | undefined, f: VariationEntryFields): NewValue {
   const color = kind === 'color';
   return new NewValue(
     color ? f.colorName : f.label,
-    color ? undefined : strictDecimal(f.price),
+    color ? undefined : strictWhole(f.price),
     color ? f.colorName : undefined,
     strictWhole(f.shippingDays),
     strictWhole(f.minOrder),

@@ -4,6 +4,7 @@ import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { StoreController } from '../controllers/store_controller';
 import { VariationEntry } from './variation_entry';
+import { stableKey } from '../controllers/stable_key';
 
 /** The kinds of named variation groups an item may get. */
 const variationKinds = ['price', 'color'];
@@ -33,10 +34,10 @@ export function VariationsDropdown() {
 
   return (
     <div className="variations-dropdown">
-      {availableTypes.length > 0 && <CustomDropDownWidget key={choice} value="0" title={tr('variations')} items={availableTypes} onChanged={choose} />}
+      {availableTypes.length > 0 && <CustomDropDownWidget key={choice} value="0" title={tr('variations')} hint={tr('selectVariations')} items={availableTypes} onChanged={choose} />}
       {variations.map((variation, i) => (
         <VariationEntry
-          key={`${variation.name ?? ''}-${i}-${variations.length}`}
+          key={stableKey(variation)}
           variation={variation}
           onDelete={() => remove(i)}
           onAddValue={(value) => controller.addNewVariationValue(i, value)}

@@ -455,6 +455,20 @@ export class Item {
   }
 }
 
+/** A group read from an old-style element (an attribute combination with its price and stock) has no name and no values. */
+export function isOldStyleGroup(group: NewVariation): boolean {
+  return group.name === undefined && group.values.length === 0;
+}
+
+/**
+ * The item's old-style variants: the elements of its "variations" that are no named group. Both
+ * lists are read from that one list, element by element, so they pair by position.
+ */
+export function oldStyleVariants(item: Item): Variation[] {
+  const groups = item.newVariations ?? [];
+  return (item.variations ?? []).filter((_, i) => groups[i] === undefined || isOldStyleGroup(groups[i]));
+}
+
 /** One page of the store's item list. */
 export class ItemModel {
   constructor(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Module } from '../../../../common/models/module_config_model';
-import { AddOns, CategoryIds, FoodVariation, Item, NewVariation, VariationValue } from '../models/item_model';
+import { AddOns, CategoryIds, FoodVariation, Item, NewVariation, oldStyleVariants, Variation, VariationValue } from '../models/item_model';
 import { Translation } from '../models/translation_model';
 import { itemUploadFields, type ItemUploadContext } from './item_upload_fields';
 
@@ -50,5 +50,18 @@ describe('item upload fields', () => {
     expect(fields.variations).toBe(fields.food_variations);
     expect(fields).not.toHaveProperty('current_stock');
     expect(itemUploadFields(item({ foodVariations: [] }), add('food', food))).not.toHaveProperty('options');
+  });
+
+  it('an old-style item keeps its variants as the server sent them, with its prices and stocks', () => {
+    const read = Item.fromJson(
+      { id: 7, variations: [{ type: 'Red', price: 10, stock: 3 }, { type: 'Blue', price: 12.5, stock: 4 }, { name: 'price', values: [{ label: 'Big', optionPrice: 5 }] }] },
+      { newVariation: false },
+    );
+    // The variants pair with the groups read from the same elements; the named group is no variant.
+    expect(oldStyleVariants(read)).toEqual([new Variation('Red', 10, 3), new Variation('Blue', 12.5, 4)]);
+    const saved = item({ variations: oldStyleVariants(read), newVariations: [] });
+    const fields = itemUploadFields(saved, add('grocery', grocery));
+    expect(JSON.parse(fields.variations)).toEqual([{ type: 'Red', price: 10, stock: 3 }, { type: 'Blue', price: 12.5, stock: 4 }]);
+    expect(fields.food_variations).toBe(fields.variations);
   });
 });

@@ -55,7 +55,11 @@ export function itemUploadFields(item: Item, context: ItemUploadContext): Record
   if (moduleType === 'food' && (item.foodVariations?.length ?? 0) > 0) {
     fields.options = JSON.stringify(item.foodVariations!.map((v) => v.toJson()));
   }
-  const variations = item.newVariations ? JSON.stringify(item.newVariations.map((v) => v.toJson())) : 'null';
+  // Old-style variants go back as the server sent them, so their prices and stocks stay; the form
+  // puts only those it keeps into `variations`.
+  const kept = item.variations ?? [];
+  const variations =
+    item.newVariations || kept.length > 0 ? JSON.stringify([...kept.map((v) => v.toJson()), ...(item.newVariations ?? []).map((v) => v.toJson())]) : 'null';
   fields.variations = variations;
   fields.food_variations = variations;
   return fields;
