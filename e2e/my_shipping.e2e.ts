@@ -81,6 +81,14 @@ test.describe('my shipping requests', () => {
     await expect(card(page, 'Sofa to Zamalek')).toContainText('Omar Fathy');
     const bids = await sent(api, '/api/v1/shippingDelivery/respondBid');
     expect(bids.map((b) => b.body)).toEqual([{ vendorId: 1, requestId: 101, offerId: 201, status: '1' }]);
+
+    // The tab the owner then chooses holds while the controller changes.
+    await tab(page, 'Pending').click();
+    await card(page, 'Boxes of books').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'The shipping request was cancelled' })).toBeVisible();
+    await expect(page.getByText('No pending shipping requests')).toBeVisible();
+    await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('cancelling a waiting request asks first, then removes its card', async ({ page, api }) => {

@@ -61,10 +61,12 @@ test.describe('new shipping request', () => {
     await sendButton(page).click();
 
     await expect(page.getByRole('status')).toHaveText('Your request was sent successfully');
-    // The store's requests open over a fresh dashboard, the new one first among the pending.
-    await expect(page.getByRole('article').first()).toHaveAccessibleName('Shipping a sofa');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // A fresh dashboard on its home page, in place of the old one: nothing to go back to.
+    await expect(page).toHaveURL((url) => url.pathname === '/');
     await expect(nav(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await nav(page).getByRole('button', { name: 'Shipping' }).click();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
     const [request] = await sent(api);
     expect(request.body).toEqual({
       vendor_id: 1,

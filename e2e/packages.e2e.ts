@@ -68,6 +68,11 @@ test('the sheet copies the transfer number and refuses a purchase without a rece
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('2 of 2')).toBeVisible();
+  // The check speaks when the form is sent, not when the field is left.
+  await page.getByLabel('Sender phone number').fill('0131234567');
+  await page.getByLabel('Notes').focus();
+  await expect(page.getByText('Invalid phone number')).toBeHidden();
+  await page.getByLabel('Sender phone number').fill('');
   await page.getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByText('Required')).toBeVisible();
   await page.getByLabel('Sender phone number').fill('0131234567');

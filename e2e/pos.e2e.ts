@@ -77,6 +77,8 @@ test('an item at 10 totals 30 after two plus taps and goes into the cart with it
   await openPos(page);
   const dialog = await openSheet(page, 'apple', 'Apple Juice');
   await expect(page.getByTestId('item-sheet-total')).toHaveText('10.00 EGP');
+  // Outside the store's discount no cart limit touches the line.
+  await expect(dialog.getByRole('note')).toHaveCount(0);
   const plus = dialog.getByRole('button', { name: 'Increase quantity' });
   await plus.click();
   await plus.click();
@@ -193,6 +195,11 @@ test("the store's discount, a typed discount and a refused one", async ({ page, 
   const dialog = await openSheet(page, 'tea', 'Mint Tea');
   for (let i = 0; i < 7; i++) await dialog.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(page.getByTestId('item-sheet-total')).toHaveText('90.00 EGP');
+  // The summary bounds the store's discount over the whole cart: the sheet says so.
+  await expect(dialog.getByRole('note')).toContainText("Before the cart's limits on the store's discount");
+  await expect(dialog.getByRole('note')).toContainText('Minimum purchase: 100.00 EGP');
+  await expect(dialog.getByRole('note')).toContainText('Maximum discount: 50.00 EGP');
+  if (shots) await page.screenshot({ path: `${shots}/pos_sheet_limits.png` });
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   // The closing sheet hands the focus back to the search field: typing before it has gone lands there.
   await expect(dialog).toBeHidden();

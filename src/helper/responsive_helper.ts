@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** Screen-size classes by width in CSS pixels: desktop from 1300, tablet from 650. */
 export const ResponsiveHelper = {
   isDesktop(width: number = window.innerWidth): boolean {
@@ -13,3 +15,16 @@ export const ResponsiveHelper = {
     return true;
   },
 };
+
+const desktopQuery = '(min-width: 1300px)';
+const subscribeDesktop = (change: () => void) => {
+  const list = window.matchMedia?.(desktopQuery);
+  list?.addEventListener('change', change);
+  return () => list?.removeEventListener('change', change);
+};
+const desktopNow = () => window.matchMedia?.(desktopQuery).matches ?? ResponsiveHelper.isDesktop();
+
+/** Whether the window is desktop-wide, following it as it is resized. */
+export function useIsDesktop(): boolean {
+  return useSyncExternalStore(subscribeDesktop, desktopNow);
+}

@@ -1,11 +1,22 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CodePickerWidget } from './code_picker_widget';
-import { allCountries, selectCountry } from './country_code';
+import { allCountries, searchCountries, selectCountry } from './country_code';
+import { currentLocale, setLocale } from '../../core/translations';
 
 describe('country selection', () => {
   it.each(['+20', 'eg', 'EG', 'egypt'])('selects Egypt for %s', (text) => {
     expect(selectCountry(allCountries(), text).code).toBe('EG');
+  });
+
+  it('names the countries in the language asked for and still knows them by their English names', () => {
+    const arabic = allCountries('ar');
+    expect(selectCountry(arabic, 'egypt').name).toBe('مصر');
+    expect(searchCountries(arabic, 'مصر').map((c) => c.code)).toContain('EG');
+    expect(searchCountries(arabic, 'jordan').map((c) => c.code)).toEqual(['JO']);
+    // Listed by the names shown.
+    const names = arabic.map((c) => c.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'ar')));
   });
 
   it('falls back to the first country for an unknown code', () => {
@@ -51,5 +62,19 @@ describe('CodePickerWidget', () => {
     expect(egypt).toHaveFocus();
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'SA' }));
+  });
+
+  it('names the countries in the active language and keeps the selection when it changes', async () => {
+    const before = currentLocale();
+    setLocale('ar_SA');
+    try {
+      render(<CodePickerWidget initialSelection="EG" favorite={['EG']} />);
+      await userEvent.click(await screen.findByRole('button', { name: 'country_code +20' }));
+      const list = await screen.findByRole('listbox', { name: 'select_country' });
+      await waitFor(() => expect(within(list).getAllByRole('option')[0]).toHaveTextContent('مصر'));
+      expect(within(list).getAllByRole('option')[0]).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      setLocale(before);
+    }
   });
 });

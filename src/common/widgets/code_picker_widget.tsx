@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonIcon, IonModal } from '../../ionic';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { tr } from '../../core/translations';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { currentLocale, subscribeLocale, tr } from '../../core/translations';
 import { navigation } from '../../helper/navigation';
 import { allCountries, countryMatches, searchCountries, selectCountry, type CountryCode } from './country_code';
 import './code_picker_widget.css';
@@ -37,8 +37,11 @@ export interface CodePickerWidgetProps {
 
 /** A dialling-code button that opens a searchable country sheet. */
 export function CodePickerWidget({ onChanged, initialSelection, favorite, textStyle, backgroundColor, dialogBackgroundColor }: CodePickerWidgetProps) {
-  const countries = allCountries();
-  const [selected, setSelected] = useState(() => selectCountry(countries, initialSelection));
+  // Countries are named in the active language.
+  const language = useSyncExternalStore(subscribeLocale, currentLocale).split('_')[0] || 'en';
+  const countries = allCountries(language);
+  const [picked, setSelected] = useState(() => selectCountry(countries, initialSelection));
+  const selected = countries.find((c) => c.code === picked.code) ?? picked;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
 

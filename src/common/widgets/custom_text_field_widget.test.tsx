@@ -64,12 +64,15 @@ describe('CustomTextFieldWidget', () => {
     expect(container.querySelector('.field-prefix-image, .field-prefix-icon')).toBeNull();
   });
 
-  it("shows the validator's message once the field is left", async () => {
-    render(<Owner validator={(t) => (t.length < 3 ? 'too short' : undefined)} />);
+  it("shows the validator's message once the owner's form has validated, not when the field is left", async () => {
+    const check = (t: string) => (t.length < 3 ? 'too short' : undefined);
+    const { rerender } = render(<Owner validator={check} />);
     const field = screen.getByRole('textbox', { name: 'Phone' });
-    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.blur(field);
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<Owner validator={check} validated />);
     expect(screen.getByRole('alert')).toHaveTextContent('too short');
+    expect(field).toHaveAccessibleDescription('too short');
     await userEvent.type(field, 'abc');
     expect(screen.queryByRole('alert')).toBeNull();
   });

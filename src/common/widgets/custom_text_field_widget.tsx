@@ -36,8 +36,10 @@ export interface CustomTextFieldWidgetProps {
   /** Replaces the eye button. */
   suffixChild?: ReactNode;
   showCountryCodePicker?: boolean;
-  /** An error text, or undefined when the text is valid; shown once the field has been left. */
+  /** An error text, or undefined when the text is valid; shown once the owner's form has validated. */
   validator?: (text: string) => string | undefined | null;
+  /** The owner's form has validated: from then on the validator's text shows under the field. */
+  validated?: boolean;
   /** The picker's selection and only favourite: ISO code, dialling code or country name. */
   countryDialCode?: string;
   onCountryChanged?: (country: CountryCode) => void;
@@ -67,16 +69,16 @@ export function CustomTextFieldWidget({
   suffixChild,
   showCountryCodePicker = false,
   validator,
+  validated = false,
   countryDialCode,
   onCountryChanged,
 }: CustomTextFieldWidgetProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
-  const [touched, setTouched] = useState(false);
   const [localText, setLocalText] = useState('');
   const text = controller?.text ?? localText;
   const title = titleText ?? hintText;
-  const error = touched && validator ? validator(text) : undefined;
+  const error = validated && validator ? validator(text) : undefined;
 
   const pattern = inputType === 'phone' ? phoneCharacters : isNumber ? digits : null;
   const keyboard = keyboardAttributes(isNumber ? 'number' : inputType);
@@ -132,7 +134,6 @@ export function CustomTextFieldWidget({
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     onKeyDown,
-    onBlur: () => setTouched(true),
     ...keyboard,
   } as const;
 

@@ -274,4 +274,19 @@ describe('the picture', () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(response);
     await expect(NotificationHelper.downloadPicture('https://cdn.example.com/a.png')).rejects.toThrow();
   });
+
+  // Android's plugin draws no picture: the text form shows there, and the picture is not fetched at all.
+  it.each([
+    ['a plugin that draws pictures gets the picture form', true, 1, true],
+    ['one that does not gets big text without a download', false, 0, false],
+  ])('%s', async (_, supportsPictures, downloads, withPicture) => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array(4), { headers: { 'content-type': 'image/png' } }));
+    const shown: LocalNotificationRequest[] = [];
+    const plugin: LocalNotificationService = { supportsPictures, initialize: async () => undefined, requestPermission: async () => true, show: async (r) => void shown.push(r) };
+    await NotificationHelper.showNotification({ data: { type: 'general' }, title: 'Offer', body: 'Half price', image: 'https://cdn.example.com/a.png' }, plugin);
+    expect(fetch).toHaveBeenCalledTimes(downloads);
+    expect(shown).toHaveLength(1);
+    expect([shown[0].picture !== undefined, shown[0].bigText]).toEqual([withPicture, withPicture ? undefined : 'Half price']);
+    fetch.mockRestore();
+  });
 });

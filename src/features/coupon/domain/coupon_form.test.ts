@@ -36,7 +36,6 @@ describe('checkCouponForm', () => {
     ['a default limit of 101', { limit: '101' }, 'limit_for_same_user_cant_be_more_then_100'],
     ['an empty limit', { limit: '' }, 'please_enter_a_whole_number_limit_for_same_user'],
     ['a limit with a point', { limit: '2.5' }, 'please_enter_a_whole_number_limit_for_same_user'],
-    ['an empty free-delivery limit', { limit: '', couponTypeIndex: 1 }, 'please_enter_a_whole_number_limit_for_same_user'],
   ])('refuses %s', (_name, input, error) => {
     expect(checkCouponForm({ ...valid, ...input })).toEqual({ error });
   });
@@ -44,6 +43,9 @@ describe('checkCouponForm', () => {
   it.each<[string, Partial<CouponFormInput>]>([
     ['a limit of exactly 100', { limit: '100' }],
     ['free delivery with a limit of 500 and no discount', { couponTypeIndex: 1, limit: '500', discount: '' }],
+    // Only a default coupon's limit is checked.
+    ['free delivery with an empty limit', { couponTypeIndex: 1, limit: '' }],
+    ['free delivery with a limit of 2.5', { couponTypeIndex: 1, limit: '2.5' }],
     ['one day', { startDate: '2030-01-01', expireDate: '2030-01-01' }],
     ['no English among the languages, every title empty', { languages: [ar], titles: [''] }],
   ])('accepts %s', (_name, input) => {

@@ -42,9 +42,12 @@ export function checkCouponForm(input: CouponFormInput): { error: string } | { v
   // "yyyy-MM-dd" texts compare as their dates.
   if (expireDate < startDate) return { error: 'expire_date_cant_be_before_start_date' };
   if (isDefault && discount === '') return { error: 'please_fill_up_your_coupon_discount' };
-  const limit = integerOf(limitText);
-  if (limit === undefined || limit < 0) return { error: 'please_enter_a_whole_number_limit_for_same_user' };
-  if (isDefault && limit > maxLimitForSameUser) return { error: 'limit_for_same_user_cant_be_more_then_100' };
+  // A free-delivery coupon's limit is not checked: the server takes it as it is.
+  if (isDefault) {
+    const limit = integerOf(limitText);
+    if (limit === undefined || limit < 0) return { error: 'please_enter_a_whole_number_limit_for_same_user' };
+    if (limit > maxLimitForSameUser) return { error: 'limit_for_same_user_cant_be_more_then_100' };
+  }
 
   const translations = input.languages.map(
     (language, i) => new Translation(undefined, language.key, 'title', titles[i] || (titles[0] ?? '')),

@@ -4,6 +4,9 @@ import { navigation } from '../../../helper/navigation';
 import { PickedFile } from '../../../platform/picked_file';
 import { DeliveryManModel } from '../domain/models/delivery_man_model';
 import type { DeliverymanServiceInterface } from '../domain/services/deliveryman_service_interface';
+import { DeliverymanService } from '../domain/services/deliveryman_service';
+import type { DeliverymanRepositoryInterface } from '../domain/repositories/deliveryman_repository_interface';
+import type { ImagePicker } from '../../../platform/image_picker';
 import { DeliveryManController } from './delivery_man_controller';
 
 vi.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: vi.fn() }));
@@ -83,5 +86,20 @@ describe('DeliveryManController', () => {
     await controller.pickImage(false, true);
     expect(controller.pickedIdentities).toEqual([]);
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the profile picture', true],
+    ['an identity picture', false],
+  ])('tells of a failing gallery pick for %s and keeps the earlier picks', async (_name, isProfile) => {
+    const file = new PickedFile('a.png', new Blob(['a']));
+    const pickImage = vi.fn().mockResolvedValueOnce(file).mockResolvedValueOnce(file).mockRejectedValueOnce(new Error('photo access denied'));
+    const service = new DeliverymanService({} as DeliverymanRepositoryInterface, { pickImage } as unknown as ImagePicker);
+    const controller = new DeliveryManController(service);
+    await controller.pickImage(true, false);
+    await controller.pickImage(false, false);
+    await expect(controller.pickImage(isProfile, false)).resolves.toBeUndefined();
+    expect(showCustomSnackBar).toHaveBeenCalledWith('could_not_pick_image');
+    expect([controller.pickedImage, controller.pickedIdentities]).toEqual([file, [file]]);
   });
 });

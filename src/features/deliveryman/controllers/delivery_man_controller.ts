@@ -135,7 +135,14 @@ export class DeliveryManController extends Controller {
       this.pickedIdentities = [];
       return;
     }
-    const file = await this.deliverymanServiceInterface.pickImageFromGallery();
+    let file: PickedFile | null;
+    try {
+      file = await this.deliverymanServiceInterface.pickImageFromGallery();
+    } catch {
+      // A refused permission, or a picture that cannot be read: unlike a cancel, the earlier picks stay.
+      showCustomSnackBar(tr('could_not_pick_image'));
+      return;
+    }
     if (isProfile) this.pickedImage = file;
     else if (file) this.pickedIdentities = [...this.pickedIdentities, file];
     this.update();

@@ -1,6 +1,8 @@
 import { currentLocale } from '../../../core/translations';
-import { resetRegistry } from '../../../core/registry';
-import type { ApiClient } from '../../../api/api_client';
+import { put, resetRegistry } from '../../../core/registry';
+import { ApiClient } from '../../../api/api_client';
+import { StoreController } from '../../store/controllers/store_controller';
+import { register as registerStore } from '../../store/store_feature';
 import { KeyValueStore, type StorageBackend } from '../../../platform/key_value_store';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
@@ -46,5 +48,22 @@ describe('LocalizationController', () => {
     const { controller, updateHeader } = await build({}, '7', { quenvo_store_token: '"t"' });
     controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
     expect(updateHeader).toHaveBeenCalledWith('t', 'ar', '7', undefined);
+  });
+});
+
+describe('a language switch and the catalogue', () => {
+  beforeEach(resetRegistry);
+
+  it.each([
+    ['signed in', { quenvo_store_token: '"t"' }, [['1', 'all']]],
+    ['signed out', {}, []],
+  ])('reloads the store items from the first page when %s', async (_name, secure, calls) => {
+    const { controller } = await build({}, '', secure);
+    put(ApiClient, {} as ApiClient);
+    registerStore();
+    const getItemList = vi.spyOn(StoreController.prototype, 'getItemList').mockResolvedValue();
+    controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    expect(getItemList.mock.calls).toEqual(calls);
+    getItemList.mockRestore();
   });
 });

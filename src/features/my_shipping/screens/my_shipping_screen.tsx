@@ -43,12 +43,20 @@ export function MyShippingScreen() {
   const swipeStart = useRef<number | null>(null);
   const allowed = !profile.profileModel || profile.modulePermissionBody.order;
 
-  useEachOpening(() => void controller.getMyShipping(), allowed);
+  // The tab the controller asks for (in progress, after an accepted offer) shows when the screen
+  // opens and when the controller changes it; a tab the owner chooses afterwards holds.
+  const askedTab = useRef(controller.tabIndex);
+  useEachOpening(() => {
+    askedTab.current = controller.tabIndex;
+    if (controller.tabIndex !== 0) setTab(controller.tabIndex);
+    void controller.getMyShipping();
+  }, allowed);
 
-  // After an accepted offer every redraw of the controller shows the in-progress tab.
   useEffect(
     () =>
       controller.subscribe(() => {
+        if (controller.tabIndex === askedTab.current) return;
+        askedTab.current = controller.tabIndex;
         if (controller.tabIndex !== 0) setTab(controller.tabIndex);
       }),
     [controller],

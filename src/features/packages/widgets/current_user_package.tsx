@@ -39,9 +39,10 @@ export function CurrentUserPackage({ userSubscription }: CurrentUserPackageProps
           </li>
         ))}
       </ul>
-      {status && (
+      {/* Where the plan's card has its "buy now", so only with a description; it does nothing. */}
+      {pkg?.desc != null && (
         <div className="package-pill package-pill-status" style={medium16}>
-          {tr(status)}
+          {status ? tr(status) : ''}
         </div>
       )}
     </article>

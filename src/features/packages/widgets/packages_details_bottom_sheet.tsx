@@ -35,6 +35,7 @@ export function PackagesDetailsBottomSheet({ packageModel, onClose }: PackagesDe
   const phone = useTextController();
   const notes = useTextController();
   const phoneFocus = useFocusNode();
+  const [validated, setValidated] = useState(false);
 
   const copyNumber = () => {
     clipboard.copyText(AppConstants.moneyTransferNumber).then(
@@ -53,10 +54,9 @@ export function PackagesDetailsBottomSheet({ packageModel, onClose }: PackagesDe
   };
 
   const buyNow = () => {
+    setValidated(true);
     if (validateSenderPhone(phone.text)) {
-      // The field shows its message once it has been visited.
       phoneFocus.current?.focus();
-      phoneFocus.current?.blur();
       return;
     }
     if (!image) {
@@ -142,6 +142,7 @@ export function PackagesDetailsBottomSheet({ packageModel, onClose }: PackagesDe
             inputType="number"
             inputAction="next"
             maxLines={1}
+            validated={validated}
             validator={(text) => {
               const error = validateSenderPhone(text);
               return error && tr(error);

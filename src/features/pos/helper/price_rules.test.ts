@@ -5,6 +5,7 @@ import { Item } from '../../store/domain/models/item_model';
 import { AddOn, CartModel } from '../domain/models/cart_model';
 import { MoneyScale } from './money';
 import {
+  cartLimitsOn,
   isStoreDiscountActive,
   noTypedDiscount,
   priceRange,
@@ -151,6 +152,25 @@ describe('the item sheet', () => {
     // What the sheet shows is what the summary charges before tax.
     const summary = priceSummary([sheet.line], s, noon, noTypedDiscount, cents);
     expect(summary.subtotal - summary.effectiveDiscount).toBe(sheet.total);
+  });
+
+  // The case: 48 teas at 12.50 under a 10 % store discount capped at 50 show 540, while the
+  // summary charges 550: the sheet says its price is before the cart's limits.
+  it.each([
+    ['a capped store discount', store({ rate: 10, max: 50 }), {}, { minPurchase: 0, maxDiscount: 50 }],
+    ['a store discount with a minimum purchase', store({ rate: 10, min: 100, max: 50 }), {}, { minPurchase: 100, maxDiscount: 50 }],
+    ['a store discount without limits', store({ rate: 10 }), {}, undefined],
+    ['the store discount outside its hours, the own one applying', store({ rate: 10, max: 50, end: '2026-03-01 00:00:00' }), { discount: 1, discount_type: 'amount' }, undefined],
+    ['no discount at all', store({ rate: 0, max: 50 }), {}, undefined],
+  ])('tells the cart limits for %s', (_, s, own, limits) => {
+    const tea = item({ price: 12.5, ...own });
+    const sheet = sheetLine(tea, choices({ quantity: 48 }), s, noon, cents);
+    expect(cartLimitsOn(sheet, s)).toEqual(limits);
+    if (limits?.maxDiscount) {
+      expect(sheet.total).toBe(540);
+      const summary = priceSummary([sheet.line], s, noon, noTypedDiscount, cents);
+      expect(summary.subtotal - summary.effectiveDiscount).toBe(550);
+    }
   });
 
   const shirt = item({

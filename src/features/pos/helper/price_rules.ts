@@ -145,6 +145,24 @@ export function sheetLine(item: Item, choices: SheetChoices, store: Store | unde
   };
 }
 
+/** The cart-level bounds of the store's discount: a minimum purchase and a maximum discount, 0 when unset. */
+export interface CartLimits {
+  minPurchase: number;
+  maxDiscount: number;
+}
+
+/**
+ * The store's limits that the summary may still apply to this line's discount, over the whole cart:
+ * none when the line takes no store discount or the store sets no limit.
+ */
+export function cartLimitsOn(sheet: SheetLine, store: Store | undefined): CartLimits | undefined {
+  const limits = store?.discount;
+  if (!limits || !sheet.rate.fromStore || sheet.discountedUnitPrice >= sheet.unitPrice) return undefined;
+  const minPurchase = Math.max(limits.minPurchase ?? 0, 0);
+  const maxDiscount = Math.max(limits.maxDiscount ?? 0, 0);
+  return minPurchase > 0 || maxDiscount > 0 ? { minPurchase, maxDiscount } : undefined;
+}
+
 export interface PosSummary {
   itemTotal: number;
   addOnTotal: number;

@@ -18,7 +18,7 @@ import type { Item } from '../../store/domain/models/item_model';
 import { PosController } from '../controllers/pos_controller';
 import type { CartModel } from '../domain/models/cart_model';
 import { currentMoneyScale } from '../helper/money';
-import { discountedPrice, isItemAvailable, priceRange, sheetLine, type DiscountRate } from '../helper/price_rules';
+import { cartLimitsOn, discountedPrice, isItemAvailable, priceRange, sheetLine, type DiscountRate } from '../helper/price_rules';
 import { itemImageUrl } from './pos_image_url';
 import { QuantityButtonWidget } from './quantity_button_widget';
 import { useClock } from './use_clock';
@@ -57,6 +57,7 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
   };
   const sheet = sheetLine(item, choices, store, now, scale);
   const range = priceRange(item);
+  const limits = cartLimitsOn(sheet, store);
   const isDesktop = ResponsiveHelper.isDesktop();
   const options = item.choiceOptions ?? [];
   const addOns = item.addOns ?? [];
@@ -188,6 +189,22 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
           {price(sheet.total)}
         </strong>
       </p>
+      {/* The summary bounds the store's discount over the whole cart, which one line cannot know. */}
+      {limits && (
+        <div className="item-sheet-limits" role="note" style={regular12}>
+          <p>{tr('price_before_cart_limits')}</p>
+          {limits.minPurchase > 0 && (
+            <p>
+              {tr('minimum_purchase')}: {price(limits.minPurchase)}
+            </p>
+          )}
+          {limits.maxDiscount > 0 && (
+            <p>
+              {tr('maximum_discount')}: {price(limits.maxDiscount)}
+            </p>
+          )}
+        </div>
+      )}
 
       {!sheet.available && (
         <div className="item-sheet-unavailable" role="note">

@@ -65,11 +65,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
       {
         vendorId: findOrNull(ProfileController)?.profileModel?.id ?? null,
         clearForm: initCall,
-        // The fresh dashboard stays underneath; the store follows its new request in its list.
-        openFreshDashboard: () => {
-          onRequestSent();
-          navigation.push(RouteHelper.shipping);
-        },
+        openFreshDashboard: onRequestSent,
       },
     );
 

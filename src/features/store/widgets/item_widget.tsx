@@ -9,6 +9,7 @@ import { debugLog } from '../../../helper/debug_log';
 import { navigation } from '../../../helper/navigation';
 import { overlay } from '../../../helper/overlay';
 import { RouteHelper } from '../../../helper/route_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { medium12, medium16, regular12, robotoRegular } from '../../../util/styles';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -89,14 +90,16 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
   const imageBase = appConfig()?.baseUrls?.itemImageUrl ?? '';
   const hasImage = Boolean(item.image);
   const line = { ...medium12, fontSize: 10 };
+  const desktop = useIsDesktop();
+  const picture = desktop ? { width: 120, height: 120 } : { width: 80, height: 65 };
 
   return (
     <div className="item-row">
       <div className="item-row-card" role="button" tabIndex={0} onClick={() => navigation.push(RouteHelper.getItemDetailsRoute(item))} onKeyDown={(e) => e.key === 'Enter' && navigation.push(RouteHelper.getItemDetailsRoute(item))}>
         {/* The tag sits in a band above the picture, so it hides none of it. */}
         <div className={discount != null && discount > 0 ? 'item-row-picture-frame item-row-picture-tagged' : 'item-row-picture-frame'}>
-          <div className="item-row-picture">
-            <CustomImageWidget image={`${imageBase}/${item.image ?? ''}`} height={65} width={80} fit="cover" />
+          <div className="item-row-picture" style={picture}>
+            <CustomImageWidget image={`${imageBase}/${item.image ?? ''}`} height={picture.height} width={picture.width} fit="cover" />
             {!available && <NotAvailableWidget />}
           </div>
           <DiscountTagWidget discount={discount} discountType={discountType} fromTop={10} />
@@ -106,7 +109,7 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
             {item.name ?? ''}
           </div>
           <div className="item-row-rating" style={{ marginTop: hasImage ? 5 : 0 }}>
-            <RatingBarWidget rating={item.avgRating ?? 0} size={12} ratingCount={item.ratingCount} />
+            <RatingBarWidget rating={item.avgRating ?? 0} size={desktop ? 15 : 12} ratingCount={item.ratingCount} />
             {!hasImage && !available && (
               <span className="item-row-unavailable" style={{ ...robotoRegular, fontSize: 10 }}>
                 ({tr('not_available_now')})

@@ -44,4 +44,16 @@ describe('rows', () => {
     expect(add).toHaveBeenCalledWith('this_feature_is_blocked_by_admin', true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it.each([
+    ['a phone', 412, '80px', '65px', '12px'],
+    ['a desktop', 1300, '120px', '120px', '15px'],
+  ])('sizes the picture and the stars for %s', (_name, width, pictureWidth, pictureHeight, star) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: width >= Number(/\d+/.exec(query)![0]), addEventListener() {}, removeEventListener() {} }));
+    const { container } = render(<ItemWidget item={item({ image: 'tea.png' })} />);
+    const picture = container.querySelector<HTMLElement>('.item-row-picture .custom-image')!;
+    expect([picture.style.width, picture.style.height]).toEqual([pictureWidth, pictureHeight]);
+    expect(container.querySelector<HTMLElement>('.rating-star')!.style.width).toBe(star);
+    vi.unstubAllGlobals();
+  });
 });

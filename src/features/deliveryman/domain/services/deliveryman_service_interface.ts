@@ -15,5 +15,6 @@ export abstract class DeliverymanServiceInterface {
   abstract updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean>;
   abstract deleteDeliveryMan(deliveryManId: number): Promise<boolean>;
   abstract identityTypeIndex(identityTypeList: readonly string[], identityType: string | undefined): number;
+  /** One gallery picture, or null when none was picked or it is too large; a failing picker rejects. */
   abstract pickImageFromGallery(): Promise<PickedFile | null>;
 }

@@ -1,5 +1,7 @@
 import { JsonTypeError } from '../../../../core/json_reader';
 import { AllPackagesModel } from './all_packages_model';
+import { Package } from './package';
+import { UserSubscription } from './user_subscription';
 
 describe('AllPackagesModel', () => {
   it('reads the list and the subscription, and writes dates back', () => {
@@ -24,7 +26,21 @@ describe('AllPackagesModel', () => {
     const model = AllPackagesModel.fromJson({});
     expect(model.data).toEqual([]);
     expect(model.userSubscription).toBeUndefined();
-    expect(model.toJson()).toEqual({ data: [] });
+    expect(model.toJson()).toEqual({ data: [], user_subscription: null });
+  });
+
+  it('writes every key back, null where a value is empty', () => {
+    const json = new AllPackagesModel([Package.fromJson({ id: 3 })], UserSubscription.fromJson({ status: 'pending' })).toJson();
+    expect(json.data).toEqual([
+      { id: 3, type: null, name: null, desc: null, features: [], price: null, duration: null, card_color: null, created_at: null, updated_at: null },
+    ]);
+    const subscription = json.user_subscription as Record<string, unknown>;
+    expect(Object.keys(subscription)).toEqual([
+      'id', 'type', 'user_id', 'phone', 'package_id', 'image', 'notes', 'start_date', 'end_date', 'duration', 'status', 'created_at', 'updated_at', 'package',
+    ]);
+    expect(subscription).toMatchObject({ id: null, status: 'pending', start_date: null, package: null });
+    // What it writes reads back.
+    expect(AllPackagesModel.fromJson(json).toJson()).toEqual(json);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { Package } from './package';
 import { UserSubscription } from './user_subscription';
 
@@ -20,9 +20,9 @@ export class AllPackagesModel {
   }
 
   toJson(): JsonObject {
-    return compact({
+    return {
       data: (this.data ?? []).map((p) => p.toJson()),
-      user_subscription: this.userSubscription?.toJson(),
-    });
+      user_subscription: this.userSubscription?.toJson() ?? null,
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { readDateTime } from './iso_date_time';
 
 export interface PackageFields {
@@ -50,17 +50,17 @@ export class Package {
   }
 
   toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      type: this.type,
-      name: this.name,
-      desc: this.desc,
+    return {
+      id: this.id ?? null,
+      type: this.type ?? null,
+      name: this.name ?? null,
+      desc: this.desc ?? null,
       features: this.features,
-      price: this.price,
-      duration: this.duration,
-      card_color: this.cardColor,
-      created_at: this.createdAt?.toISOString(),
-      updated_at: this.updatedAt?.toISOString(),
-    });
+      price: this.price ?? null,
+      duration: this.duration ?? null,
+      card_color: this.cardColor ?? null,
+      created_at: this.createdAt?.toISOString() ?? null,
+      updated_at: this.updatedAt?.toISOString() ?? null,
+    };
   }
 }

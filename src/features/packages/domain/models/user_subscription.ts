@@ -1,4 +1,4 @@
-import { compact, JsonReader, type JsonObject } from '../../../../core/json_reader';
+import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { readDateTime, toYmd } from './iso_date_time';
 import { Package } from './package';
 
@@ -63,21 +63,21 @@ export class UserSubscription {
   }
 
   toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      type: this.type,
-      user_id: this.userId,
-      phone: this.phone,
-      package_id: this.packageId,
-      image: this.image,
-      notes: this.notes,
-      start_date: this.startDate && toYmd(this.startDate),
-      end_date: this.endDate && toYmd(this.endDate),
-      duration: this.duration,
-      status: this.status,
-      created_at: this.createdAt?.toISOString(),
-      updated_at: this.updatedAt?.toISOString(),
-      package: this.package?.toJson(),
-    });
+    return {
+      id: this.id ?? null,
+      type: this.type ?? null,
+      user_id: this.userId ?? null,
+      phone: this.phone ?? null,
+      package_id: this.packageId ?? null,
+      image: this.image ?? null,
+      notes: this.notes ?? null,
+      start_date: this.startDate ? toYmd(this.startDate) : null,
+      end_date: this.endDate ? toYmd(this.endDate) : null,
+      duration: this.duration ?? null,
+      status: this.status ?? null,
+      created_at: this.createdAt?.toISOString() ?? null,
+      updated_at: this.updatedAt?.toISOString() ?? null,
+      package: this.package?.toJson() ?? null,
+    };
   }
 }
