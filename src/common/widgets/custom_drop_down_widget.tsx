@@ -14,6 +14,8 @@ export interface CustomDropDownWidgetProps {
   items: string[];
   /** Receives the chosen position as a decimal text. */
   onChanged: (position: string) => void;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 function initialPosition(value: string, items: string[]): number {
@@ -23,7 +25,7 @@ function initialPosition(value: string, items: string[]): number {
 }
 
 /** A titled drop-down over translation keys, reporting the chosen position. */
-export function CustomDropDownWidget({ value, title, items, onChanged }: CustomDropDownWidgetProps) {
+export function CustomDropDownWidget({ value, title, items, onChanged, field }: CustomDropDownWidgetProps) {
   const id = useId();
   const [position, setPosition] = useState(() => initialPosition(value, items));
 
@@ -40,7 +42,7 @@ export function CustomDropDownWidget({ value, title, items, onChanged }: CustomD
           {title}
         </label>
       )}
-      <div className="custom-drop-down-box">
+      <div className="custom-drop-down-box" data-field={field}>
         <select id={id} value={position} onChange={(e) => pick(Number(e.target.value))} style={regular16} aria-label={title ? undefined : tr('select')}>
           <option value={0}>{tr('select')}</option>
           {items.map((key, i) => (
