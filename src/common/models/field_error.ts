@@ -40,9 +40,9 @@ let counter = 0;
  * under it, `aria-invalid` and `aria-describedby` on its control; then brings it into view and
  * focuses it. Returns false when no such element is shown.
  */
-export function markFieldError(error: FieldError, root: ParentNode = document): boolean {
+export function markFieldError(error: FieldError, root: ParentNode | undefined = globalThis.document): boolean {
   clearFieldError();
-  const target = shownTarget(error.field, root);
+  const target = root ? shownTarget(error.field, root) : null;
   if (!target) return false;
   const control = target.matches(focusable) ? target : (target.querySelector<HTMLElement>(focusable) ?? target);
   const madeFocusable = control === target && !target.matches(focusable);
@@ -52,7 +52,11 @@ export function markFieldError(error: FieldError, root: ParentNode = document): 
   note.id = `field-error-${++counter}`;
   note.className = 'field-error field-error-mark';
   note.textContent = error.message;
-  target.insertAdjacentElement('afterend', note);
+  // Beside its neighbours in a row, the text stays inside the field's own box, under its control.
+  const parent = target.parentElement;
+  const inRow = parent !== null && control !== target && getComputedStyle(parent).display.includes('flex') && getComputedStyle(parent).flexDirection.startsWith('row');
+  if (inRow) target.append(note);
+  else target.insertAdjacentElement('afterend', note);
 
   const described = control.getAttribute('aria-describedby');
   const hadInvalid = control.getAttribute('aria-invalid');

@@ -99,6 +99,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             hintText={tr('likeShippingAFurniture')}
             controller={titleController}
             capitalization="sentences"
+            field="title"
           />
 
           <TextFormFieldLabel label={tr('pickupLocation')} isRequired />
@@ -108,6 +109,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             controller={pickupController}
             inputType="streetAddress"
             suffixChild={mapButton('pickup')}
+            field="pickup"
           />
           {controller.location && (
             <p className="shipping-picked" style={regular12}>
@@ -122,6 +124,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             controller={dropController}
             inputType="streetAddress"
             suffixChild={mapButton('destination')}
+            field="drop"
           />
           {controller.dropLocation && (
             <p className="shipping-picked" style={regular12}>
@@ -144,6 +147,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             hintText={tr('fairPrice')}
             controller={_expectedPriceController}
             inputType="decimal"
+            field="expectedPrice"
           />
 
           <TextFormFieldLabel label={tr('details')} />
