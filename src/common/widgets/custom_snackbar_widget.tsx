@@ -118,6 +118,8 @@ function SnackBarView({ bar }: SnackBarViewProps) {
   return (
     <div
       role={bar.isError ? 'alert' : 'status'}
+      // A server's English message keeps its own direction in the Arabic layout.
+      dir="auto"
       className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
       style={
         dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined
