@@ -644,7 +644,6 @@ const deliveryManScreens: Screen[] = [
   {
     name: 'delivery_men',
     open: async (c) => {
-      await c.page.getByRole('alertdialog').getByRole('button', { name: c.t('no'), exact: true }).click();
       await reopen(c, '/delivery-man');
     },
     ready: ({ page }) => visiblePage(page).getByRole('listitem').first(),
@@ -686,7 +685,6 @@ const catalogueScreens: Screen[] = [
   {
     name: 'item_form_names',
     open: async (c) => {
-      await closeOverlay(c);
       await reopen(c, '/store');
       await tap(c, c.t('add_item'));
       await at(c, /^\/item\?data=null$/);
@@ -772,17 +770,71 @@ const catalogueScreens: Screen[] = [
   },
 ];
 
-// The screens after sign-in, one walk per look: the dashboard's screens first, then each feature's.
-const signedInScreens: Screen[] = [
-  ...dashboardScreens,
-  ...promotionScreens,
-  ...moneyScreens,
-  ...shippingScreens,
-  ...deliveryManScreens,
-  ...catalogueScreens,
-  // Last: automated payouts take the wallet's withdraw button away and warn on every start.
-  ...disbursementScreens,
+/** An answer that lets a list down: the connection drops. */
+const dropped = { drop: true } as const;
+const emptyAnswer = (body: unknown) => ({ status: 200, body });
+/** A screen whose load the demo API answers with `reply`, opened afresh at `path`. */
+const answered = (api: string, reply: Parameters<Ctx['api']['override']>[2], path: string) => async (c: Ctx) => {
+  await c.api.override('GET', api, reply);
+  await reopen(c, path);
+};
+const failed = ({ page }: Ctx) => visiblePage(page).locator('.load-failed, .load-refresh-failed, .paginated-list-failed').first();
+const emptied = ({ page }: Ctx) => visiblePage(page).getByRole('img').or(visiblePage(page).locator('p')).first();
+
+// Failed first loads and empty lists of the screens that landed last, each with its own answer.
+const stateScreens: Screen[] = [
+  { name: 'store_failed', open: answered('/api/v1/vendor/get-items-list', dropped, '/store'), ready: failed },
+  { name: 'store_empty', open: answered('/api/v1/vendor/get-items-list', emptyAnswer({ total_size: 0, limit: '10', offset: '1', items: [] }), '/store'), ready: emptied },
+  { name: 'addons_failed', open: answered('/api/v1/vendor/addon', dropped, '/addons'), ready: failed },
+  { name: 'addons_empty', open: answered('/api/v1/vendor/addon', emptyAnswer([]), '/addons'), ready: emptied },
+  { name: 'coupons_failed', open: answered('/api/v1/vendor/coupon/list', dropped, '/coupon'), ready: failed },
+  { name: 'coupons_empty', open: answered('/api/v1/vendor/coupon/list', emptyAnswer([]), '/coupon'), ready: emptied },
+  { name: 'campaigns_failed', open: answered('/api/v1/vendor/get-basic-campaigns', dropped, '/campaign'), ready: failed },
+  { name: 'campaigns_empty', open: answered('/api/v1/vendor/get-basic-campaigns', emptyAnswer([]), '/campaign'), ready: emptied },
+  { name: 'banners_failed', open: answered('/api/v1/vendor/banner', dropped, '/banner-list'), ready: failed },
+  { name: 'banners_empty', open: answered('/api/v1/vendor/banner', emptyAnswer([]), '/banner-list'), ready: emptied },
+  { name: 'delivery_men_failed', open: answered('/api/v1/vendor/delivery-man/list', dropped, '/delivery-man'), ready: failed },
+  { name: 'delivery_men_empty', open: answered('/api/v1/vendor/delivery-man/list', emptyAnswer([]), '/delivery-man'), ready: emptied },
+  { name: 'my_shipping_failed', open: answered('/api/v1/get-user-shipping-request', dropped, '/shipping'), ready: failed },
+  { name: 'my_shipping_empty', open: answered('/api/v1/get-user-shipping-request', emptyAnswer({ data: { status: 'success', data: [] } }), '/shipping'), ready: emptied },
+  { name: 'wallet_withdraws_failed', open: answered('/api/v1/vendor/get-withdraw-list', dropped, '/wallet'), ready: failed },
+  { name: 'expenses_failed', open: answered('/api/v1/vendor/get-expense', dropped, '/expense'), ready: failed },
+  { name: 'payouts_failed', open: answered('/api/v1/vendor/withdraw-method/list', dropped, '/withdraw-method?from_dashboard=false'), ready: failed },
+  { name: 'notifications_failed', open: answered('/api/v1/vendor/notifications', dropped, '/notification'), ready: failed },
+  { name: 'notifications_empty', open: answered('/api/v1/vendor/notifications', emptyAnswer([]), '/notification'), ready: emptied },
+  {
+    name: 'conversations_failed',
+    open: async (c) => {
+      await c.api.override('GET', '/api/v1/vendor/message/list', dropped);
+      await c.page.goto('/');
+      await nav(c).getByRole('button', { name: c.t('chat'), exact: true }).click();
+    },
+    ready: failed,
+  },
+  {
+    // A form's failed check: the field marked under its text, beside the snack bar.
+    name: 'coupon_form_marked',
+    open: async (c) => {
+      await reopen(c, '/add-coupon?data=null');
+      await tap(c, c.t('add'));
+    },
+    ready: ({ page }) => page.locator('.field-error-mark'),
+  },
 ];
+
+// The screens after sign-in, in groups that each start from a fresh sign-in, so the walk spreads over
+// the workers; a group's steps follow one another.
+const signedInGroups: Record<string, Screen[]> = {
+  dashboard: dashboardScreens,
+  promotions: promotionScreens,
+  money: moneyScreens,
+  shipping: shippingScreens,
+  delivery_men: deliveryManScreens,
+  catalogue: catalogueScreens,
+  // Automated payouts take the wallet's withdraw button away and warn on every start.
+  disbursement: disbursementScreens,
+  states: stateScreens,
+};
 
 async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
   await test.step(s.name, async () => {
@@ -829,17 +881,19 @@ for (const v of variants) {
       for (const s of publicScreens) await visit(walkContext(page, api, v), v, s);
     });
 
-    test('screens after sign-in', async ({ page, api }) => {
-      test.setTimeout(420_000);
-      // With the location granted, no snack bar asks for it over every fresh start.
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
-      await skipLanguageIntro(page);
-      await signIn(page);
-      await setLook(page, v);
-      await page.reload();
-      await page.waitForURL((url) => url.pathname === '/');
-      for (const s of signedInScreens) await visit(walkContext(page, api, v), v, s);
-    });
+    for (const [group, screens] of Object.entries(signedInGroups)) {
+      test(`screens after sign-in: ${group}`, async ({ page, api }) => {
+        test.setTimeout(240_000);
+        // With the location granted, no snack bar asks for it over every fresh start.
+        await page.context().grantPermissions(['geolocation']);
+        await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+        await skipLanguageIntro(page);
+        await signIn(page);
+        await setLook(page, v);
+        await page.reload();
+        await page.waitForURL((url) => url.pathname === '/');
+        for (const s of screens) await visit(walkContext(page, api, v), v, s);
+      });
+    }
   });
 }

@@ -17,7 +17,8 @@ export async function requestLocationPermission(): Promise<void> {
   }
   if (status === 'permanentlyDenied') {
     debugLog('Permission permanently denied. Opening app settings.');
-    void location.openAppSettings();
+    // A browser's hint waits for the map, where the owner asks for the location.
+    void location.openAppSettings({ quiet: true });
   }
   debugLog(status === 'granted' ? 'Location permission is granted' : 'Location permission is not granted');
 }

@@ -1,3 +1,5 @@
+import { tr } from '../core/translations';
+
 export class ApiResponse {
   constructor(
     /** 1 stands for a transport failure; undefined for the empty response. */
@@ -13,10 +15,11 @@ export class ApiResponse {
     readonly arrival?: () => Promise<number | undefined>,
   ) {}
 
+  /** The client's own text, and its translation key: the user reads it in the active language. */
   static readonly transportFailureText = 'Connection to API server failed due to internet connection';
 
   static transportFailure(): ApiResponse {
-    return new ApiResponse(1, ApiResponse.transportFailureText, {}, undefined, undefined);
+    return new ApiResponse(1, tr(ApiResponse.transportFailureText), {}, undefined, undefined);
   }
 
   static empty(toldReason?: string): ApiResponse {

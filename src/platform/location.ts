@@ -1,6 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
 import { tr } from '../core/translations';
+import { debugLog } from '../helper/debug_log';
 import { isNative } from './platform';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -36,7 +37,11 @@ export interface LocationService {
   requestPermission(): Promise<PermissionStatus>;
   /** What the app may do now, read without asking. */
   accessLevel(): Promise<LocationAccess>;
-  openAppSettings(): Promise<void>;
+  /**
+   * The app's page of the system settings. A browser has none and tells where to allow the location
+   * instead, unless `quiet`: at start-up only the log tells of a refusal.
+   */
+  openAppSettings(options?: { quiet?: boolean }): Promise<void>;
   /** High accuracy, no distance filter; rejects when access is refused, location is off or it times out. */
   getCurrentPosition(): Promise<PositionRecord>;
 }
@@ -128,9 +133,10 @@ const browserLocation: LocationService = {
   async accessLevel() {
     return (await browserStatus()) === 'granted' ? 'whileInUse' : 'denied';
   },
-  async openAppSettings() {
+  async openAppSettings(options) {
+    if (options?.quiet) return debugLog('Location is blocked for this site');
     // A page cannot open the browser's settings: tell the user where to allow the location, in a bar
-    // that gives way to the next one. Asked at start-up, the texts may not be loaded yet: told once they are.
+    // that gives way to the next one. The texts may not be loaded yet: told once they are.
     const key = 'allow_location_in_browser';
     const tell = (tries: number): void => {
       if (tr(key) !== key) showCustomSnackBar(tr(key), { durationMs: 6000, yields: true });

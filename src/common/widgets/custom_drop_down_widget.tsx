@@ -16,6 +16,8 @@ export interface CustomDropDownWidgetProps {
   onChanged: (position: string) => void;
   /** The text of entry 0; "select" by default. */
   hint?: string;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 function initialPosition(value: string, items: string[]): number {
@@ -25,7 +27,7 @@ function initialPosition(value: string, items: string[]): number {
 }
 
 /** A titled drop-down over translation keys, reporting the chosen position. */
-export function CustomDropDownWidget({ value, title, items, onChanged, hint }: CustomDropDownWidgetProps) {
+export function CustomDropDownWidget({ value, title, items, onChanged, hint, field }: CustomDropDownWidgetProps) {
   const id = useId();
   const [position, setPosition] = useState(() => initialPosition(value, items));
 
@@ -42,7 +44,7 @@ export function CustomDropDownWidget({ value, title, items, onChanged, hint }: C
           {title}
         </label>
       )}
-      <div className="custom-drop-down-box">
+      <div className="custom-drop-down-box" data-field={field}>
         <select id={id} value={position} onChange={(e) => pick(Number(e.target.value))} style={regular16} aria-label={title ? undefined : tr('select')}>
           <option value={0}>{hint ?? tr('select')}</option>
           {items.map((key, i) => (

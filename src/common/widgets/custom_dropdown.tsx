@@ -32,6 +32,8 @@ export interface CustomDropdownProps<T> {
   dropdownButtonStyle?: DropdownButtonStyle;
   /** The button's accessible name. */
   label?: string;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 const animationMs = 200;
@@ -44,7 +46,7 @@ interface Place {
 }
 
 /** A drop-down whose list floats under its button, tied to it while it moves. */
-export function CustomDropdown<T>({ child, onChange, items, dropdownStyle = {}, dropdownButtonStyle = {}, label }: CustomDropdownProps<T>) {
+export function CustomDropdown<T>({ child, onChange, items, dropdownStyle = {}, dropdownButtonStyle = {}, label, field }: CustomDropdownProps<T>) {
   const button = useRef<HTMLButtonElement>(null);
   const [picked, setPicked] = useState(-1);
   const [open, setOpen] = useState(false);
@@ -103,7 +105,7 @@ export function CustomDropdown<T>({ child, onChange, items, dropdownStyle = {}, 
 
   const maxHeight = place ? Math.max(0, window.innerHeight - place.top - 15) : 0;
   return (
-    <div className="custom-dropdown" style={{ height: dropdownButtonStyle.height }}>
+    <div className="custom-dropdown" style={{ height: dropdownButtonStyle.height }} data-field={field}>
       <button
         ref={button}
         type="button"

@@ -17,25 +17,40 @@ const visibleMs = 3000;
 const slideMs = 1000;
 const swipeDistance = 60;
 
+// Pages kept under the current one and closed dialogs stay in the document, hidden.
+const hiddenLayer = '.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]';
+// A main button this low on the window would be under a bar that sat at the foot.
+const lowButtonShare = 0.6;
+
 /**
- * How far above the window's bottom edge the screen's bottom action (a footer, the dashboard's bar)
- * begins, so a bar never covers the button the user is about to press.
+ * How far above the window's bottom edge the screen's bottom action begins, so a bar never covers
+ * the button the user is about to press: a footer (Ionic's, or whatever a page puts after its
+ * content), the dashboard's bar, an open sheet, and any main button shown low on the window.
  */
 export function bottomActionHeight(): number {
-  let top = window.innerHeight;
+  const height = window.innerHeight;
+  let top = height;
+  const shown = (el: Element) => !el.closest(hiddenLayer);
   // An open bottom sheet counts whole: its buttons end it, and a bar above it covers only the backdrop.
   // A button floating over the foot of a screen (the map's) is marked `data-bottom-action`.
   for (const el of document.querySelectorAll(
-    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body, [data-bottom-action]',
+    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body, [data-bottom-action], .ion-page > ion-content ~ :not(ion-modal, ion-popover)',
   )) {
-    // Only what is shown now: pages kept under the current one and closed dialogs are hidden.
-    if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
+    if (!shown(el)) continue;
     const box = el.getBoundingClientRect();
-    const atFoot = box.bottom >= window.innerHeight - 2 || el.hasAttribute('data-bottom-action');
+    const atFoot = box.bottom >= height - 2 || el.hasAttribute('data-bottom-action');
     if (box.height > 0 && atFoot) top = Math.min(top, box.top);
   }
-  return Math.max(0, window.innerHeight - top);
+  for (const el of document.querySelectorAll('.custom-button')) {
+    if (!shown(el)) continue;
+    const box = el.getBoundingClientRect();
+    if (box.height > 0 && box.top < height && box.bottom > height * lowButtonShare) top = Math.min(top, box.top);
+  }
+  return Math.max(0, height - top);
 }
+
+// A bar follows the buttons under it while the screen scrolls (a marked field brought into view).
+const followMs = 250;
 
 /** Lies above every screen and dialog, so a bar outlives a change of screen. */
 export function SnackBarHost() {
@@ -48,7 +63,12 @@ export function SnackBarHost() {
     // A bar that outlives a change of screen rises above the next screen's bottom action. Ionic's
     // page events do not bubble: they are heard on their way down.
     document.addEventListener('ionViewDidEnter', measure, true);
-    return () => document.removeEventListener('ionViewDidEnter', measure, true);
+    // Content scrolls inside Ionic's shadow roots, whose scroll events never reach the document.
+    const follow = setInterval(measure, followMs);
+    return () => {
+      document.removeEventListener('ionViewDidEnter', measure, true);
+      clearInterval(follow);
+    };
   }, [bar]);
   return (
     <div className="snack-host" style={lift ? { bottom: lift, paddingBottom: 0 } : undefined}>
@@ -98,6 +118,8 @@ function SnackBarView({ bar }: SnackBarViewProps) {
   return (
     <div
       role={bar.isError ? 'alert' : 'status'}
+      // A server's English message keeps its own direction in the Arabic layout.
+      dir="auto"
       className={`snack-bar ${bar.isError ? 'snack-error' : 'snack-success'} ${leaving ? 'snack-leave' : 'snack-enter'}`}
       style={
         dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / 200) } : undefined

@@ -43,6 +43,8 @@ export interface CustomTextFieldWidgetProps {
   /** The picker's selection and only favourite: ISO code, dialling code or country name. */
   countryDialCode?: string;
   onCountryChanged?: (country: CountryCode) => void;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 /** The form field of most screens: optional title, password eye, input filters, prefix and dialling-code picker. */
@@ -72,6 +74,7 @@ export function CustomTextFieldWidget({
   validated = false,
   countryDialCode,
   onCountryChanged,
+  field,
 }: CustomTextFieldWidgetProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
@@ -145,7 +148,7 @@ export function CustomTextFieldWidget({
           {title}
         </label>
       )}
-      <div className={`field-box${error ? ' field-box-error' : ''}${isEnabled ? '' : ' field-box-disabled'}`}>
+      <div className={`field-box${error ? ' field-box-error' : ''}${isEnabled ? '' : ' field-box-disabled'}`} data-field={field}>
         {prefix}
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} style={regular16} onChange={(e) => change(e.target.value)} />

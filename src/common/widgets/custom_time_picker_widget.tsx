@@ -17,10 +17,12 @@ export interface CustomTimePickerWidgetProps {
   time?: string;
   /** Receives the picked time as "HH:mm", whatever the configured clock. */
   onTimeChanged: (time: string) => void;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 /** A titled time field opening the time picker. */
-export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTimePickerWidgetProps) {
+export function CustomTimePickerWidget({ title, time, onTimeChanged, field }: CustomTimePickerWidgetProps) {
   const [current, setCurrent] = useState(time);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState('');
@@ -50,7 +52,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
       <div className="custom-time-picker-title" style={{ ...robotoRegular, fontSize: 12 }}>
         {title}
       </div>
-      <button type="button" className="custom-time-picker-box" aria-label={`${title}: ${shown ?? tr('pick_time')}`} onClick={openPicker}>
+      <button type="button" className="custom-time-picker-box" data-field={field} aria-label={`${title}: ${shown ?? tr('pick_time')}`} onClick={openPicker}>
         <span className="custom-time-picker-value" style={{ ...robotoRegular, fontSize: 14 }} dir="auto">
           {shown ?? tr('pick_time')}
         </span>

@@ -20,6 +20,8 @@ export interface MethodFieldRowProps {
   onChanged: (text: string) => void;
   focusNode: FocusNode;
   nextFocus?: FocusNode;
+  /** The name a form's failed check gives this input. */
+  name?: string;
 }
 
 /** The keyboard a field's input type asks for, compared exactly. */
@@ -33,7 +35,7 @@ export function keyboardOf(inputType: string | undefined): KeyboardType {
 const lastDay = '2100-01-01';
 
 /** One server-described input of a payout method; a "date" field also offers a calendar from today on. */
-export function MethodFieldRow({ field, text, onChanged, focusNode, nextFocus }: MethodFieldRowProps) {
+export function MethodFieldRow({ field, text, onChanged, focusNode, nextFocus, name }: MethodFieldRowProps) {
   const title = (field.inputName ?? '').replace(/_/g, ' ');
   const today = DateConverterHelper.dateTimeForCoupon(new Date());
   return (
@@ -49,6 +51,7 @@ export function MethodFieldRow({ field, text, onChanged, focusNode, nextFocus }:
           nextFocus={nextFocus}
           inputType={keyboardOf(field.inputType)}
           capitalization="words"
+          field={name}
         />
       </div>
       {field.inputType === 'date' && (

@@ -35,6 +35,8 @@ export interface TextFieldWidgetProps {
   isRequired?: boolean;
   /** Allows the note and the star after the title. */
   showTitleMarks?: boolean;
+  /** The name a form's failed check gives this field (`FieldError.field`). */
+  field?: string;
 }
 
 /** A field in a rounded box under a title with the required star and the not-changeable note. */
@@ -60,6 +62,7 @@ export function TextFieldWidget({
   titleText,
   isRequired = false,
   showTitleMarks = true,
+  field,
 }: TextFieldWidgetProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
@@ -119,7 +122,7 @@ export function TextFieldWidget({
           )}
         </div>
       )}
-      <div className={`text-field-box${maxLines === 5 ? ' text-field-box-tall' : ''}`}>
+      <div className={`text-field-box${maxLines === 5 ? ' text-field-box-tall' : ''}`} data-field={field}>
         {amountIcon && <IonIcon className="field-amount-icon" icon={cashOutline} aria-hidden="true" />}
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} onChange={(e) => change(e.target.value)} />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { Language } from '../../../common/models/config_model';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
@@ -28,6 +29,14 @@ export function addonNames(addon: AddOns | undefined, languages: readonly Langua
 /** A price as the field shows it, a real with its fraction: 5 gives "5.0", 2.5 gives "2.5". */
 const priceText = (price: number | undefined) => (price === undefined ? '' : Number.isInteger(price) ? price.toFixed(1) : String(price));
 
+/** The sheet's first failed check: the first language's name, then the price. */
+export function addonFormError(names: readonly string[], price: string): FieldError | null {
+  if (!(names[0] ?? '').trim()) return fieldError('name', tr('enter_addon_name'));
+  if (!price.trim()) return fieldError('price', tr('enter_addon_price'));
+  if (strictDecimal(price.trim()) === undefined) return fieldError('price', tr('enter_a_valid_price'));
+  return null;
+}
+
 export interface AddAddonBottomSheetWidgetProps {
   /** The add-on to edit; none for a new one. */
   addon?: AddOns;
@@ -41,12 +50,10 @@ export function AddAddonBottomSheetWidget({ addon }: AddAddonBottomSheetWidgetPr
   const [price, setPrice] = useState(() => priceText(addon?.price));
 
   const submit = () => {
+    const problem = addonFormError(names, price);
+    if (problem) return showFieldError(problem);
     const first = (names[0] ?? '').trim();
-    const priceValue = price.trim();
-    if (!first) return showCustomSnackBar(tr('enter_addon_name'));
-    if (!priceValue) return showCustomSnackBar(tr('enter_addon_price'));
-    const parsed = strictDecimal(priceValue);
-    if (parsed === undefined) return showCustomSnackBar(tr('enter_a_valid_price'));
+    const parsed = strictDecimal(price.trim()) ?? 0;
     const translations = languageList.map((language, i) => new Translation(undefined, language.key, 'name', (names[i] ?? '').trim() || first));
     const body = new AddOns(addon?.id, first, parsed, undefined, translations);
     void (addon ? controller.updateAddon(body) : controller.addAddon(body));
@@ -64,9 +71,10 @@ export function AddAddonBottomSheetWidget({ addon }: AddAddonBottomSheetWidgetPr
           showTitle
           controller={{ text: names[i] ?? '', setText: (t) => setNames((all) => all.map((n, j) => (j === i ? t : n))) }}
           capitalization="words"
+          field={i === 0 ? 'name' : `name_${language.key ?? i}`}
         />
       ))}
-      <TextFieldWidget hintText={tr('price')} showTitle isAmount amountIcon controller={{ text: price, setText: setPrice }} onSubmit={submit} />
+      <TextFieldWidget hintText={tr('price')} showTitle isAmount amountIcon controller={{ text: price, setText: setPrice }} onSubmit={submit} field="price" />
       <CustomButtonWidget buttonText={tr(addon ? 'update' : 'submit')} isLoading={controller.isLoading} onPressed={submit} margin="10px 0 0" />
     </div>
   );

@@ -68,17 +68,17 @@ export function SelectLocationAndModuleViewWidget({ fromView, mapController = nu
   return (
     <div className={fromView ? 'select-location' : 'select-location select-location-page'}>
       <div className="select-location-row" style={{ gap: controller.moduleList ? 10 : 0 }}>
-        <div className="select-location-part">
+        <div className="select-location-part" data-field="zone">
           <ZoneViewWidget />
         </div>
-        <div className="select-location-part">
+        <div className="select-location-part" data-field="module">
           <ModuleViewWidget />
         </div>
       </div>
       {zones && zones.length === 0 ? (
         <div className="select-location-no-map" />
       ) : (
-        <div className={fromView ? 'select-location-map' : 'select-location-map select-location-map-large'}>
+        <div className={fromView ? 'select-location-map' : 'select-location-map select-location-map-large'} data-field={fromView ? 'location' : undefined}>
           <MapView
             label={tr('set_your_store_location')}
             initialCamera={{ target: start, zoom: 16, bearing: 0, tilt: 0 }}

@@ -15,12 +15,12 @@ describe('the store step', () => {
     ['no location', filled, { hasLocation: false }, 'set_store_location'],
     ['nothing', filled, {}, null],
   ])('stops first at %s', (_, values, location, problem) => {
-    expect(storeStepProblem(values, { ...placed, ...location })).toBe(problem);
+    expect(storeStepProblem(values, { ...placed, ...location })?.message ?? null).toBe(problem);
   });
 
   test('requires the English texts wherever English stands in the list, and none without English', () => {
     const arEn = [new Language('ar', 'Arabic'), new Language('en', 'English')];
-    expect(storeStepProblem({ ...filled, languages: arEn, names: ['مخبز', ''] }, placed)).toBe('enter_store_name');
+    expect(storeStepProblem({ ...filled, languages: arEn, names: ['مخبز', ''] }, placed)).toEqual({ field: 'name_en', message: 'enter_store_name' });
     const arFr = [new Language('ar', 'Arabic'), new Language('fr', 'French')];
     expect(storeStepProblem({ languages: arFr, names: ['', ''], addresses: ['', ''], tax: '5' }, placed)).toBeNull();
   });
@@ -38,7 +38,9 @@ describe('the owner step', () => {
     ['a password of 5', { password: 'abcde', confirmPassword: 'abcde' }, 'password_should_be'],
     ['a confirmation that differs', { confirmPassword: 'abcdeg' }, 'confirm_password_does_not_matched'],
   ])('refuses %s', (_, change, problem) => {
-    expect(ownerStepProblem({ ...owner, ...change })).toBe(problem);
+    expect(ownerStepProblem({ ...owner, ...change })?.message).toBe(problem);
+    // The field marked is the one changed.
+    expect(Object.keys(change)).toContain(ownerStepProblem({ ...owner, ...change })?.field);
   });
 
   test('takes an empty e-mail and a 6-character password that breaks every rule shown', () => {

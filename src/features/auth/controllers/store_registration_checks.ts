@@ -1,4 +1,6 @@
 import type { Language } from '../../../common/models/config_model';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { tr } from '../../../core/translations';
 
 /** What the store step's checks read of the location section's state. */
 export interface StoreLocationState {
@@ -24,32 +26,34 @@ export interface OwnerStepValues {
 }
 
 /**
- * The first failing check of the store step, as a translation key, or null. Only the English name and
+ * The first failing check of the store step and its field, or null. Only the English name and
  * address are required; without English among the languages neither is.
  */
-export function storeStepProblem(values: StoreStepValues, location: StoreLocationState): string | null {
+export function storeStepProblem(values: StoreStepValues, location: StoreLocationState): FieldError | null {
   const en = values.languages.findIndex((l) => l.key === 'en');
   const blank = (texts: readonly string[]) => en >= 0 && (texts[en] ?? '').trim() === '';
-  if (blank(values.names)) return 'enter_store_name';
-  if (location.moduleId === undefined) return 'please_select_module_first';
-  if (blank(values.addresses)) return 'enter_store_address';
-  if (location.zoneId === undefined) return 'please_select_zone';
-  if (values.tax.trim() === '') return 'enter_vat_amount';
-  if (!location.hasLocation) return 'set_store_location';
+  const fault = (field: string, key: string) => fieldError(field, tr(key));
+  if (blank(values.names)) return fault('name_en', 'enter_store_name');
+  if (location.moduleId === undefined) return fault('module', 'please_select_module_first');
+  if (blank(values.addresses)) return fault('address_en', 'enter_store_address');
+  if (location.zoneId === undefined) return fault('zone', 'please_select_zone');
+  if (values.tax.trim() === '') return fault('tax', 'enter_vat_amount');
+  if (!location.hasLocation) return fault('location', 'set_store_location');
   return null;
 }
 
 /** The first failing check of the owner step; the password rules shown beside the field only guide. */
-export function ownerStepProblem(values: OwnerStepValues): string | null {
+export function ownerStepProblem(values: OwnerStepValues): FieldError | null {
   const email = values.email.trim();
   const password = values.password.trim();
-  if (values.fName.trim() === '') return 'enter_your_first_name';
-  if (values.lName.trim() === '') return 'enter_your_last_name';
-  if (values.phone.trim() === '') return 'enter_phone_number';
-  if (email !== '' && !isWellFormedEmail(email)) return 'enter_a_valid_email_address';
-  if (password === '') return 'enter_password';
-  if (password.length < 6) return 'password_should_be';
-  if (password !== values.confirmPassword.trim()) return 'confirm_password_does_not_matched';
+  const fault = (field: keyof OwnerStepValues, key: string) => fieldError(field, tr(key));
+  if (values.fName.trim() === '') return fault('fName', 'enter_your_first_name');
+  if (values.lName.trim() === '') return fault('lName', 'enter_your_last_name');
+  if (values.phone.trim() === '') return fault('phone', 'enter_phone_number');
+  if (email !== '' && !isWellFormedEmail(email)) return fault('email', 'enter_a_valid_email_address');
+  if (password === '') return fault('password', 'enter_password');
+  if (password.length < 6) return fault('password', 'password_should_be');
+  if (password !== values.confirmPassword.trim()) return fault('confirmPassword', 'confirm_password_does_not_matched');
   return null;
 }
 

@@ -1,4 +1,5 @@
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { tr } from '../../../core/translations';
 import type { AddressController } from '../../address/controllers/address_controller';
 import type { AuthController } from './auth_controller';
@@ -29,7 +30,8 @@ function checkedPlace(store: StoreStepValues, address: AddressController): Store
   const place = placeOf(address);
   const problem = storeStepProblem(store, { zoneId: place.zoneId, moduleId: place.moduleId, hasLocation: !!place.location });
   if (problem || !place.location || place.zoneId === undefined || place.moduleId === undefined) {
-    showCustomSnackBar(tr(problem ?? 'set_store_location'));
+    if (problem) showFieldError(problem);
+    else showCustomSnackBar(tr('set_store_location'));
     return null;
   }
   return { location: place.location, zoneId: place.zoneId, moduleId: place.moduleId };
@@ -42,7 +44,7 @@ export function submitStoreRegistration(store: StoreStepValues, owner: OwnerForm
     return;
   }
   const problem = ownerStepProblem(owner);
-  if (problem) return showCustomSnackBar(tr(problem));
+  if (problem) return showFieldError(problem);
   // Passed in the store step; read again for the values the body carries.
   const place = checkedPlace(store, address);
   if (!place) return;

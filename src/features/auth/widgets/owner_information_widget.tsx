@@ -26,8 +26,8 @@ export function OwnerInformationWidget({ fields }: OwnerInformationWidgetProps) 
   return (
     <div className="store-registration-section">
       <div className="store-registration-names">
-        <CustomTextFieldWidget hintText={tr('first_name')} controller={text.fName} focusNode={focus.fName} nextFocus={focus.lName} inputType="name" capitalization="words" />
-        <CustomTextFieldWidget hintText={tr('last_name')} controller={text.lName} focusNode={focus.lName} nextFocus={focus.phone} inputType="name" capitalization="words" />
+        <CustomTextFieldWidget hintText={tr('first_name')} controller={text.fName} focusNode={focus.fName} nextFocus={focus.lName} inputType="name" capitalization="words" field="fName" />
+        <CustomTextFieldWidget hintText={tr('last_name')} controller={text.lName} focusNode={focus.lName} nextFocus={focus.phone} inputType="name" capitalization="words" field="lName" />
       </div>
       <CustomTextFieldWidget
         hintText={tr('enter_phone_number')}
@@ -38,8 +38,9 @@ export function OwnerInformationWidget({ fields }: OwnerInformationWidgetProps) 
         showCountryCodePicker
         countryDialCode={fields.country.code}
         onCountryChanged={fields.setCountry}
+        field="phone"
       />
-      <CustomTextFieldWidget hintText={tr('email')} controller={text.email} focusNode={focus.email} nextFocus={focus.password} inputType="emailAddress" />
+      <CustomTextFieldWidget hintText={tr('email')} controller={text.email} focusNode={focus.email} nextFocus={focus.password} inputType="emailAddress" field="email" />
       <CustomTextFieldWidget
         hintText={tr('password')}
         controller={text.password}
@@ -47,9 +48,10 @@ export function OwnerInformationWidget({ fields }: OwnerInformationWidgetProps) 
         nextFocus={focus.confirmPassword}
         isPassword
         onChanged={onPasswordChanged}
+        field="password"
       />
       {auth.showPassView && <PassViewWidget />}
-      <CustomTextFieldWidget hintText={tr('confirm_password')} controller={text.confirmPassword} focusNode={focus.confirmPassword} isPassword inputAction="done" />
+      <CustomTextFieldWidget hintText={tr('confirm_password')} controller={text.confirmPassword} focusNode={focus.confirmPassword} isPassword inputAction="done" field="confirmPassword" />
     </div>
   );
 }

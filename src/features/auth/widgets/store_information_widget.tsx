@@ -41,6 +41,7 @@ export function StoreInformationWidget({ fields }: StoreInformationWidgetProps) 
           nextFocus={next(i)}
           inputType="name"
           capitalization="words"
+          field={`name_${language.key ?? i}`}
         />
       ))}
 
@@ -62,10 +63,11 @@ export function StoreInformationWidget({ fields }: StoreInformationWidgetProps) 
           inputType="text"
           maxLines={3}
           capitalization="sentences"
+          field={`address_${language.key ?? i}`}
         />
       ))}
 
-      <CustomTextFieldWidget hintText={tr('vat_tax')} controller={fields.tax} focusNode={fields.taxFocus} isNumber inputAction="done" />
+      <CustomTextFieldWidget hintText={tr('vat_tax')} controller={fields.tax} focusNode={fields.taxFocus} isNumber inputAction="done" field="tax" />
     </div>
   );
 }

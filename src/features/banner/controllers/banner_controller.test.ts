@@ -39,17 +39,16 @@ describe('BannerController', () => {
 
 describe('bannerFormError', () => {
   const picture = true;
-  it.each<[string, string, boolean, boolean, string | undefined]>([
-    ['', 'https://a.com', picture, false, 'enter_title'],
-    ['  ', '', picture, false, undefined],
-    ['Sale', 'example.com', picture, false, 'enter_valid_url'],
-    ['Sale', 'javascript:alert(1)//http://a.b', picture, false, 'enter_valid_url'],
-    ['Sale', ' ', picture, false, 'enter_valid_url'],
-    ['Sale', '', false, false, 'upload_banner'],
-    ['Sale', 'example.com', false, false, 'enter_valid_url'],
-    ['Sale', '', false, true, undefined],
-  ])('title %j, link %j, picture %s, update %s: %s', (title, link, hasPicture, isUpdate, error) => {
-    expect(bannerFormError(title, link, hasPicture, isUpdate)).toBe(error);
+  it.each<[string, string, boolean, boolean, string | undefined, string | undefined]>([
+    ['', 'https://a.com', picture, false, 'title', 'enter_title'],
+    ['  ', '', picture, false, undefined, undefined],
+    ['Sale', 'example.com', picture, false, 'link', 'enter_valid_url'],
+    ['Sale', 'javascript:alert(1)//http://a.b', picture, false, 'link', 'enter_valid_url'],
+    ['Sale', ' ', picture, false, 'link', 'enter_valid_url'],
+    ['Sale', '', false, false, 'image', 'upload_banner'],
+    ['Sale', 'example.com', false, false, 'link', 'enter_valid_url'],
+    ['Sale', '', false, true, undefined, undefined],
+  ])('title %j, link %j, picture %s, update %s: %s', (title, link, hasPicture, isUpdate, field, message) => {
+    expect(bannerFormError(title, link, hasPicture, isUpdate)).toEqual(field ? { field, message } : undefined);
   });
 });
-

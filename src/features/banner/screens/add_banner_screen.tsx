@@ -4,7 +4,7 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { NotFound } from '../../../common/widgets/not_found';
 import { useFocusNode, useTextController } from '../../../common/widgets/text_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
@@ -64,7 +64,7 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
 
   const submit = async () => {
     const error = bannerFormError(title.text, link.text, picked !== undefined, isUpdate);
-    if (error) return showCustomSnackBar(tr(error));
+    if (error) return showFieldError(error);
     const done =
       isUpdate && banner?.id !== undefined
         ? await bannerController.updateBanner(banner.id, title.text, link.text, picked)
@@ -78,12 +78,12 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
       <CustomAppBarWidget title={heading} showBackButton />
       <IonContent className="banner-content">
         <div className="banner-form">
-          <TextFieldWidget showTitle titleText={tr('title')} hintText={tr('enter_title')} controller={title} nextFocus={linkNode} />
-          <TextFieldWidget showTitle titleText={tr('redirection_url_link')} hintText={tr('enter_url')} controller={link} focusNode={linkNode} inputType="url" />
+          <TextFieldWidget showTitle titleText={tr('title')} hintText={tr('enter_title')} controller={title} nextFocus={linkNode} field="title" />
+          <TextFieldWidget showTitle titleText={tr('redirection_url_link')} hintText={tr('enter_url')} controller={link} focusNode={linkNode} inputType="url" field="link" />
           <span id={`${pickId}-label`} style={{ ...medium16, color: 'var(--secondary-text-color)' }}>
             {tr('upload_banner')}
           </span>
-          <div className="banner-picture-box">
+          <div className="banner-picture-box" data-field="image">
             {shown && <img src={shown} alt="" className="banner-picture" />}
             {/* Named by the heading above and its own words, so what it says is part of its name. */}
             <button

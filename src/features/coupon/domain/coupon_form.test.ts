@@ -20,24 +20,24 @@ const valid: CouponFormInput = {
 
 const translations = (input: Partial<CouponFormInput>) => {
   const checked = checkCouponForm({ ...valid, ...input });
-  if ('error' in checked) throw new Error(checked.error);
+  if ('error' in checked) throw new Error(checked.error.message);
   return JSON.parse(checked.values.translations) as unknown[];
 };
 
 describe('checkCouponForm', () => {
-  it.each<[string, Partial<CouponFormInput>, string]>([
-    ['an empty English title', { titles: ['  ', 'أهلا'] }, 'please_fill_up_your_coupon_title'],
-    ['English second and empty', { languages: [ar, en], titles: ['أهلا', ''] }, 'please_fill_up_your_coupon_title'],
-    ['no code', { code: ' ' }, 'please_fill_up_your_coupon_code'],
-    ['no start date', { startDate: '' }, 'please_select_your_coupon_start_date'],
-    ['no expire date', { expireDate: '' }, 'please_select_your_coupon_expire_date'],
-    ['an expiry before the start', { startDate: '2030-02-01', expireDate: '2030-01-31' }, 'expire_date_cant_be_before_start_date'],
-    ['no discount for a default coupon', { discount: ' ' }, 'please_fill_up_your_coupon_discount'],
-    ['a default limit of 101', { limit: '101' }, 'limit_for_same_user_cant_be_more_then_100'],
-    ['an empty limit', { limit: '' }, 'please_enter_a_whole_number_limit_for_same_user'],
-    ['a limit with a point', { limit: '2.5' }, 'please_enter_a_whole_number_limit_for_same_user'],
-  ])('refuses %s', (_name, input, error) => {
-    expect(checkCouponForm({ ...valid, ...input })).toEqual({ error });
+  it.each<[string, Partial<CouponFormInput>, string, string]>([
+    ['an empty English title', { titles: ['  ', 'أهلا'] }, 'title_en', 'please_fill_up_your_coupon_title'],
+    ['English second and empty', { languages: [ar, en], titles: ['أهلا', ''] }, 'title_en', 'please_fill_up_your_coupon_title'],
+    ['no code', { code: ' ' }, 'code', 'please_fill_up_your_coupon_code'],
+    ['no start date', { startDate: '' }, 'start_date', 'please_select_your_coupon_start_date'],
+    ['no expire date', { expireDate: '' }, 'expire_date', 'please_select_your_coupon_expire_date'],
+    ['an expiry before the start', { startDate: '2030-02-01', expireDate: '2030-01-31' }, 'expire_date', 'expire_date_cant_be_before_start_date'],
+    ['no discount for a default coupon', { discount: ' ' }, 'discount', 'please_fill_up_your_coupon_discount'],
+    ['a default limit of 101', { limit: '101' }, 'limit', 'limit_for_same_user_cant_be_more_then_100'],
+    ['an empty limit', { limit: '' }, 'limit', 'please_enter_a_whole_number_limit_for_same_user'],
+    ['a limit with a point', { limit: '2.5' }, 'limit', 'please_enter_a_whole_number_limit_for_same_user'],
+  ])('refuses %s, naming its field', (_name, input, field, message) => {
+    expect(checkCouponForm({ ...valid, ...input })).toEqual({ error: { field, message } });
   });
 
   it.each<[string, Partial<CouponFormInput>]>([

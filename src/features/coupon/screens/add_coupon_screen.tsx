@@ -3,7 +3,7 @@ import { IonFooter, IonSpinner } from '../../../ionic';
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { NotFound } from '../../../common/widgets/not_found';
 import type { FocusNode, TextController } from '../../../common/widgets/text_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
@@ -98,7 +98,7 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
       couponTypeIndex: couponController.couponTypeIndex,
       discountTypeIndex: couponController.discountTypeIndex,
     });
-    if ('error' in checked) return showCustomSnackBar(tr(checked.error));
+    if ('error' in checked) return showFieldError(checked.error);
     const saved = coupon
       ? await couponController.updateCoupon(checked.values, String(coupon.id))
       : await couponController.addCoupon(checked.values);
@@ -125,6 +125,7 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
               controller={{ text: titles[i], setText: (t) => setTitles((all) => all.map((v, j) => (j === i ? t : v))) }}
               focusNode={titleNodes[i]}
               nextFocus={titleNodes[i + 1] ?? codeNode}
+              field={`title_${language.key ?? i}`}
             />
           ))}
           <div className="coupon-form-row">
@@ -136,10 +137,10 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
                 onChanged={(i) => couponController.setCouponTypeIndex(i, true)}
               />
             )}
-            <TextFieldWidget showTitle hintText={tr('code')} controller={code} focusNode={codeNode} nextFocus={limitNode} />
+            <TextFieldWidget showTitle hintText={tr('code')} controller={code} focusNode={codeNode} nextFocus={limitNode} field="code" />
           </div>
           <div className="coupon-form-row">
-            <TextFieldWidget showTitle hintText={tr('limit_for_same_user')} controller={limit} focusNode={limitNode} nextFocus={minPurchaseNode} isAmount />
+            <TextFieldWidget showTitle hintText={tr('limit_for_same_user')} controller={limit} focusNode={limitNode} nextFocus={minPurchaseNode} isAmount field="limit" />
             <TextFieldWidget
               showTitle
               hintText={tr('min_purchase')}
@@ -150,8 +151,8 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
             />
           </div>
           <div className="coupon-form-row">
-            <CouponDateField title={tr('start_date')} value={startDate} onChanged={setStartDate} />
-            <CouponDateField title={tr('expire_date')} value={expireDate} onChanged={setExpireDate} />
+            <CouponDateField title={tr('start_date')} value={startDate} onChanged={setStartDate} field="start_date" />
+            <CouponDateField title={tr('expire_date')} value={expireDate} onChanged={setExpireDate} field="expire_date" />
           </div>
           {isDefault && (
             <div className="coupon-form-row">
@@ -162,6 +163,7 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
                 focusNode={discountNode}
                 nextFocus={isPercent ? maxDiscountNode : undefined}
                 isAmount
+                field="discount"
               />
               <CouponChoiceWidget
                 title={tr('discount_type')}

@@ -13,13 +13,15 @@ export interface CouponDateFieldProps {
   /** "yyyy-MM-dd", or empty. */
   value: string;
   onChanged: (date: string) => void;
+  /** The name a failed check gives this date. */
+  field?: string;
 }
 
 // The last day a coupon may be given.
 const lastDay = '2100-01-01';
 
 /** A date that cannot be typed: a tap asks for a day from today on; cancelling keeps the old one. */
-export function CouponDateField({ title, value, onChanged }: CouponDateFieldProps) {
+export function CouponDateField({ title, value, onChanged, field }: CouponDateFieldProps) {
   const [open, setOpen] = useState(false);
   // The calendar lays its months out once it is visible; built during the opening animation, an early tap can land on the wrong month.
   const [presented, setPresented] = useState(false);
@@ -40,7 +42,7 @@ export function CouponDateField({ title, value, onChanged }: CouponDateFieldProp
       <span className="coupon-field-title" style={{ ...medium16, color: 'var(--secondary-text-color)' }} aria-hidden="true">
         {title}
       </span>
-      <button type="button" className="field-box coupon-date-box" aria-label={`${title}: ${value || tr('select_date')}`} onClick={() => setOpen(true)}>
+      <button type="button" className="field-box coupon-date-box" data-field={field} aria-label={`${title}: ${value || tr('select_date')}`} onClick={() => setOpen(true)}>
         <span style={regular16} className={value ? 'coupon-date-value' : 'coupon-date-hint'} dir="auto">
           {value || title}
         </span>

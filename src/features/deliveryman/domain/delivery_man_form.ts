@@ -1,3 +1,5 @@
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { tr } from '../../../core/translations';
 import { CustomValidatorHelper } from '../../../helper/custom_validator_helper';
 
 // The e-mail form the server accepts: dotted runs of ordinary characters or a quoted local part,
@@ -19,8 +21,8 @@ export interface DeliveryManFields {
 }
 
 export interface CheckedForm {
-  /** The translation key of the first check that fails. */
-  error?: string;
+  /** The first check that fails and the field it concerns. */
+  error?: FieldError;
   /** The phone's international form, when it is a valid mobile number. */
   phone: string;
 }
@@ -36,19 +38,20 @@ export async function checkDeliveryManForm(
 ): Promise<CheckedForm> {
   const f = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, v.trim()])) as unknown as DeliveryManFields;
   const phone = await CustomValidatorHelper.isPhoneValid(dialCode + f.phone);
-  const checks: [boolean, string][] = [
-    [f.fName === '', 'enter_delivery_man_first_name'],
-    [f.lName === '', 'enter_delivery_man_last_name'],
-    [f.email === '', 'enter_delivery_man_email_address'],
-    [!isEmail(f.email), 'enter_a_valid_email_address'],
-    [f.phone === '', 'enter_delivery_man_phone_number'],
-    [!phone.isValid, 'enter_a_valid_phone_number'],
-    [f.password === '', 'enter_password_for_delivery_man'],
-    [f.password.length < 6, 'password_should_be'],
-    [f.identityNumber === '', 'enter_delivery_man_identity_number'],
-    [options.isAdd && !options.hasProfileImage, 'upload_delivery_man_image'],
+  const checks: [boolean, keyof DeliveryManFields | 'image', string][] = [
+    [f.fName === '', 'fName', 'enter_delivery_man_first_name'],
+    [f.lName === '', 'lName', 'enter_delivery_man_last_name'],
+    [f.email === '', 'email', 'enter_delivery_man_email_address'],
+    [!isEmail(f.email), 'email', 'enter_a_valid_email_address'],
+    [f.phone === '', 'phone', 'enter_delivery_man_phone_number'],
+    [!phone.isValid, 'phone', 'enter_a_valid_phone_number'],
+    [f.password === '', 'password', 'enter_password_for_delivery_man'],
+    [f.password.length < 6, 'password', 'password_should_be'],
+    [f.identityNumber === '', 'identityNumber', 'enter_delivery_man_identity_number'],
+    [options.isAdd && !options.hasProfileImage, 'image', 'upload_delivery_man_image'],
   ];
-  return { error: checks.find(([failed]) => failed)?.[1], phone: phone.phone };
+  const failed = checks.find(([fails]) => fails);
+  return { error: failed && fieldError(failed[1], tr(failed[2])), phone: phone.phone };
 }
 
 /** A stored international number as its dialling code and national number; none when it cannot be read. */

@@ -88,21 +88,21 @@ describe('the delivery-man form', () => {
   const valid = { fName: ' Ahmed ', lName: 'Samir', email: 'ahmed@tarvelle.test', phone: '1012345678', password: '123456', identityNumber: '298' };
 
   it.each([
-    [{ fName: '' }, 'enter_delivery_man_first_name'],
-    [{ email: 'ahmed@localhost' }, 'enter_a_valid_email_address'],
-    [{ phone: '12' }, 'enter_a_valid_phone_number'],
-    [{ password: '12345' }, 'password_should_be'],
-    [{ identityNumber: ' ' }, 'enter_delivery_man_identity_number'],
-    [{}, undefined],
-  ])('with %j says %s', async (change, error) => {
+    [{ fName: '' }, 'fName', 'enter_delivery_man_first_name'],
+    [{ email: 'ahmed@localhost' }, 'email', 'enter_a_valid_email_address'],
+    [{ phone: '12' }, 'phone', 'enter_a_valid_phone_number'],
+    [{ password: '12345' }, 'password', 'password_should_be'],
+    [{ identityNumber: ' ' }, 'identityNumber', 'enter_delivery_man_identity_number'],
+    [{}, undefined, undefined],
+  ])('with %j marks %s: %s', async (change, field, message) => {
     const checked = await checkDeliveryManForm({ ...valid, ...change }, '+20', { isAdd: false, hasProfileImage: false });
-    expect(checked.error).toBe(error);
-    if (!error) expect(checked.phone).toBe('+201012345678');
+    expect(checked.error).toEqual(field ? { field, message } : undefined);
+    if (!field) expect(checked.phone).toBe('+201012345678');
   });
 
   it('asks for a picture only when adding, after every other check', async () => {
-    expect((await checkDeliveryManForm(valid, '+20', { isAdd: true, hasProfileImage: false })).error).toBe('upload_delivery_man_image');
-    expect((await checkDeliveryManForm({ ...valid, fName: '' }, '+20', { isAdd: true, hasProfileImage: false })).error).toBe('enter_delivery_man_first_name');
+    expect((await checkDeliveryManForm(valid, '+20', { isAdd: true, hasProfileImage: false })).error).toEqual({ field: 'image', message: 'upload_delivery_man_image' });
+    expect((await checkDeliveryManForm({ ...valid, fName: '' }, '+20', { isAdd: true, hasProfileImage: false })).error?.field).toBe('fName');
   });
 
   it('reads e-mail addresses as the server does', () => {

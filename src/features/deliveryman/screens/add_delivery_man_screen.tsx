@@ -7,6 +7,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { LoadFailureView } from '../../../common/widgets/load_state_view';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode, useTextController } from '../../../common/widgets/text_controller';
@@ -97,7 +98,7 @@ export function AddDeliveryManScreen() {
       identityNumber: identityNumber.text,
     };
     const checked = await checkDeliveryManForm(fields, dialCode, { isAdd: !editing, hasProfileImage: controller.pickedImage !== null });
-    if (checked.error) return showCustomSnackBar(tr(checked.error));
+    if (checked.error) return showFieldError(checked.error);
     const deliveryMan = new DeliveryManModel({
       ...record,
       fName: fields.fName.trim(),
@@ -144,7 +145,7 @@ export function AddDeliveryManScreen() {
               ({tr('max_size_2_mb')})
             </span>
           </div>
-          <button type="button" className="dm-form-picture" aria-label={tr('delivery_man_image')} onClick={() => void controller.pickImage(true, false)}>
+          <button type="button" className="dm-form-picture" data-field="image" aria-label={tr('delivery_man_image')} onClick={() => void controller.pickImage(true, false)}>
             {controller.pickedImage ? (
               <PickedImage file={controller.pickedImage} width={110} height={110} />
             ) : (
@@ -156,10 +157,10 @@ export function AddDeliveryManScreen() {
           </button>
 
           <div className="dm-form-pair">
-            <CustomTextFieldWidget titleText={tr('first_name')} hintText={tr('first_name')} showTitle controller={fName} focusNode={focus[0]} nextFocus={focus[1]} inputType="name" capitalization="words" />
-            <CustomTextFieldWidget titleText={tr('last_name')} hintText={tr('last_name')} showTitle controller={lName} focusNode={focus[1]} nextFocus={focus[2]} inputType="name" capitalization="words" />
+            <CustomTextFieldWidget titleText={tr('first_name')} hintText={tr('first_name')} showTitle controller={fName} focusNode={focus[0]} nextFocus={focus[1]} inputType="name" capitalization="words" field="fName" />
+            <CustomTextFieldWidget titleText={tr('last_name')} hintText={tr('last_name')} showTitle controller={lName} focusNode={focus[1]} nextFocus={focus[2]} inputType="name" capitalization="words" field="lName" />
           </div>
-          <CustomTextFieldWidget titleText={tr('email')} hintText={tr('email')} showTitle controller={email} focusNode={focus[2]} nextFocus={focus[3]} inputType="emailAddress" />
+          <CustomTextFieldWidget titleText={tr('email')} hintText={tr('email')} showTitle controller={email} focusNode={focus[2]} nextFocus={focus[3]} inputType="emailAddress" field="email" />
           <CustomTextFieldWidget
             hintText={tr('phone')}
             controller={phone}
@@ -169,6 +170,7 @@ export function AddDeliveryManScreen() {
             showCountryCodePicker
             countryDialCode={dialCode}
             onCountryChanged={(c) => setDialCode(c.dialCode)}
+            field="phone"
           />
           <CustomTextFieldWidget
             titleText={tr('password')}
@@ -179,6 +181,7 @@ export function AddDeliveryManScreen() {
             nextFocus={focus[5]}
             isPassword
             onChanged={onPasswordChanged}
+            field="password"
           />
           {auth.showPassView && <PassViewWidget />}
 
@@ -206,6 +209,7 @@ export function AddDeliveryManScreen() {
               controller={identityNumber}
               focusNode={focus[5]}
               inputAction="done"
+              field="identityNumber"
             />
           </div>
 

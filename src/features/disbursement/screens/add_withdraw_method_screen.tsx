@@ -2,18 +2,28 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import type { FocusNode } from '../../../common/widgets/text_controller';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
 import { robotoBold } from '../../../util/styles';
-import { methodBody, requiredFieldsFilled } from '../../payment/domain/models/method_fields';
+import { firstEmptyRequiredField, methodBody, methodFieldName, type MethodFields } from '../../payment/domain/models/method_fields';
+import type { WithdrawMethodModel } from '../../payment/domain/models/withdraw_method_model';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import { MethodFieldRow } from '../../../common/widgets/method_field_row';
 import '../widgets/disbursement.css';
 import { NoPermission } from './no_permission';
 import { useFinancePermission } from './use_finance_permission';
+
+/** The form's first failed check: a required field left empty, then the method itself. */
+export function withdrawMethodProblem(fields: readonly MethodFields[], texts: readonly string[], method: WithdrawMethodModel | undefined): FieldError | undefined {
+  const empty = firstEmptyRequiredField(fields, texts);
+  if (empty >= 0) return fieldError(methodFieldName(empty), tr('required_fields_can_not_be_empty'));
+  if (!method) return fieldError('method', tr('currently_no_withdraw_method_available'));
+  return undefined;
+}
 
 /** The store fills in one of the administration's withdraw methods. */
 export function AddWithdrawMethodScreen() {
@@ -34,9 +44,9 @@ export function AddWithdrawMethodScreen() {
 
   const methods = controller.withdrawMethodList;
   const submit = () => {
-    if (!requiredFieldsFilled(controller.methodFields, controller.methodTexts)) return showCustomSnackBar(tr('required_fields_can_not_be_empty'));
     const method = methods?.[controller.selectedIndex];
-    if (!method) return showCustomSnackBar(tr('currently_no_withdraw_method_available'));
+    const problem = withdrawMethodProblem(controller.methodFields, controller.methodTexts, method);
+    if (problem || !method) return problem && showFieldError(problem);
     const body = methodBody({ withdraw_method_id: String(method.id ?? '') }, controller.methodFields, controller.methodTexts);
     void controller.addWithdrawMethod(body).then((ok) => ok && navigation.pop());
   };
@@ -52,6 +62,7 @@ export function AddWithdrawMethodScreen() {
             <label className="add-method-select">
               <span style={{ ...robotoBold, fontSize: 15 }}>{tr('payment_method')}</span>
               <select
+                data-field="method"
                 value={methods?.length ? controller.selectedIndex : ''}
                 onChange={(e) => {
                   controller.setSelectIndex(Number(e.target.value));
@@ -74,6 +85,7 @@ export function AddWithdrawMethodScreen() {
                 onChanged={(text) => controller.setMethodText(i, text)}
                 focusNode={focusList[i]}
                 nextFocus={focusList[i + 1]}
+                name={methodFieldName(i)}
               />
             ))}
           </div>

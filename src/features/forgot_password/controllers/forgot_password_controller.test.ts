@@ -142,13 +142,13 @@ describe('changing the password', () => {
 });
 
 test.each([
-  ['change mode without the old password', { fromPasswordChange: true }, 'please_enter_old_password'],
-  ['reset mode never asks for the old password', { fromPasswordChange: false }, null],
-  ['an empty new password', { newPassword: '', confirmPassword: '' }, 'enter_password'],
-  ['seven characters, before any rule', { newPassword: 'Ab#1234', confirmPassword: 'Ab#1234', rulesMet: false }, 'password_should_be'],
-  ['eight characters with every rule', { newPassword: 'Ab#12345', confirmPassword: 'Ab#12345' }, null],
-  ['a different confirmation', { confirmPassword: 'Fresh#2026' }, 'password_does_not_matched'],
-  ['a rule unmet', { rulesMet: false }, 'provide_valid_password'],
-])('new password: %s', (_case, change, expected) => {
-  expect(newPasswordProblem({ ...valid, ...change })).toBe(expected);
+  ['change mode without the old password', { fromPasswordChange: true }, 'oldPassword', 'please_enter_old_password'],
+  ['reset mode never asks for the old password', { fromPasswordChange: false }, null, null],
+  ['an empty new password', { newPassword: '', confirmPassword: '' }, 'newPassword', 'enter_password'],
+  ['seven characters, before any rule', { newPassword: 'Ab#1234', confirmPassword: 'Ab#1234', rulesMet: false }, 'newPassword', 'password_should_be'],
+  ['eight characters with every rule', { newPassword: 'Ab#12345', confirmPassword: 'Ab#12345' }, null, null],
+  ['a different confirmation', { confirmPassword: 'Fresh#2026' }, 'confirmPassword', 'password_does_not_matched'],
+  ['a rule unmet', { rulesMet: false }, 'newPassword', 'provide_valid_password'],
+])('new password: %s', (_case, change, field, message) => {
+  expect(newPasswordProblem({ ...valid, ...change })).toEqual(field ? { field, message } : null);
 });

@@ -1,5 +1,6 @@
 import type { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
@@ -95,7 +96,7 @@ export class ForgotPasswordController extends Controller {
     if (this.isLoading) return;
     const problem = newPasswordProblem(input);
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFieldError(problem);
       return;
     }
     if (input.fromPasswordChange) {

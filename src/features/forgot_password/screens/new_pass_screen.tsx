@@ -71,7 +71,7 @@ export default function NewPassScreen() {
           </p>
           <div className="password-screen-card">
             {fromPasswordChange && (
-              <CustomTextFieldWidget hintText={tr('old_password')} controller={oldPassword} inputAction="done" onSubmit={() => undefined} {...password} />
+              <CustomTextFieldWidget hintText={tr('old_password')} controller={oldPassword} inputAction="done" onSubmit={() => undefined} {...password} field="oldPassword" />
             )}
             <div>
               <CustomTextFieldWidget
@@ -81,6 +81,7 @@ export default function NewPassScreen() {
                 inputAction="next"
                 onChanged={onNewPassword}
                 {...password}
+                field="newPassword"
               />
               {auth.showPassView && <PassViewWidget />}
             </div>
@@ -91,6 +92,7 @@ export default function NewPassScreen() {
               inputAction="done"
               onSubmit={submit}
               {...password}
+              field="confirmPassword"
             />
           </div>
           {auth.isLoading ? (

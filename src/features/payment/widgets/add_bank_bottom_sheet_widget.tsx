@@ -2,7 +2,8 @@ import { IonIcon } from '../../../ionic';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { useFocusNode } from '../../../common/widgets/text_controller';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -19,7 +20,7 @@ export interface BankAccount {
 }
 
 /** The first failing check of the four texts (already trimmed), or none. */
-export function bankProblem(start: BankAccount, body: BankInfoBodyModel): string | undefined {
+export function bankProblem(start: BankAccount, body: BankInfoBodyModel): FieldError | undefined {
   const editing = !!start.bankName;
   if (
     editing &&
@@ -28,12 +29,12 @@ export function bankProblem(start: BankAccount, body: BankInfoBodyModel): string
     body.holderName === (start.holderName ?? '') &&
     body.accountNo === (start.accountNo ?? '')
   ) {
-    return 'change_something_to_update';
+    return fieldError('bank_name', tr('change_something_to_update'));
   }
-  if (!body.bankName) return 'enter_bank_name';
-  if (!body.branch) return 'enter_branch_name';
-  if (!body.holderName) return 'enter_holder_name';
-  if (!body.accountNo) return 'enter_account_no';
+  if (!body.bankName) return fieldError('bank_name', tr('enter_bank_name'));
+  if (!body.branch) return fieldError('branch_name', tr('enter_branch_name'));
+  if (!body.holderName) return fieldError('holder_name', tr('enter_holder_name'));
+  if (!body.accountNo) return fieldError('account_no', tr('enter_account_no'));
   return undefined;
 }
 
@@ -50,7 +51,7 @@ export function AddBankBottomSheetWidget(start: BankAccount) {
   const submit = () => {
     const body = new BankInfoBodyModel(bank.trim(), branch.trim(), holder.trim(), account.trim());
     const problem = bankProblem(start, body);
-    if (problem) return showCustomSnackBar(tr(problem));
+    if (problem) return showFieldError(problem);
     void controller.updateBankInfo(body).then((ok) => ok && close());
   };
 
@@ -68,6 +69,7 @@ export function AddBankBottomSheetWidget(start: BankAccount) {
       {fields.map((f, i) => (
         <BankFieldWidget
           key={f.key}
+          field={f.key}
           hintText={tr(f.key)}
           text={f.text}
           onChanged={f.set}

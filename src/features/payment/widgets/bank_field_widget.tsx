@@ -12,10 +12,12 @@ export interface BankFieldWidgetProps {
   inputAction: KeyboardAction;
   capitalization: Capitalization;
   onSubmit?: () => void;
+  /** The name a failed check gives this field. */
+  field?: string;
 }
 
 /** A labelled field of the bank sheet. */
-export function BankFieldWidget({ hintText, text, onChanged, focusNode, nextFocus, inputAction, capitalization, onSubmit }: BankFieldWidgetProps) {
+export function BankFieldWidget({ hintText, text, onChanged, focusNode, nextFocus, inputAction, capitalization, onSubmit, field }: BankFieldWidgetProps) {
   const id = useId();
   return (
     <div className="bank-field">
@@ -26,6 +28,7 @@ export function BankFieldWidget({ hintText, text, onChanged, focusNode, nextFocu
         id={id}
         ref={focusNode as never}
         className="bank-field-input"
+        data-field={field}
         value={text}
         placeholder={hintText}
         autoCapitalize={capitalization === 'none' ? 'off' : capitalization}

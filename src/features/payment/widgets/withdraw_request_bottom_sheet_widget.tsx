@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type RefObject } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { useFocusNode, type FocusNode } from '../../../common/widgets/text_controller';
 import { tr } from '../../../core/translations';
@@ -8,14 +9,15 @@ import { useController } from '../../../core/use_controller';
 import { useOverlayClose } from '../../../helper/overlay_context';
 import { robotoBold, regular16 } from '../../../util/styles';
 import { PaymentController } from '../controllers/payment_controller';
-import { methodBody, requiredFieldsFilled } from '../domain/models/method_fields';
+import { firstEmptyRequiredField, methodBody, methodFieldName } from '../domain/models/method_fields';
 import { MethodFieldRow } from '../../../common/widgets/method_field_row';
 
 /** The first failing check of a withdraw request, or none. */
-export function withdrawProblem(controller: PaymentController, amount: string): string | undefined {
-  if (!requiredFieldsFilled(controller.methodFields, controller.methodTexts)) return 'required_fields_can_not_be_empty';
-  if (amount.trim() === '') return 'enter_amount';
-  if (!controller.withdrawMethodList?.length) return 'currently_no_withdraw_method_available';
+export function withdrawProblem(controller: PaymentController, amount: string): FieldError | undefined {
+  const empty = firstEmptyRequiredField(controller.methodFields, controller.methodTexts);
+  if (empty >= 0) return fieldError(methodFieldName(empty), tr('required_fields_can_not_be_empty'));
+  if (amount.trim() === '') return fieldError('amount', tr('enter_amount'));
+  if (!controller.withdrawMethodList?.length) return fieldError('method', tr('currently_no_withdraw_method_available'));
   return undefined;
 }
 
@@ -36,7 +38,7 @@ export function WithdrawRequestBottomSheetWidget() {
 
   const submit = () => {
     const problem = withdrawProblem(controller, amount);
-    if (problem) return showCustomSnackBar(tr(problem));
+    if (problem) return showFieldError(problem);
     const method = controller.withdrawMethodList![controller.methodIndex];
     const body = methodBody({ id: String(method.id ?? ''), amount: amount.trim() }, controller.methodFields, controller.methodTexts);
     void controller.requestWithdraw(body).then((ok) => ok && close());
@@ -50,7 +52,7 @@ export function WithdrawRequestBottomSheetWidget() {
         <span className="payment-muted" style={regular16}>
           {tr('payment_method')}
         </span>
-        <select value={controller.methodIndex} onChange={(e) => controller.selectMethod(Number(e.target.value))} style={{ ...robotoBold, fontSize: 14 }}>
+        <select data-field="method" value={controller.methodIndex} onChange={(e) => controller.selectMethod(Number(e.target.value))} style={{ ...robotoBold, fontSize: 14 }}>
           {controller.methodDropdownList.map((m) => (
             <option key={m.value} value={m.value}>
               {m.label}
@@ -66,6 +68,7 @@ export function WithdrawRequestBottomSheetWidget() {
           onChanged={(text) => controller.setMethodText(i, text)}
           focusNode={focusList[i]}
           nextFocus={focusList[i + 1] ?? amountFocus}
+          name={methodFieldName(i)}
         />
       ))}
       <TextFieldWidget
@@ -78,6 +81,7 @@ export function WithdrawRequestBottomSheetWidget() {
         inputType="number"
         inputAction="done"
         onSubmit={submit}
+        field="amount"
       />
       <CustomButtonWidget buttonText={tr('withdraw')} isLoading={controller.isLoading} onPressed={submit} />
     </div>

@@ -4,7 +4,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { useFocusNode, useTextController } from '../../../common/widgets/text_controller';
 import { find, findOrNull } from '../../../core/registry';
@@ -54,7 +54,7 @@ export default function UpdateProfileScreen() {
       profile,
     );
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFieldError(problem);
       return;
     }
     const edited = new ProfileModel();
@@ -97,6 +97,7 @@ export default function UpdateProfileScreen() {
           nextFocus={lNameFocus}
           inputType="name"
           capitalization="words"
+          field="fName"
         />
         <TextFieldWidget
           titleText={tr('last_name')}
@@ -107,8 +108,9 @@ export default function UpdateProfileScreen() {
           nextFocus={phoneFocus}
           inputType="name"
           capitalization="words"
+          field="lName"
         />
-        <TextFieldWidget titleText={tr('phone')} hintText={tr('phone')} showTitle controller={phone} focusNode={phoneFocus} inputType="phone" inputAction="done" />
+        <TextFieldWidget titleText={tr('phone')} hintText={tr('phone')} showTitle controller={phone} focusNode={phoneFocus} inputType="phone" inputAction="done" field="phone" />
         <TextFieldWidget titleText={tr('email')} hintText={tr('email')} showTitle controller={email} inputType="emailAddress" inputAction="done" isEnabled={false} />
       </div>
       <div className="profile-update-button">

@@ -1,4 +1,5 @@
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { tr } from '../../../core/translations';
 import { shippingFormError, shippingModelOf, type ShippingFormFields } from '../domain/shipping_form';
 import type { ShippingController } from './shipping_controller';
@@ -24,7 +25,8 @@ export async function submitShippingRequest(
   if (!controller.agreeTerm || controller.isLoading) return;
   const error = shippingFormError(fields, controller);
   const model = error ? undefined : shippingModelOf(fields, controller, steps.vendorId);
-  if (!model) return showCustomSnackBar(tr(error ?? 'pleaseSelectDateAndTime'));
+  if (error) return showFieldError(error);
+  if (!model) return showFieldError({ field: 'dateTime', message: tr('pleaseSelectDateAndTime') });
 
   if (await controller.shippingRequest(model)) {
     controller.initCall();

@@ -39,7 +39,10 @@ describe('shipping form checks', () => {
     ],
     ['any text as the price', { expectedPrice: 'about 150' }, {}, undefined],
   ])('%s', (_, fields, points, expected) => {
-    expect(shippingFormError({ ...complete, ...fields }, points)).toBe(expected);
+    const error = shippingFormError({ ...complete, ...fields }, points);
+    expect(error?.message).toBe(expected);
+    // The field marked is the first the check names, in the form's order.
+    if (error) expect(Object.keys(fields)[0]).toBe(error.field);
   });
 });
 

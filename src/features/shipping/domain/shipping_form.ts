@@ -1,4 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { tr } from '../../../core/translations';
 import { coordinateOf, ShippingModel } from './models/shipping_model';
 
 /** What the form holds when the owner sends it. */
@@ -30,18 +32,19 @@ export function dateTimeFieldText(day: Date, hours: number, minutes: number): st
   return format(chosen, shownPattern);
 }
 
-/** The first check that fails, as its translation key; none when the form may be sent. */
+/** The first check that fails and the field it concerns, named as in `ShippingFormFields`; none when the form may be sent. */
 export function shippingFormError(
   fields: ShippingFormFields,
   points: PickedShippingPoints,
-): string | undefined {
-  if (fields.title === '') return 'enter_a_simple_description';
+): FieldError | undefined {
+  const fault = (field: keyof ShippingFormFields, key: string) => fieldError(field, tr(key));
+  if (fields.title === '') return fault('title', 'enter_a_simple_description');
   if (points.pickupLat == null && points.pickupLng == null && fields.pickup === '')
-    return 'pleaseSelectPickup';
+    return fault('pickup', 'pleaseSelectPickup');
   if (points.destinationLat == null && points.destinationLng == null && fields.drop === '')
-    return 'pleaseSelectDestination';
-  if (fields.dateTime === '') return 'pleaseSelectDateAndTime';
-  if (fields.expectedPrice === '') return 'enterYourExpectedPrice';
+    return fault('drop', 'pleaseSelectDestination');
+  if (fields.dateTime === '') return fault('dateTime', 'pleaseSelectDateAndTime');
+  if (fields.expectedPrice === '') return fault('expectedPrice', 'enterYourExpectedPrice');
   return undefined;
 }
 

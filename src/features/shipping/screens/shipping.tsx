@@ -95,6 +95,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             hintText={tr('likeShippingAFurniture')}
             controller={titleController}
             capitalization="sentences"
+            field="title"
           />
 
           <TextFormFieldLabel label={tr('pickupLocation')} isRequired />
@@ -104,6 +105,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             controller={pickupController}
             inputType="streetAddress"
             suffixChild={mapButton('pickup')}
+            field="pickup"
           />
           {controller.location && (
             <p className="shipping-picked" style={regular12}>
@@ -118,6 +120,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             controller={dropController}
             inputType="streetAddress"
             suffixChild={mapButton('destination')}
+            field="drop"
           />
           {controller.dropLocation && (
             <p className="shipping-picked" style={regular12}>
@@ -140,6 +143,7 @@ export function Shipping({ onRequestSent = () => navigation.offAll(RouteHelper.i
             hintText={tr('fairPrice')}
             controller={_expectedPriceController}
             inputType="decimal"
+            field="expectedPrice"
           />
 
           <TextFormFieldLabel label={tr('details')} />

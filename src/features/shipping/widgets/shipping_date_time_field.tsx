@@ -67,6 +67,7 @@ export function ShippingDateTimeField({ label, value, onChanged }: ShippingDateT
       <button
         type="button"
         className="field-box shipping-date-field"
+        data-field="dateTime"
         aria-label={`${label}: ${value || tr('selectDateAndTime')}`}
         onClick={open}
       >

@@ -56,16 +56,17 @@ describe('settings form', () => {
   });
 
   it.each([
-    ['an empty English name', (t: SettingsTexts) => withName(t, '  '), {}, 'enter_your_store_name'],
-    ['an empty name of a restaurant', (t: SettingsTexts) => withName(t, ''), { module: new Module(undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, true) }, 'enter_your_restaurant_name'],
-    ['a minimum charge above the maximum', (t: SettingsTexts) => ({ ...t, minimumCharge: '70' }), {}, 'minimum_charge_can_not_be_more_then_maximum_charge'],
-    ['no unit', (t: SettingsTexts) => t, { durationIndex: 0 }, 'select_delivery_time_type'],
-    ['extra packaging of 0.0', (t: SettingsTexts) => ({ ...t, extraPackagingAmount: '0.0' }), { isExtraPackagingEnabled: true }, 'enter_extra_packaging_amount_more_than_0'],
-    ['GST on without a code', (t: SettingsTexts) => t, { isGstEnabled: true }, 'enter_gst_code'],
-    ['an amount with two points', (t: SettingsTexts) => ({ ...t, minimumOrder: '1.2.3' }), {}, 'enter_a_valid_amount'],
-    ['neither veg nor non-veg', (t: SettingsTexts) => t, { module: new Module(undefined, undefined, undefined, undefined, true), isStoreVeg: false, isStoreNonVeg: false }, 'select_at_least_one_item_type'],
-  ])('refuses %s', (_, change, over, message) => {
-    expect(settingsProblem(change(texts()), context(over))).toBe(message);
+    ['an empty English name', (t: SettingsTexts) => withName(t, '  '), {}, 'name_en', 'enter_your_store_name'],
+    ['an empty name of a restaurant', (t: SettingsTexts) => withName(t, ''), { module: new Module(undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, true) }, 'name_en', 'enter_your_restaurant_name'],
+    ['a minimum charge above the maximum', (t: SettingsTexts) => ({ ...t, minimumCharge: '70' }), {}, 'minimumCharge', 'minimum_charge_can_not_be_more_then_maximum_charge'],
+    ['no unit', (t: SettingsTexts) => t, { durationIndex: 0 }, 'durationType', 'select_delivery_time_type'],
+    ['extra packaging of 0.0', (t: SettingsTexts) => ({ ...t, extraPackagingAmount: '0.0' }), { isExtraPackagingEnabled: true }, 'extraPackagingAmount', 'enter_extra_packaging_amount_more_than_0'],
+    ['GST on without a code', (t: SettingsTexts) => t, { isGstEnabled: true }, 'gstCode', 'enter_gst_code'],
+    ['an amount with two points', (t: SettingsTexts) => ({ ...t, minimumOrder: '1.2.3' }), {}, 'minimumOrder', 'enter_a_valid_amount'],
+    ['a per-km charge of a lone point', (t: SettingsTexts) => ({ ...t, perKmCharge: '.' }), {}, 'perKmCharge', 'enter_a_valid_amount'],
+    ['neither veg nor non-veg', (t: SettingsTexts) => t, { module: new Module(undefined, undefined, undefined, undefined, true), isStoreVeg: false, isStoreNonVeg: false }, 'itemType', 'select_at_least_one_item_type'],
+  ])('refuses %s', (_, change, over, field, message) => {
+    expect(settingsProblem(change(texts()), context(over))).toEqual({ field, message });
   });
 
   it('passes a maximum of 0 with any minimum, and skips the English checks without English', () => {

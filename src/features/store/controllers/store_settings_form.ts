@@ -1,4 +1,6 @@
+import { fieldError, type FieldError } from '../../../common/models/field_error';
 import { decimalOf } from '../../../core/json_reader';
+import { tr } from '../../../core/translations';
 import type { Language } from '../../../common/models/config_model';
 import type { Module } from '../../../common/models/module_config_model';
 import type { Schedules } from '../../profile/domain/models/schedules';
@@ -89,43 +91,50 @@ function trimmed(texts: SettingsTexts): SettingsTexts {
   return out;
 }
 
-/** The first check the form fails, as a translation key; none when the form may be sent. */
-export function settingsProblem(raw: SettingsTexts, c: SettingsContext): string | undefined {
+/** The name a failed check gives a per-language text of the form. */
+export function translatedFieldName(key: TranslatedKey, locale: string | undefined): string {
+  return `${key}_${locale ?? ''}`;
+}
+
+/** The first check the form fails and the field it concerns; none when the form may be sent. */
+export function settingsProblem(raw: SettingsTexts, c: SettingsContext): FieldError | undefined {
   const t = trimmed(raw);
   const restaurant = c.module?.showRestaurantText === true;
   const en = c.languages.findIndex((l) => l.key === 'en');
   const enText = (key: TranslatedKey) => (en < 0 ? 'skip' : t.translated[key][en]);
+  const enField = (key: TranslatedKey) => translatedFieldName(key, 'en');
   const vegOption = c.module?.vegNonVeg === true && c.toggleVegNonVeg;
   // A text the amount keyboard lets through ("1.2.3", ".") is no number.
   const notNumber = (text: string) => text !== '' && decimalOf(text) === undefined;
-  const checks: [boolean, string][] = [
-    [enText('name') === '', restaurant ? 'enter_your_restaurant_name' : 'enter_your_store_name'],
-    [t.phone === '', restaurant ? 'enter_restaurant_contact_number' : 'enter_store_contact_number'],
-    [enText('address') === '', restaurant ? 'enter_restaurant_address' : 'enter_store_address'],
-    [t.minimumOrder === '', 'enter_minimum_order_amount'],
-    [c.selfDelivery && t.minimumCharge === '', 'enter_delivery_fee'],
+  const amounts: (keyof SettingsTexts)[] = ['minimumOrder', 'minimumCharge', 'maximumCharge', 'perKmCharge'];
+  if (c.module?.orderPlaceToScheduleInterval === true) amounts.push('processingTime');
+  if (c.isExtraPackagingEnabled) amounts.push('extraPackagingAmount');
+  const badAmount = amounts.find((key) => notNumber(t[key] as string));
+  const checks: [boolean, string, string][] = [
+    [enText('name') === '', enField('name'), restaurant ? 'enter_your_restaurant_name' : 'enter_your_store_name'],
+    [t.phone === '', 'phone', restaurant ? 'enter_restaurant_contact_number' : 'enter_store_contact_number'],
+    [enText('address') === '', enField('address'), restaurant ? 'enter_restaurant_address' : 'enter_store_address'],
+    [t.minimumOrder === '', 'minimumOrder', 'enter_minimum_order_amount'],
+    [c.selfDelivery && t.minimumCharge === '', 'minimumCharge', 'enter_delivery_fee'],
     [
       c.selfDelivery && t.minimumCharge !== '' && t.maximumCharge !== '' && decimalOf(t.maximumCharge) !== 0 && (decimalOf(t.minimumCharge) ?? 0) > (decimalOf(t.maximumCharge) ?? Infinity),
+      'minimumCharge',
       'minimum_charge_can_not_be_more_then_maximum_charge',
     ],
-    [enText('meta_title') === '', 'enter_meta_title'],
-    [enText('meta_description') === '', 'enter_meta_description'],
-    [t.minimumTime === '', 'enter_minimum_delivery_time'],
-    [t.maximumTime === '', 'enter_maximum_delivery_time'],
-    [t.perKmCharge === '', 'enter_delivery_charge_per_km'],
-    [c.durationIndex === 0, 'select_delivery_time_type'],
-    [c.module?.orderPlaceToScheduleInterval === true && t.processingTime === '', 'enter_minimum_processing_time'],
-    [vegOption && !c.isStoreVeg && !c.isStoreNonVeg, 'select_at_least_one_item_type'],
-    [c.isGstEnabled && t.gstCode === '', 'enter_gst_code'],
-    [c.isExtraPackagingEnabled && !((decimalOf(t.extraPackagingAmount) ?? 0) > 0), 'enter_extra_packaging_amount_more_than_0'],
-    [
-      [t.minimumOrder, t.minimumCharge, t.maximumCharge, t.perKmCharge].some(notNumber) ||
-        (c.module?.orderPlaceToScheduleInterval === true && notNumber(t.processingTime)) ||
-        (c.isExtraPackagingEnabled && notNumber(t.extraPackagingAmount)),
-      'enter_a_valid_amount',
-    ],
+    [enText('meta_title') === '', enField('meta_title'), 'enter_meta_title'],
+    [enText('meta_description') === '', enField('meta_description'), 'enter_meta_description'],
+    [t.minimumTime === '', 'minimumTime', 'enter_minimum_delivery_time'],
+    [t.maximumTime === '', 'maximumTime', 'enter_maximum_delivery_time'],
+    [t.perKmCharge === '', 'perKmCharge', 'enter_delivery_charge_per_km'],
+    [c.durationIndex === 0, 'durationType', 'select_delivery_time_type'],
+    [c.module?.orderPlaceToScheduleInterval === true && t.processingTime === '', 'processingTime', 'enter_minimum_processing_time'],
+    [vegOption && !c.isStoreVeg && !c.isStoreNonVeg, 'itemType', 'select_at_least_one_item_type'],
+    [c.isGstEnabled && t.gstCode === '', 'gstCode', 'enter_gst_code'],
+    [c.isExtraPackagingEnabled && !((decimalOf(t.extraPackagingAmount) ?? 0) > 0), 'extraPackagingAmount', 'enter_extra_packaging_amount_more_than_0'],
+    [badAmount !== undefined, badAmount ?? '', 'enter_a_valid_amount'],
   ];
-  return checks.find(([fails]) => fails)?.[1];
+  const failed = checks.find(([fails]) => fails);
+  return failed && fieldError(failed[1], tr(failed[2]));
 }
 
 /** Four translations per language, in list order; an empty text takes the first language's. */

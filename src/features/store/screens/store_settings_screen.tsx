@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropDownWidget } from '../../../common/widgets/custom_drop_down_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import type { KeyboardType } from '../../../common/widgets/keyboard_type';
 import { NotFound } from '../../../common/widgets/not_found';
@@ -26,6 +26,7 @@ import {
   initialTexts,
   parseDeliveryTime,
   settingsProblem,
+  translatedFieldName,
   type SettingsContext,
   type SettingsTexts,
   type TranslatedKey,
@@ -97,11 +98,18 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
       setTexts((t) => ({ ...t, translated: { ...t.translated, [key]: t.translated[key].map((v, j) => (j === i ? text : v)) } })),
   });
 
-  const field = (label: string, controllerOf: { text: string; setText: (t: string) => void }, inputType: KeyboardType = 'text', extra: { isEnabled?: boolean; isNumber?: boolean } = {}) => (
-    <CustomTextFieldWidget hintText={label} titleText={label} showTitle controller={controllerOf} inputType={inputType} {...extra} />
-  );
+  const field = (
+    label: string,
+    controllerOf: { text: string; setText: (t: string) => void },
+    inputType: KeyboardType = 'text',
+    extra: { isEnabled?: boolean; isNumber?: boolean; field?: string } = {},
+  ) => <CustomTextFieldWidget hintText={label} titleText={label} showTitle controller={controllerOf} inputType={inputType} {...extra} />;
   const perLanguage = (key: TranslatedKey, label: string, inputType: KeyboardType = 'text', gap = '  ') =>
-    languages.map((language, i) => <div key={`${key}-${language.key ?? i}`}>{field(`${label}${gap}(${language.value ?? language.key ?? ''})`, translated(key, i), inputType)}</div>);
+    languages.map((language, i) => (
+      <div key={`${key}-${language.key ?? i}`}>
+        {field(`${label}${gap}(${language.value ?? language.key ?? ''})`, translated(key, i), inputType, { field: translatedFieldName(key, language.key) })}
+      </div>
+    ));
 
   const context = (): SettingsContext => ({
     languages,
@@ -118,7 +126,7 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
   const onUpdate = () => {
     const c = context();
     const problem = settingsProblem(texts, c);
-    if (problem) return showCustomSnackBar(tr(problem));
+    if (problem) return showFieldError(problem);
     const translations = buildTranslations(texts, languages);
     applyTexts(store, texts, c);
     void controller.updateStore(store, texts.minimumTime.trim(), texts.maximumTime.trim(), controller.durations[controller.durationIndex - 1], translations);
@@ -150,17 +158,17 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
           </button>
 
           {perLanguage('name', tr(restaurant ? 'restaurant_name' : 'store_name'), 'name')}
-          {field(tr('contact_number'), single('phone'), 'phone')}
+          {field(tr('contact_number'), single('phone'), 'phone', { field: 'phone' })}
           {perLanguage('address', tr('address'), 'streetAddress', ' ')}
 
           <div className="store-settings-pair">
-            {field(tr('minimum_order_amount'), single('minimumOrder'), 'decimal')}
-            {selfDelivery && field(tr('delivery_charge_per_km'), single('perKmCharge'), 'decimal')}
+            {field(tr('minimum_order_amount'), single('minimumOrder'), 'decimal', { field: 'minimumOrder' })}
+            {selfDelivery && field(tr('delivery_charge_per_km'), single('perKmCharge'), 'decimal', { field: 'perKmCharge' })}
           </div>
           {selfDelivery && (
             <div className="store-settings-pair">
-              {field(tr('minimum_delivery_charge'), single('minimumCharge'), 'decimal')}
-              {field(tr('maximum_delivery_charge'), single('maximumCharge'), 'decimal')}
+              {field(tr('minimum_delivery_charge'), single('minimumCharge'), 'decimal', { field: 'minimumCharge' })}
+              {field(tr('maximum_delivery_charge'), single('maximumCharge'), 'decimal', { field: 'maximumCharge' })}
             </div>
           )}
 
@@ -169,18 +177,19 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
               {tr('approximate_delivery_time')}
             </div>
             <div className="store-settings-time">
-              {field(tr('minimum'), single('minimumTime'), 'number', { isNumber: true })}
-              {field(tr('maximum'), single('maximumTime'), 'number', { isNumber: true })}
+              {field(tr('minimum'), single('minimumTime'), 'number', { isNumber: true, field: 'minimumTime' })}
+              {field(tr('maximum'), single('maximumTime'), 'number', { isNumber: true, field: 'maximumTime' })}
               <CustomDropDownWidget
                 title={tr('select')}
                 value={String(controller.durationIndex)}
                 items={[...controller.durations]}
                 onChanged={(position) => controller.setDurationType(Number(position), true)}
+                field="durationType"
               />
             </div>
           </section>
 
-          {module?.orderPlaceToScheduleInterval === true && field(tr('minimum_processing_time'), single('processingTime'), 'decimal')}
+          {module?.orderPlaceToScheduleInterval === true && field(tr('minimum_processing_time'), single('processingTime'), 'decimal', { field: 'processingTime' })}
 
           {perLanguage('meta_title', tr('meta_title'))}
           {perLanguage('meta_description', tr('meta_description'), 'multiline')}
@@ -190,7 +199,7 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
               <div className="store-settings-caption" style={{ ...robotoRegular, fontSize: 14 }}>
                 {tr('item_type')}
               </div>
-              <div className="store-settings-checks">
+              <div className="store-settings-checks" data-field="itemType">
                 <label>
                   <input type="checkbox" checked={controller.isStoreVeg} onChange={(e) => controller.setStoreVeg(e.target.checked)} />
                   <span style={{ ...robotoRegular, fontSize: 14 }}>{tr('veg')}</span>
@@ -205,11 +214,11 @@ function StoreSettings({ store: routeStore, title }: StoreSettingsProps) {
 
           <section className="store-settings-box">
             <ToggleRow title={tr('gst')} on={controller.isGstEnabled === true} onToggle={() => controller.toggleGst()} />
-            {field(tr('gst'), single('gstCode'), 'text', { isEnabled: controller.isGstEnabled === true })}
+            {field(tr('gst'), single('gstCode'), 'text', { isEnabled: controller.isGstEnabled === true, field: 'gstCode' })}
           </section>
           <section className="store-settings-box">
             <ToggleRow title={tr('extra_packaging_charge')} on={controller.isExtraPackagingEnabled === true} onToggle={() => controller.toggleExtraPackaging()} />
-            {field(tr('extra_packaging'), single('extraPackagingAmount'), 'decimal', { isEnabled: controller.isExtraPackagingEnabled === true })}
+            {field(tr('extra_packaging'), single('extraPackagingAmount'), 'decimal', { isEnabled: controller.isExtraPackagingEnabled === true, field: 'extraPackagingAmount' })}
           </section>
 
           {module?.alwaysOpen !== true && (

@@ -46,6 +46,16 @@ export function fillableFields(fields: readonly MethodFields[] | undefined, fixe
 }
 
 /** True when every required field holds more than blanks. */
+/** The position of the first required field left empty; -1 when every one is filled. */
+export function firstEmptyRequiredField(fields: readonly MethodFields[], texts: readonly string[]): number {
+  return fields.findIndex((f, i) => f.required && (texts[i] ?? '').trim() === '');
+}
+
+/** The name a failed check gives a method's field at `position`. */
+export function methodFieldName(position: number): string {
+  return `method_${position}`;
+}
+
 export function requiredFieldsFilled(fields: readonly MethodFields[], texts: readonly string[]): boolean {
   return fields.every((f, i) => !f.required || (texts[i] ?? '').trim() !== '');
 }

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
+import { signIn } from './helpers/sign_in';
+
+// An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
+const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
+
+interface Form {
+  name: string;
+  /** Opens the form from a fresh app. */
+  open(page: Page, api: DemoApi): Promise<void>;
+  /** Sends the form so that a check fails. */
+  send(page: Page): Promise<void>;
+  /** The snack bar's text, which the marked field repeats under it. */
+  message: string;
+  /** The accessible name of the field that must be marked and focused. */
+  field: RegExp;
+}
+
+const signedIn = (route: string) => async (page: Page) => {
+  await signIn(page);
+  await goToRoute(page, route);
+};
+const press = (name: string, scope?: (page: Page) => ReturnType<Page['locator']>) => async (page: Page) => {
+  await (scope ? scope(page) : page).getByRole('button', { name, exact: true }).last().click();
+};
+
+const forms: Form[] = [
+  {
+    name: 'add-on sheet',
+    open: async (page) => {
+      await signedIn('/addons')(page);
+      await page.getByRole('button', { name: 'Add add-on' }).click();
+    },
+    send: press('Submit'),
+    message: 'Enter the add-on name',
+    field: /Add-on name \(English\)/,
+  },
+  {
+    name: 'coupon',
+    open: signedIn('/add-coupon?data=null'),
+    send: press('Add'),
+    message: 'Please fill up your coupon title',
+    field: /Title \(English\)/,
+  },
+  {
+    name: 'banner',
+    open: async (page) => {
+      await signedIn('/add-banner?data=null&is_update=false')(page);
+      await page.getByRole('textbox', { name: 'Title' }).fill('Eid sale');
+    },
+    send: press('Add banner'),
+    message: 'Upload banner',
+    field: /Upload banner/,
+  },
+  {
+    name: 'delivery man',
+    open: async (page) => {
+      await signedIn('/add-delivery-man?id=null')(page);
+      await page.getByRole('textbox', { name: 'First name' }).fill('Omar');
+    },
+    send: press('Add'),
+    message: "Enter the delivery man's last name",
+    field: /Last name/,
+  },
+  {
+    name: 'withdraw sheet',
+    open: async (page, api) => {
+      await api.post('/__test/wallet/profile', { balance: 100, cash_in_hands: 0 });
+      await signedIn('/wallet')(page);
+      await page.getByRole('region', { name: 'Wallet' }).getByRole('button', { name: 'Withdraw' }).click();
+      await overlayOf(page, 'Withdraw').getByLabel('account holder').fill('Mona Hassan');
+    },
+    send: press('Withdraw', (page) => overlayOf(page, 'Withdraw')),
+    message: 'Required fields can not be empty',
+    field: /account number/,
+  },
+  {
+    name: 'bank sheet',
+    open: async (page) => {
+      await signedIn('/bank-info')(page);
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await overlayOf(page, 'Bank info').getByLabel('Holder name').fill(' ');
+    },
+    send: press('Update', (page) => overlayOf(page, 'Bank info')),
+    message: 'Enter the holder name',
+    field: /Holder name/,
+  },
+  {
+    name: 'withdraw method',
+    open: async (page) => {
+      await signedIn('/withdraw-method?from_dashboard=false')(page);
+      await page.getByRole('button', { name: 'Add withdraw method' }).click();
+      await page.getByRole('combobox', { name: 'Payment method' }).selectOption('Mobile wallet');
+    },
+    send: press('Add method'),
+    message: 'Required fields can not be empty',
+    field: /wallet phone/,
+  },
+  {
+    name: 'store settings',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: /^menu$/i }).click();
+      await page.getByRole('navigation').getByRole('button', { name: 'My store' }).click();
+      await page.getByRole('button', { name: 'Store settings' }).click();
+      await page.getByRole('textbox', { name: 'Contact number' }).fill('');
+    },
+    send: press('Update'),
+    message: "Enter the store's contact number",
+    field: /Contact number/,
+  },
+  {
+    name: 'change password',
+    open: async (page) => {
+      await signedIn('/reset-password?phone=&token=&page=password-change')(page);
+      await page.getByLabel('Old password').fill('Demo#1234');
+      await page.getByLabel('New password').fill('Fresh#2025');
+      await page.getByLabel('Confirm password').fill('Fresh#2026');
+    },
+    send: press('Update'),
+    message: 'Passwords do not match',
+    field: /Confirm password/,
+  },
+  {
+    name: 'update profile',
+    open: async (page) => {
+      await signedIn('/update-profile')(page);
+      await page.getByRole('textbox', { name: 'Last name' }).fill(' ');
+    },
+    send: press('Update'),
+    message: 'Enter your last name',
+    field: /Last name/,
+  },
+  {
+    name: 'shipping',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Shipping' }).click();
+      await page.getByRole('textbox', { name: 'Title' }).fill('Sofa');
+      await page.getByRole('textbox', { name: 'Pickup location' }).fill('12 Nile Street');
+      await page.getByRole('textbox', { name: 'Destination' }).fill('7 Garden Road');
+    },
+    send: press('Start shipping order'),
+    message: 'Please select the date and time',
+    field: /^Date and time/,
+  },
+  {
+    name: 'registration',
+    open: async (page) => {
+      await openApp(page);
+      await page.waitForURL(/\/(sign-in|language)/);
+      if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: 'Join as Store' }).click();
+    },
+    send: press('Submit'),
+    message: 'Enter the store name',
+    field: /Store name \(English\)/,
+  },
+];
+
+/** Whether the shown error bar's box meets the box of any shown main button. */
+function barCoversAButton(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('.snack-bar')?.getBoundingClientRect();
+    if (!bar) return false;
+    const buttons = document.querySelectorAll('.custom-button, ion-footer button, ion-footer ion-button, #dashboard-bar button');
+    return [...buttons].some((el) => {
+      if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return box.left < bar.right && bar.left < box.right && box.top < bar.bottom && bar.top < box.bottom;
+    });
+  });
+}
+
+test.describe('a form whose check fails', () => {
+  for (const form of forms) {
+    test(`${form.name}: marks, describes and focuses the field, and the bar leaves the main button free`, async ({ page, api }) => {
+      await form.open(page, api);
+      await form.send(page);
+      const bar = page.getByRole('alert').filter({ hasText: form.message });
+      await expect(bar).toBeVisible();
+
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveAccessibleName(form.field);
+      await expect(focused).toHaveAttribute('aria-invalid', 'true');
+      await expect(focused).toHaveAccessibleDescription(new RegExp(form.message));
+      await expect(focused).toBeInViewport();
+      await expect(page.locator('[data-field-invalid]')).toHaveCount(1);
+      await expect(page.locator('.field-error-mark')).toHaveText(form.message);
+
+      // Once the bar has slid in, wherever the screen has scrolled to.
+      await bar.hover({ trial: true });
+      await expect.poll(() => barCoversAButton(page)).toBe(false);
+    });
+  }
+
+  test('the mark goes once the field changes, and the next failure marks its own field', async ({ page }) => {
+    await signIn(page);
+    await goToRoute(page, '/update-profile');
+    const last = page.getByRole('textbox', { name: 'Last name' });
+    await last.fill('');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(last).toBeFocused();
+    await expect(last).toHaveAttribute('aria-invalid', 'true');
+
+    await last.fill('Hassan');
+    await expect(last).not.toHaveAttribute('aria-invalid');
+    await expect(page.locator('.field-error-mark')).toHaveCount(0);
+
+    const phone = page.getByRole('textbox', { name: 'Phone' });
+    await phone.fill('123');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(phone).toBeFocused();
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    await expect(last).not.toHaveAttribute('aria-invalid');
+  });
+});
