@@ -47,7 +47,7 @@ class FakeService extends StoreServiceInterface {
   setExistingVariation = () => [];
   setUnitIndex = () => 0;
   pickImageFromGallery = () => Promise.resolve(undefined);
-  addItem = () => Promise.resolve(true);
+  addItem: (item: Item) => Promise<boolean> = () => Promise.resolve(true);
   totalStock = () => 0;
   updateStore = () => Promise.resolve(true);
   addSchedule = () => Promise.resolve(undefined);
