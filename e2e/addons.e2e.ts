@@ -62,6 +62,15 @@ test.describe('add-ons', () => {
     expect(deletes.map((r) => `${r.path}?id=${r.query.id}`)).toEqual(['/api/v1/vendor/addon/delete?id=22']);
   });
 
+  test('an add-on of price 5 opens for editing with 5.0', async ({ page, api }) => {
+    await api.post('/__test/catalogue/store', { module: 'food' });
+    await signIn(page);
+    await goToRoute(page, '/addons');
+    await row(page, 'Garlic sauce').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Price')).toHaveValue('5.0');
+  });
+
   test('a failed list offers a retry', async ({ page, api }) => {
     await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { message: 'Add-ons are busy' } });
     await signIn(page);

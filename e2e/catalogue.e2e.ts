@@ -161,6 +161,13 @@ test.describe('item details and pictures', () => {
   });
 
   test("the viewer's arrows step through three pictures, and reopening starts at the first", async ({ page }) => {
+    // The second picture's answer is held back until the first is on screen.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/red-apples-2.png', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openStore(page);
     await rows(page).first().getByRole('button', { name: 'Red Apples' }).click();
     await page.getByRole('button', { name: 'Item images' }).click();
@@ -169,6 +176,10 @@ test.describe('item details and pictures', () => {
     const next = page.getByRole('button', { name: 'Next' });
     const active = page.locator('.swiper-slide-active img');
     await expect(active).toHaveAttribute('alt', '1 / 3');
+    // While a picture comes, its ring shows the fraction received, from 0.
+    await expect(page.locator('.swiper-slide-next').getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    release();
+    await expect(page.locator('.swiper-slide-next img')).toHaveAttribute('src', /^blob:/);
     await expect(prev).toBeHidden();
     await next.click();
     await expect(active).toHaveAttribute('alt', '2 / 3');
@@ -207,5 +218,23 @@ test.describe('categories', () => {
       '/api/v1/vendor/categories',
       '/api/v1/vendor/categories/childes/4',
     ]);
+  });
+
+  test('a reload that fails keeps the rows and says it could not refresh; retry brings the list back', async ({ page, api }) => {
+    await signIn(page);
+    await openDrawerEntry(page, 'Categories');
+    const list = page.getByRole('list', { name: 'Categories' });
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await list.getByRole('button', { name: /Dairy and eggs/ }).click();
+    await expect(page.getByRole('list', { name: 'Dairy and eggs' }).getByRole('listitem')).toHaveCount(1);
+    await api.override('GET', '/api/v1/vendor/categories', { status: 500, body: { message: 'Categories are busy' } });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Categories are busy' }).first()).toBeVisible();
+    await expect(page.locator('.load-refresh-failed')).toContainText('Categories are busy');
+    await expect(page.getByRole('list', { name: 'Categories' }).getByRole('listitem')).toHaveCount(4);
+    await api.override('GET', '/api/v1/vendor/categories', null);
+    await page.locator('.load-refresh-failed').getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.load-refresh-failed')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: 'Categories' }).getByRole('listitem')).toHaveCount(4);
   });
 });

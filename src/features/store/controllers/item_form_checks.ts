@@ -35,6 +35,10 @@ export const itemFormField = {
   foodGroup: (index: number) => `food_variation_${index}`,
 } as const;
 
+export function isFoodGroupField(field: string): boolean {
+  return field.startsWith('food_variation_');
+}
+
 type GroupFinding = 'name' | 'minMax' | 'optionName' | 'optionPrice' | 'minTooSmall' | 'maxBelowMin' | 'maxAboveOptions';
 
 /** Which check each finding fails, in the order they are told. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadFailure, readRecords, unreadableEntriesKey, type Loaded } from '../../../api/load_result';
-import { ItemModel } from '../domain/models/item_model';
+import { Item, ItemModel, NewValue } from '../domain/models/item_model';
+import { stableKey } from './stable_key';
 import { PendingItemModel } from '../domain/models/pending_item_model';
 import { StoreServiceInterface } from '../domain/services/store_service_interface';
 import { StoreController } from './store_controller';
@@ -47,7 +48,7 @@ class FakeService extends StoreServiceInterface {
   setExistingVariation = () => [];
   setUnitIndex = () => 0;
   pickImageFromGallery = () => Promise.resolve(undefined);
-  addItem = () => Promise.resolve(true);
+  addItem: (item: Item) => Promise<boolean> = () => Promise.resolve(true);
   totalStock = () => 0;
   updateStore = () => Promise.resolve(true);
   addSchedule = () => Promise.resolve(undefined);
@@ -159,5 +160,26 @@ describe('StoreController paging', () => {
     controller.setTabIndex(0);
     controller.setTabIndex(1);
     expect(updates).toBe(1);
+  });
+});
+
+describe('StoreController item form', () => {
+  it("saves an old-style item's variants as it holds them with the form's named groups, which keep their keys as they change", async () => {
+    const { service, controller } = setUp();
+    const sent: Item[] = [];
+    service.addItem = (item: Item) => {
+      sent.push(item);
+      return Promise.resolve(false);
+    };
+    const item = Item.fromJson({ variations: [{ type: 'Red', price: 10, stock: 3 }, { type: 'Blue', price: 12, stock: 4 }] }, { newVariation: false });
+    controller.newVariationList = [];
+    controller.addNewVariation('price');
+    const card = controller.newVariationList[0];
+    controller.addNewVariation('color');
+    controller.addNewVariationValue(0, new NewValue('Big', 5));
+    expect(stableKey(controller.newVariationList[0])).toBe(stableKey(card));
+    await controller.addItem(item, false);
+    expect(sent[0].variations?.map((v) => v.toJson())).toEqual([{ type: 'Red', price: 10, stock: 3 }, { type: 'Blue', price: 12, stock: 4 }]);
+    expect(sent[0].newVariations?.map((v) => v.name)).toEqual(['price', 'color']);
   });
 });

@@ -19,7 +19,7 @@ import { AddonController } from '../../addon/controllers/addon_controller';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { itemFormError, itemFormField } from '../controllers/item_form_checks';
+import { isFoodGroupField, itemFormError, itemFormField } from '../controllers/item_form_checks';
 import { StoreController } from '../controllers/store_controller';
 import { CategoryIds, FoodVariation, isOldStyleGroup, Item, oldStyleVariants, VariationValue } from '../domain/models/item_model';
 import { Translation } from '../domain/models/translation_model';
@@ -27,7 +27,7 @@ import { ItemImagesWidget } from '../widgets/item_images_widget';
 import { ItemTagsWidget } from '../widgets/item_tags_widget';
 import { VariationsDropdown } from '../widgets/variations_dropdown';
 import { FoodVariationEditor } from '../widgets/food_variation_editor';
-import { focusFieldError, type FieldError } from '../../../common/models/field_error';
+import { focusFieldError, markFieldError, type FieldError } from '../../../common/models/field_error';
 import './add_item_screen.css';
 
 /** The second step of adding or editing an item: its price, category, stock, variations and pictures. */
@@ -153,7 +153,9 @@ function AddItem({ item, translations }: AddItemProps) {
     });
     setFieldError(error);
     if (error) {
-      focusFieldError(error);
+      // A food group's card shows its own message; every other field is marked like any form's.
+      if (isFoodGroupField(error.field)) focusFieldError(error);
+      else markFieldError({ field: error.field, message: tr(error.message) });
       return showCustomSnackBar(tr(error.message));
     }
 

@@ -35,7 +35,7 @@ export function FoodVariationEditor({ error, onEdit }: FoodVariationEditorProps)
         const field = itemFormField.foodGroup(index);
         return <FoodGroupCard key={stableKey(group)} edit={edit} group={group} index={index} field={field} error={error?.field === field ? error.message : undefined} />;
       })}
-      <button type="button" className="variation-entry-add" style={robotoMedium} onClick={() => edit.addFoodVariation()}>
+      <button type="button" className="variation-entry-add" style={{ ...robotoMedium, fontSize: 14 }} onClick={() => edit.addFoodVariation()}>
         <img src="assets/icons/add.svg" alt="" width={16} height={16} />
         {tr('add_variation_group')}
       </button>
@@ -85,7 +85,7 @@ function FoodGroupCard({ edit: controller, group, index, field, error }: FoodGro
       aria-describedby={error ? `${radio}-error` : undefined}
     >
       <div className="variation-entry-head">
-        <EntryField hint={tr('variation_group_name')} value={group.nameField} onChange={(t) => change({ nameField: t })} />
+        <EntryField caption={tr('variation_group_name')} hint={tr('variation_group_name')} value={group.nameField} onChange={(t) => change({ nameField: t })} />
         <button type="button" className="item-form-icon-button" aria-label={`${tr('delete_variation_group')} ${name}`} onClick={() => controller.removeFoodVariation(index)}>
           <DeleteIcon size={18} />
         </button>
@@ -110,9 +110,15 @@ function FoodGroupCard({ edit: controller, group, index, field, error }: FoodGro
         </label>
       </div>
       {!group.isSingle && (
-        <div className="variation-entry-row">
-          <EntryField hint={tr('minimum')} value={group.minField} numeric="numeric" onChange={(t) => change({ minField: t })} />
-          <EntryField hint={tr('maximum')} value={group.maxField} numeric="numeric" onChange={(t) => change({ maxField: t })} />
+        <div className="variation-entry-row food-group-minmax">
+          <EntryField caption={tr('minimum')} hint={tr('minimum')} value={group.minField} numeric="numeric" onChange={(t) => change({ minField: t })} />
+          <EntryField caption={tr('maximum')} hint={tr('maximum')} value={group.maxField} numeric="numeric" onChange={(t) => change({ maxField: t })} />
+        </div>
+      )}
+      {group.options.length > 0 && (
+        <div className="food-group-option-head" aria-hidden="true" style={{ ...robotoRegular, fontSize: 12 }}>
+          <span>{tr('option_name')}</span>
+          <span>{tr('option_price')}</span>
         </div>
       )}
       <ul className="food-group-options" aria-label={`${name} ${tr('options')}`}>
@@ -131,7 +137,7 @@ function FoodGroupCard({ edit: controller, group, index, field, error }: FoodGro
           </li>
         ))}
       </ul>
-      <button type="button" className="variation-entry-add" style={robotoMedium} onClick={() => controller.addFoodOption(index)}>
+      <button type="button" className="variation-entry-add" style={{ ...robotoMedium, fontSize: 14 }} onClick={() => controller.addFoodOption(index)}>
         <img src="assets/icons/add.svg" alt="" width={16} height={16} />
         {tr('add_option')}
       </button>

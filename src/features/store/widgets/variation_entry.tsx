@@ -11,13 +11,20 @@ export interface EntryFieldProps {
   error?: string;
   numeric?: 'decimal' | 'numeric';
   onChange: (text: string) => void;
+  /** Shown above the field, so a filled field still says what it holds. */
+  caption?: string;
 }
 
 /** One line of a variation card: a hint inside, a message under it when it is refused. */
-export function EntryField({ hint, value, error, numeric, onChange }: EntryFieldProps) {
+export function EntryField({ hint, value, error, numeric, onChange, caption }: EntryFieldProps) {
   const id = useId();
   return (
     <div className="variation-entry-field">
+      {caption && (
+        <span className="variation-entry-caption" aria-hidden="true" style={{ ...robotoRegular, fontSize: 12 }}>
+          {caption}
+        </span>
+      )}
       <div className={`field-box${error ? ' field-box-error' : ''}`}>
         <input
           value={value}
