@@ -109,6 +109,19 @@ const cases: ListCase[] = [
     open: route('/ShippingOffersList?id=101'),
   },
   {
+    name: "delivery men's offers for an order",
+    path: '/api/v1/vendor/show-offers-orders',
+    source: '/api/v1/vendor/show-offers-orders?vendor_id=1&order_id=100106',
+    entries: member('offer'),
+    numeric: 'id',
+    label: (offer) =>
+      `${String((offer.deliveryman as Json).f_name)} ${String((offer.deliveryman as Json).l_name)}`,
+    open: async (page) => {
+      await goToRoute(page, '/order-details?id=100106&from=null');
+      await page.getByRole('button', { name: 'Show Delivery Men Offers' }).click();
+    },
+  },
+  {
     name: 'delivery men',
     path: '/api/v1/vendor/delivery-man/list',
     entries: itself,
