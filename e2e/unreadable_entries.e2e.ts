@@ -130,6 +130,18 @@ const cases: ListCase[] = [
     open: route('/delivery-man'),
   },
   {
+    name: "a delivery man's reviews",
+    path: '/api/v1/vendor/delivery-man/preview',
+    source: '/api/v1/vendor/delivery-man/preview?delivery_man_id=5',
+    entries: member('reviews'),
+    numeric: 'rating',
+    label: text('comment'),
+    open: async (page) => {
+      await goToRoute(page, '/delivery-man');
+      await page.getByRole('button', { name: 'Ahmed Samir', exact: true }).last().click();
+    },
+  },
+  {
     name: 'delivery reviews',
     path: '/api/v1/vendor/delivery-man/delivery-reviews',
     source: '/api/v1/vendor/delivery-man/delivery-reviews?deliveryman_id=1',
