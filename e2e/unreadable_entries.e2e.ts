@@ -109,12 +109,37 @@ const cases: ListCase[] = [
     open: route('/ShippingOffersList?id=101'),
   },
   {
+    name: "delivery men's offers for an order",
+    path: '/api/v1/vendor/show-offers-orders',
+    source: '/api/v1/vendor/show-offers-orders?vendor_id=1&order_id=100106',
+    entries: member('offer'),
+    numeric: 'id',
+    label: (offer) =>
+      `${String((offer.deliveryman as Json).f_name)} ${String((offer.deliveryman as Json).l_name)}`,
+    open: async (page) => {
+      await goToRoute(page, '/order-details?id=100106&from=null');
+      await page.getByRole('button', { name: 'Show Delivery Men Offers' }).click();
+    },
+  },
+  {
     name: 'delivery men',
     path: '/api/v1/vendor/delivery-man/list',
     entries: itself,
     numeric: 'id',
     label: text('f_name'),
     open: route('/delivery-man'),
+  },
+  {
+    name: "a delivery man's reviews",
+    path: '/api/v1/vendor/delivery-man/preview',
+    source: '/api/v1/vendor/delivery-man/preview?delivery_man_id=5',
+    entries: member('reviews'),
+    numeric: 'rating',
+    label: text('comment'),
+    open: async (page) => {
+      await goToRoute(page, '/delivery-man');
+      await page.getByRole('button', { name: 'Ahmed Samir', exact: true }).last().click();
+    },
   },
   {
     name: 'delivery reviews',

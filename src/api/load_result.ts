@@ -1,5 +1,5 @@
-import { debugLog } from '../helper/debug_log';
 import { JsonTypeError } from '../core/json_reader';
+import { debugLog } from '../helper/debug_log';
 import type { ApiResponse } from './api_response';
 
 /** Why a load failed, in words the user can read: the server's, the client's or "could not be read". */
@@ -82,7 +82,10 @@ function asList(list: unknown): unknown[] | undefined {
 /** A model's default: one entry the records refuse refuses the whole list. */
 export const strictEntries: EntriesReader = (list, read) => asList(list)?.map((entry, i) => read(entry, i));
 
-/** How many entries were left out of each answer read by `readRecords`, kept beside the records. */
+/**
+ * How many entries were left out of each answer read by `readRecords`, kept beside the records so a
+ * load still returns the records themselves and the services hand them on unchanged.
+ */
 const leftOut = new WeakMap<object, number>();
 
 /**

@@ -126,6 +126,11 @@ function Details({ controller, deliveryMan }: DetailsProps) {
 
       <section aria-label={tr('reviews')}>
         <h3 style={{ ...robotoBold, fontSize: 16 }}>{tr('reviews')}</h3>
+        {reviews !== undefined && controller.reviewsLoad.notice !== undefined && (
+          <div className="load-notice" role="status" style={{ margin: '8px 0' }}>
+            {tr(controller.reviewsLoad.notice)}
+          </div>
+        )}
         {reviews === undefined ? (
           controller.reviewsLoad.error !== undefined ? (
             <LoadFailureView

@@ -1,4 +1,4 @@
-import { isFailure, unreadableEntriesKey } from '../../../api/load_result';
+import { isFailure, noticeOf, unreadableEntriesKey } from '../../../api/load_result';
 import type { MultipartBody } from '../../../api/multipart_body';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -426,7 +426,7 @@ export class OrderController extends Controller {
     const offers = await this.orderServiceInterface.getDeliveryOffers(orderId);
     if (!state.isLatest(ticket)) return;
     if (isFailure(offers)) state.fail(ticket, offers.message);
-    else if (state.succeed(ticket)) this.deliveryOffers = offers;
+    else if (state.succeed(ticket, noticeOf(offers))) this.deliveryOffers = offers;
     this.isOffersLoading = false;
     this.update();
   }

@@ -1,3 +1,4 @@
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 import { NewDeliveryMan, readDateTime, writeDateTime } from './order_model';
 
@@ -64,9 +65,9 @@ export class OfferForInternal {
 export class DeliveryOffersRespose {
   constructor(readonly offer: OfferForInternal[] = []) {}
 
-  static fromJson(json: unknown): DeliveryOffersRespose {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): DeliveryOffersRespose {
     const r = JsonReader.of(json);
-    return new DeliveryOffersRespose(r.objects('offer', (o) => OfferForInternal.fromJson(o.json)) ?? []);
+    return new DeliveryOffersRespose(each(r.list('offer'), (o) => OfferForInternal.fromJson(o)) ?? []);
   }
 
   toJson(): JsonObject {

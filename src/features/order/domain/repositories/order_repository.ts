@@ -92,7 +92,7 @@ export class OrderRepository implements OrderRepositoryInterface {
     const response = await this.apiClient.getData(
       `${AppConstants.showOffersOrdersUri}?vendor_id=${vendorId}&order_id=${orderId}`,
     );
-    return readLoad(response, 'delivery offers', (body) => DeliveryOffersRespose.fromJson(body));
+    return loadPage(response, 'delivery offers', (body, each) => DeliveryOffersRespose.fromJson(body, each));
   }
 
   async getVehicles(): Promise<VehicleModel[]> {
