@@ -118,6 +118,10 @@ test('the coupon editor opens every time from the list, after an update and afte
   await edit('FIFTY');
   await back(page, /\/coupon$/);
   await edit('WELCOME10');
+  // The system's back (Android's, the browser's) bypasses the app's own: the same coupon opens again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/coupon$/);
+  await edit('WELCOME10');
   await back(page, /\/coupon$/);
   await top(page).getByRole('button', { name: 'Add coupon' }).click();
   await expect(top(page).getByLabel('Code', { exact: true })).toHaveValue('');

@@ -41,4 +41,15 @@ describe('navigation', () => {
     navigation.push('/profile');
     expect(r.push).toHaveBeenCalledTimes(2);
   });
+
+  it('after a back that did not go through it (Android, the browser), the same push opens the screen again', () => {
+    const r = router('/coupon');
+    navigation.push('/add-coupon?data=A');
+    r.arrive();
+    navigation.attach(r); // the router's bridge attaches again at each new address
+    r.back();
+    navigation.attach(r);
+    navigation.push('/add-coupon?data=A');
+    expect(r.push).toHaveBeenCalledTimes(2);
+  });
 });

@@ -24,9 +24,13 @@ class NavigationService {
   /** The last push or replace asked for, and the route it was asked from: a move not yet made. */
   private moving?: { to: string; from: string };
 
+  /** Attached again each time the router's address changes. */
   attach(backend: RouterBackend | undefined): void {
     this.backend = backend;
-    if (!backend) this.moving = undefined;
+    // The address has left the route a move was asked from: that move is over, whether it was made
+    // or another one (Android's back, the browser's) came first. Else, once back there, the same
+    // push would count as on its way and be dropped.
+    if (!backend || (this.moving && backend.location() !== this.moving.from)) this.moving = undefined;
     if (backend && this.pending) {
       const run = this.pending;
       this.pending = undefined;
