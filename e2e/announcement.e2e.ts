@@ -45,7 +45,7 @@ test.describe('announcement', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/');
     expect((await sent(api))[0]).toMatchObject({ announcement_status: '1' });
     await expect(page.getByRole('status')).toBeHidden({ timeout: 10_000 });
-    await page.getByRole('button', { name: /^menu$/i }).click();
+    // Back home, the drawer it was opened from is still open.
     await page.getByRole('navigation').getByRole('button', { name: 'Announcement' }).click();
     await expect(page.getByLabel('Type the announcement')).toHaveValue('Free delivery this week');
     await expect(page.getByRole('switch', { name: 'Announcement' })).toHaveAttribute('aria-checked', 'true');

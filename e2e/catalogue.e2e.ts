@@ -15,7 +15,8 @@ const scrollToEnd = (page: Page) =>
   page.locator('ion-content.store-page-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: /^menu$/i }).click();
+  // Coming back from one of its entries finds the drawer still open.
+  if (!(await page.locator('ion-menu').isVisible())) await page.getByRole('button', { name: /^menu$/i }).click();
   await page.getByRole('navigation').getByRole('button', { name: entry }).click();
 }
 

@@ -31,8 +31,8 @@ test('lists the men with their rings; an empty list says so', async ({ page, api
   await page.screenshot({ path: `${shots}/delivery_men.png` });
 
   await api.override('GET', '/api/v1/vendor/delivery-man/list', { status: 200, body: [] });
+  // Back home, the drawer is still open.
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /^menu$/i }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Delivery Man' }).click();
   await expect(top(page).getByText('No delivery man found')).toBeVisible();
 });

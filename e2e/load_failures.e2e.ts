@@ -161,6 +161,9 @@ test('the language switch from the menu shows the home page in Arabic at once, a
   await page.getByRole('radio', { name: 'Arabic' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await page.waitForURL((url) => url.pathname === '/');
+  // Back home the drawer is still open over the page.
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('tab', { name: /^قيد الانتظار/ })).toBeVisible();
   await expect.poll(async () => (await asks(api, runningPath)).length).toBeGreaterThan(before);
   const last = (await asks(api, runningPath)).at(-1)!;

@@ -115,8 +115,8 @@ test.describe('my shipping requests', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
 
     await api.override('GET', listPath, { status: 500, body: { errors: [{ code: 'x', message: 'The server is resting' }] } });
+    // Back home, the drawer is still open.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: /^menu$/i }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'My shipping' }).click();
     // The central check shows the server's message; the screen keeps what it had and offers a retry.
     await expect(page.getByRole('alert').filter({ hasText: /^The server is resting$/ })).toBeVisible();
@@ -132,8 +132,8 @@ test.describe('my shipping requests', () => {
       status: 200,
       body: { data: { data: [{ id: 9, title: 'Lamp', is_assigned: 1, shipping_status: 0, delivery: { f_name: 'Nour', phone: null } }] } },
     });
+    // Back home, the drawer is still open.
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: /^menu$/i }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'My shipping' }).click();
     await tab(page, 'Processing').click();
     await card(page, 'Lamp').getByRole('button', { name: 'Call' }).click();

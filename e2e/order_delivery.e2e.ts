@@ -125,6 +125,9 @@ test('in Arabic the swipe track is mirrored: the knob starts at the right and a 
   await page.getByRole('radio', { name: 'Arabic' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // Back home the drawer is still open over the page.
+  await expect(page.getByRole('navigation', { name: 'القائمة' })).toBeVisible();
+  await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: /#100101/ }).click();
   await expect(page.getByText('رقم الطلب: 100101')).toBeVisible();
