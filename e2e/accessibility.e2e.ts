@@ -609,6 +609,15 @@ const disbursementScreens: Screen[] = [
     },
     ready: ({ page, t }) => visiblePage(page).getByRole('combobox', { name: t('payment_method') }),
   },
+  {
+    // Only automated payouts load the store's methods, so only they can fail to.
+    name: 'payouts_failed',
+    open: async (c) => {
+      await c.api.override('GET', '/api/v1/vendor/withdraw-method/list', { drop: true });
+      await reopen(c, '/withdraw-method?from_dashboard=true');
+    },
+    ready: ({ page }) => visiblePage(page).locator('.load-failed').first(),
+  },
 ];
 
 // Shipping requests: the store's list, a request's offers and their confirmation, the map picker of the form.
@@ -799,7 +808,6 @@ const stateScreens: Screen[] = [
   { name: 'my_shipping_empty', open: answered('/api/v1/get-user-shipping-request', emptyAnswer({ data: { status: 'success', data: [] } }), '/shipping'), ready: emptied },
   { name: 'wallet_withdraws_failed', open: answered('/api/v1/vendor/get-withdraw-list', dropped, '/wallet'), ready: failed },
   { name: 'expenses_failed', open: answered('/api/v1/vendor/get-expense', dropped, '/expense'), ready: failed },
-  { name: 'payouts_failed', open: answered('/api/v1/vendor/withdraw-method/list', dropped, '/withdraw-method?from_dashboard=false'), ready: failed },
   { name: 'notifications_failed', open: answered('/api/v1/vendor/notifications', dropped, '/notification'), ready: failed },
   { name: 'notifications_empty', open: answered('/api/v1/vendor/notifications', emptyAnswer([]), '/notification'), ready: emptied },
   {

@@ -68,4 +68,12 @@ describe('dates on the screen follow the active language', () => {
     setLocale(locale);
     expect(D.dateTimeStringToDateOnly('2024-03-07 18:45:12')).toBe(shown);
   });
+
+  it('keeps the chat time\'s hyphens in English only, where right to left cannot reorder them', () => {
+    const at = new Date(2024, 2, 12, 18, 40);
+    setLocale('en_US');
+    expect(D.localDateToIsoStringAMPM(at)).toBe('06:40 PM | 12-Mar-2024 ');
+    setLocale('ar_SA');
+    expect(D.localDateToIsoStringAMPM(at)).toBe('06:40 م | 12 مارس 2024 ');
+  });
 });

@@ -70,9 +70,14 @@ export const DateConverterHelper = {
     return parseStart(text, isoDateTime, 23);
   },
 
-  /** "09:30 PM | 5-Jan-2024 " in the device's local time. */
+  /**
+   * "09:30 PM | 5-Jan-2024 " in the device's local time. Right to left, hyphens between a day, a month
+   * name and a year are reordered into "2024-مارس-5": there the parts stand apart, as the lists write them.
+   */
   localDateToIsoStringAMPM(date: Date): string {
-    return `${format(date, DateConverterHelper._timeFormatter(), shownLocale())} | ${format(date, 'd-MMM-yyyy', shownLocale())} `;
+    const shown = shownLocale();
+    const day = shown.locale === enUS ? 'd-MMM-yyyy' : 'd MMM yyyy';
+    return `${format(date, DateConverterHelper._timeFormatter(), shown)} | ${format(date, day, shown)} `;
   },
 
   convertStringTimeToTime(time: string): string {

@@ -91,6 +91,9 @@ export function TextFieldWidget({
     id,
     ref: focusNode as never,
     value: text,
+    // English typed in the Arabic layout keeps its own order ("Cairo 24", not "24 Cairo"); an empty
+    // field keeps the layout's direction for its hint.
+    dir: text ? 'auto' : undefined,
     placeholder: hintText,
     disabled: !isEnabled,
     readOnly,

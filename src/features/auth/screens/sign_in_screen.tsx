@@ -34,7 +34,7 @@ export default function SignInScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="sign-in">
+        <div className="sign-in">
           <img className="sign-in-logo" src={theme.darkTheme ? 'assets/image/logo_dark.svg' : 'assets/image/logo_light.svg'} alt={tr('app_name')} width={200} />
           <h1 className="sign-in-title" style={{ ...robotoBold, fontSize: 24 }}>
             {tr('sign_in').toUpperCase()}
@@ -90,7 +90,7 @@ export default function SignInScreen() {
               <span style={{ ...robotoMedium, fontSize: 14, color: 'var(--primary-text-color)' }}>{tr('store')}</span>
             </IonButton>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

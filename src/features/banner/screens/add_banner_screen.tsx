@@ -88,7 +88,7 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
             {/* Named by the heading above and its own words, so what it says is part of its name. */}
             <button
               type="button"
-              className="banner-picture-pick"
+              className={shown ? 'banner-picture-pick banner-picture-pick-over' : 'banner-picture-pick'}
               aria-labelledby={`${pickId}-label ${pickId}-text`}
               onClick={() => void bannerController.pickImage()}
             >

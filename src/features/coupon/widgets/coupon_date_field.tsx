@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
+import { pickerLocale, relabelPicker } from '../../../common/widgets/picker_locale';
 import { tr } from '../../../core/translations';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { navigation } from '../../../helper/navigation';
@@ -59,7 +60,17 @@ export function CouponDateField({ title, value, onChanged, field }: CouponDateFi
         aria-label={title}
       >
         {open && presented && (
-          <IonDatetime ref={picker} presentation="date" value={value && value >= today ? value : today} min={today} max={lastDay} locale="en-US" />
+          <IonDatetime
+            ref={(el: HTMLIonDatetimeElement | null) => {
+              picker.current = el;
+              return relabelPicker(el);
+            }}
+            presentation="date"
+            value={value && value >= today ? value : today}
+            min={today}
+            max={lastDay}
+            locale={pickerLocale()}
+          />
         )}
         <PickerFooter onCancel={() => setOpen(false)} onConfirm={confirm} />
       </IonModal>

@@ -1,6 +1,7 @@
 import { IonDatetime } from '../../../ionic';
 import { useRef, useState } from 'react';
 import { PickerFooter } from '../../../common/widgets/picker_footer';
+import { pickerLocale, relabelPicker } from '../../../common/widgets/picker_locale';
 import { tr } from '../../../core/translations';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { useOverlayClose } from '../../../helper/overlay_context';
@@ -33,8 +34,12 @@ export function DateRangePickerDialog({ onPicked }: DateRangePickerDialogProps) 
       <h2 style={{ ...robotoBold, fontSize: 16 }}>{tr(from === undefined ? 'start_date' : 'end_date')}</h2>
       <IonDatetime
         key={from ?? 'from'}
-        ref={picker}
+        ref={(el: HTMLIonDatetimeElement | null) => {
+          picker.current = el;
+          return relabelPicker(el);
+        }}
         presentation="date"
+        locale={pickerLocale()}
         min={from ?? first}
         max={today}
         aria-label={tr(from === undefined ? 'start_date' : 'end_date')}

@@ -129,7 +129,7 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
   const contactable = canContactDeliveryMan(order);
 
   return (
-    <main className="order-details">
+    <div className="order-details">
       <div className="od-row od-header">
         <span className="od-strong">
           {tr('order_id')}: {order.id ?? ''}
@@ -244,7 +244,7 @@ function OrderDetailsBody({ order }: { order: OrderModel }) {
       </dl>
 
       {dm && <DeliveryManInfoWidget deliveryMan={dm} imageBaseUrl={baseUrls?.deliveryManImageUrl} />}
-    </main>
+    </div>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { OrderController } from '../controllers/order_controller';
 import './order_button_widget.css';
 
@@ -22,9 +23,15 @@ export function OrderButtonWidget({ title, index, orderController, fromHistory }
   const text = count === undefined ? title : `${title} (${count})`;
   const select = () =>
     fromHistory ? orderController.setHistoryIndex(index) : orderController.setOrderIndex(index);
+  const button = useRef<HTMLButtonElement>(null);
+  // The chosen tab is whole in the strip, whichever way it scrolls (right to left too).
+  useEffect(() => {
+    if (selected) button.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
   return (
     <>
       <button
+        ref={button}
         type="button"
         role="tab"
         aria-selected={selected}

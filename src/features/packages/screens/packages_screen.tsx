@@ -86,6 +86,7 @@ export function PackagesScreen(_props: PackagesScreenProps) {
         )}
         <IonModal
           className="package-sheet"
+          aria-label={tr('Buy_Package')}
           isOpen={sheetOpen}
           initialBreakpoint={1}
           breakpoints={[0, 1]}

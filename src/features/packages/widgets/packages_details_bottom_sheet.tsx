@@ -70,7 +70,7 @@ export function PackagesDetailsBottomSheet({ packageModel, onClose }: PackagesDe
     <div className="package-sheet-body">
       <div className="package-sheet-close">
         <IonButton fill="clear" color="danger" onClick={onClose} aria-label={tr('close')}>
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
       </div>
       <h2 className="package-sheet-name" style={{ ...regular20, fontSize: 25 }}>

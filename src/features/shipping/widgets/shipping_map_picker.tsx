@@ -1,5 +1,6 @@
 import { IonModal } from '../../../ionic';
 import { useEffect } from 'react';
+import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
 import { PickMapScreen } from '../../location/screens/pick_map_screen';
 import type { ShippingController } from '../controllers/shipping_controller';
@@ -15,7 +16,12 @@ export interface ShippingMapPickerProps {
 export function ShippingMapPicker({ point, controller, onClose }: ShippingMapPickerProps) {
   useEffect(() => (point ? navigation.pushLayer({ close: onClose }) : undefined), [point, onClose]);
   return (
-    <IonModal isOpen={point !== null} onDidDismiss={onClose} className="shipping-map-modal">
+    <IonModal
+      isOpen={point !== null}
+      onDidDismiss={onClose}
+      className="shipping-map-modal"
+      aria-label={tr(point === 'destination' ? 'pick_destination_on_map' : 'pick_pickup_on_map')}
+    >
       {point && (
         <PickMapScreen
           isShipping

@@ -64,7 +64,7 @@ function ImageViewer({ item }: ImageViewerProps) {
     <IonPage className="image-viewer-page">
       <CustomAppBarWidget title={tr('item_images')} showBackButton />
       <IonContent className="image-viewer-content" scrollY={false}>
-        <div className="image-viewer" dir="ltr">
+        <div className="image-viewer">
           <Swiper
             className="image-viewer-gallery"
             modules={[Zoom, Navigation]}

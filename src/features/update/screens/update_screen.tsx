@@ -15,7 +15,7 @@ export default function UpdateScreen() {
   return (
     <IonPage>
       <IonContent>
-        <main className="update-screen">
+        <div className="update-screen">
           <img
             className="update-picture"
             src={isUpdate ? 'assets/image/update.svg' : 'assets/image/maintenance.svg'}
@@ -32,7 +32,7 @@ export default function UpdateScreen() {
               {tr('update_now')}
             </IonButton>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
