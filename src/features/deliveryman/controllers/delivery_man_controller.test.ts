@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { navigation } from '../../../helper/navigation';
 import { PickedFile } from '../../../platform/picked_file';
@@ -12,7 +13,7 @@ function setUp(overrides: Partial<Record<keyof DeliverymanServiceInterface, unkn
   let status = true;
   const service = {
     getDeliveryManList: vi.fn(async () => [new DeliveryManModel({ id: 5, status })]),
-    addDeliveryMan: vi.fn(async () => true),
+    addDeliveryMan: vi.fn(async () => new ResponseModel(true)),
     getDeliveryManReviews: vi.fn(async () => []),
     updateDeliveryManStatus: vi.fn(async (_id: number, s: 0 | 1) => ((status = s === 1), true)),
     deleteDeliveryMan: vi.fn(async () => true),

@@ -55,14 +55,14 @@ export class DeliveryManController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const ok = await this.deliverymanServiceInterface.addDeliveryMan(
+    const result = await this.deliverymanServiceInterface.addDeliveryMan(
       deliveryMan,
       password,
       this.pickedImage,
       this.pickedIdentities,
       isAdd,
     );
-    if (ok) {
+    if (result.isSuccess) {
       navigation.pop();
       showCustomSnackBar(tr(isAdd ? 'delivery_man_added_successfully' : 'delivery_man_updated_successfully'), { isError: false });
       void this.getDeliveryManList();

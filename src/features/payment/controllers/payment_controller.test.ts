@@ -23,12 +23,12 @@ class FakeService extends PaymentServiceInterface {
   getWithdrawList = async () => this.withdraws;
   getWithdrawMethodList = async () => this.methods;
   getWalletPaymentList = async (): Promise<Loaded<Transactions[]>> => [];
-  makeWalletAdjustment = async () => true;
-  updateBankInfo = async () => true;
+  makeWalletAdjustment = async () => new ResponseModel(true);
+  updateBankInfo = async () => new ResponseModel(true);
   makeCollectCashPayment = () => new Promise<ResponseModel>((r) => (this.pending = () => r(this.start)));
   requestWithdraw = (body: Record<string, string>) => {
     this.requests.push(body);
-    return new Promise<boolean>((r) => (this.pending = () => r(true)));
+    return new Promise<ResponseModel>((r) => (this.pending = () => r(new ResponseModel(true))));
   };
 }
 

@@ -130,7 +130,7 @@ export class PaymentController extends Controller {
     if (this.isAdjustmentLoading) return false;
     this.isAdjustmentLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.makeWalletAdjustment();
+    const ok = (await this.paymentServiceInterface.makeWalletAdjustment()).isSuccess;
     if (ok) {
       void findOrNull(ProfileController)?.getProfile();
       showCustomSnackBar(tr('wallet_adjustment_successfully'), { isError: false });
@@ -145,7 +145,7 @@ export class PaymentController extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.updateBankInfo(body.toJson() as Record<string, string>);
+    const ok = (await this.paymentServiceInterface.updateBankInfo(body.toJson() as Record<string, string>)).isSuccess;
     if (ok) {
       void findOrNull(ProfileController)?.getProfile();
       showCustomSnackBar(tr('bank_info_updated'), { isError: false });
@@ -160,7 +160,7 @@ export class PaymentController extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.requestWithdraw(body);
+    const ok = (await this.paymentServiceInterface.requestWithdraw(body)).isSuccess;
     if (ok) {
       void this.getWithdrawList();
       void findOrNull(ProfileController)?.getProfile();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadFailure, type Loaded } from '../../../api/load_result';
+import { ResponseModel } from '../../../common/models/response_model';
 import { Item, ItemModel } from '../domain/models/item_model';
 import { PendingItemModel } from '../domain/models/pending_item_model';
 import { StoreServiceInterface } from '../domain/services/store_service_interface';
@@ -48,10 +49,10 @@ class FakeService extends StoreServiceInterface {
   pickImageFromGallery = () => Promise.resolve(undefined);
   addItem = () => Promise.resolve(true);
   totalStock = () => 0;
-  updateStore = () => Promise.resolve(true);
+  updateStore = () => Promise.resolve(new ResponseModel(true));
   addSchedule = () => Promise.resolve(undefined);
   deleteSchedule = () => Promise.resolve(true);
-  updateAnnouncement = () => Promise.resolve(true);
+  updateAnnouncement = () => Promise.resolve(new ResponseModel(true));
 }
 
 function setUp() {

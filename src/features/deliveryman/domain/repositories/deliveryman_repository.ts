@@ -1,3 +1,5 @@
+import { commandResult } from '../../../../api/command_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { ApiClient } from '../../../../api/api_client';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { JsonReader } from '../../../../core/json_reader';
@@ -39,7 +41,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
     profileImage: PickedFile | null | undefined,
     identityImages: readonly PickedFile[],
     isAdd: boolean,
-  ): Promise<boolean> {
+  ): Promise<ResponseModel> {
     const fields = {
       f_name: deliveryMan.fName ?? '',
       l_name: deliveryMan.lName ?? '',
@@ -51,7 +53,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
     };
     const files = [new MultipartBody('image', profileImage), ...identityImages.map((f) => new MultipartBody('identity_image[]', f))];
     const path = isAdd ? AppConstants.addDmUri : `${AppConstants.updateDmUri}${deliveryMan.id}`;
-    return (await this.apiClient.postMultipartData(path, fields, files)).isOk;
+    return commandResult(await this.apiClient.postMultipartData(path, fields, files));
   }
 
   async get(deliveryManId: number): Promise<ReviewModel[] | undefined> {

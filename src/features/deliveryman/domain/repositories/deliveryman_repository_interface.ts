@@ -1,3 +1,4 @@
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { ReviewModel } from '../../../store/domain/models/review_model';
 import type { DeliveryManModel } from '../models/delivery_man_model';
@@ -10,7 +11,7 @@ export abstract class DeliverymanRepositoryInterface {
     profileImage: PickedFile | null | undefined,
     identityImages: readonly PickedFile[],
     isAdd: boolean,
-  ): Promise<boolean>;
+  ): Promise<ResponseModel>;
   abstract get(deliveryManId: number): Promise<ReviewModel[] | undefined>;
   abstract updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean>;
   abstract delete(deliveryManId: number): Promise<boolean>;
