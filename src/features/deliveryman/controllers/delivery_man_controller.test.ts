@@ -1,3 +1,4 @@
+import { LoadFailure } from '../../../api/load_result';
 import { vi } from 'vitest';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -63,10 +64,10 @@ describe('DeliveryManController', () => {
   it('keeps the list when a reload fails and ends the load with a reason', async () => {
     const { controller, service } = setUp();
     await controller.getDeliveryManList();
-    service.getDeliveryManList.mockResolvedValueOnce(undefined as never);
+    service.getDeliveryManList.mockResolvedValueOnce(new LoadFailure('Connection to API server failed due to internet connection') as never);
     await controller.getDeliveryManList();
     expect(controller.deliveryManList?.map((m) => m.id)).toEqual([5]);
-    expect(controller.listLoad.error).toBeDefined();
+    expect(controller.listLoad.error).toBe('Connection to API server failed due to internet connection');
   });
 
   it('clears the profile picture when its picker is cancelled, and keeps the identity pictures', async () => {

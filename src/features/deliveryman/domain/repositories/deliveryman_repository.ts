@@ -1,6 +1,7 @@
 import { commandResult } from '../../../../api/command_result';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { ApiClient } from '../../../../api/api_client';
+import { LoadFailure, refusalOf, unreadableAnswerKey, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { JsonReader } from '../../../../core/json_reader';
 import { addSecretMembers, debugLog } from '../../../../helper/debug_log';
@@ -13,12 +14,12 @@ import { DeliverymanRepositoryInterface } from './deliveryman_repository_interfa
 // A delivery man's identity number is as private as his password: never in the debug log.
 addSecretMembers('identity_number');
 
-function read<T>(what: string, parse: () => T): T | undefined {
+function read<T>(what: string, parse: () => T): Loaded<T> {
   try {
     return parse();
   } catch (e) {
     debugLog(`Unreadable ${what}: ${String(e)}`);
-    return undefined;
+    return new LoadFailure(unreadableAnswerKey);
   }
 }
 
@@ -26,9 +27,9 @@ function read<T>(what: string, parse: () => T): T | undefined {
 export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
-  async getList(): Promise<DeliveryManModel[] | undefined> {
+  async getList(): Promise<Loaded<DeliveryManModel[]>> {
     const response = await this.apiClient.getData(AppConstants.dmListUri);
-    if (!response.isOk) return undefined;
+    if (!response.isOk) return refusalOf(response);
     return read('delivery men', () => {
       if (!Array.isArray(response.body)) throw new Error('not a list');
       return response.body.map((m) => DeliveryManModel.fromJson(m));
@@ -56,9 +57,9 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
     return commandResult(await this.apiClient.postMultipartData(path, fields, files));
   }
 
-  async get(deliveryManId: number): Promise<ReviewModel[] | undefined> {
+  async get(deliveryManId: number): Promise<Loaded<ReviewModel[]>> {
     const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`);
-    if (!response.isOk) return undefined;
+    if (!response.isOk) return refusalOf(response);
     return read('delivery man reviews', () => {
       const reviews = JsonReader.of(response.body).list('reviews');
       if (!reviews) throw new Error('no "reviews" list');

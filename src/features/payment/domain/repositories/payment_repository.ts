@@ -36,7 +36,8 @@ export class PaymentRepository implements PaymentRepositoryInterface {
   ) {}
 
   async getList(): Promise<Loaded<WithdrawModel[]>> {
-    const response = await this.apiClient.getData(paymentUris.withdrawList);
+    // Its screens show why it failed.
+    const response = await this.apiClient.getData(paymentUris.withdrawList, { showsReason: true });
     return readLoad(response, 'withdraw requests', (body) => listOf(body, WithdrawModel.fromJson));
   }
 
@@ -46,7 +47,7 @@ export class PaymentRepository implements PaymentRepositoryInterface {
   }
 
   async getWalletPaymentList(): Promise<Loaded<Transactions[]>> {
-    const response = await this.apiClient.getData(paymentUris.walletPaymentList);
+    const response = await this.apiClient.getData(paymentUris.walletPaymentList, { showsReason: true });
     return readLoad(response, 'wallet payments', (body) => WalletPaymentModel.fromJson(body).transactions ?? []);
   }
 

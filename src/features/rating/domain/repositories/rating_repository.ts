@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { LoadFailure, refusalOf, unreadableAnswerKey, type Loaded } from '../../../../api/load_result';
 import { debugLog } from '../../../../helper/debug_log';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
@@ -13,15 +14,15 @@ export class RatingRepository implements RatingRepositoryInterface {
     private readonly vendorId: VendorIdReader,
   ) {}
 
-  async getDeliveryReview(): Promise<DeliveryManReviewsModel | undefined> {
+  async getDeliveryReview(): Promise<Loaded<DeliveryManReviewsModel>> {
     const id = await this.vendorId();
     const response = await this.apiClient.getData(`${AppConstants.deliveryReviewUri}?deliveryman_id=${id ?? ''}`);
-    if (!response.isOk) return undefined;
+    if (!response.isOk) return refusalOf(response);
     try {
       return DeliveryManReviewsModel.fromJson(response.body);
     } catch (e) {
       debugLog(`Unreadable delivery reviews: ${String(e)}`);
-      return undefined;
+      return new LoadFailure(unreadableAnswerKey);
     }
   }
 }
