@@ -10,7 +10,8 @@ const transportText = 'Connection to API server failed due to internet connectio
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 // An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
 const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+const onePixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: onePixel });
 const told = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -240,6 +241,51 @@ const commands: Command[] = [
     succeeded: (page) => expect(told(page, 'Request sent successfully')).toBeVisible(),
   },
 ];
+
+// Uploads too: a picture sent to a server that says nothing ends with its reason, not a spinner for good.
+commands.push(
+  {
+    name: 'a banner added',
+    method: 'POST',
+    path: '/api/v1/vendor/banner/store',
+    prepare: async (page) => {
+      await signIn(page);
+      await goToRoute(page, '/banner-list');
+      await page.getByRole('button', { name: 'Add new banner' }).click();
+      await page.getByLabel('Title', { exact: true }).fill('Spring sale');
+      await page.getByLabel('Redirection URL / link').fill('https://example.com/spring');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload banner' }).click();
+      await (await chooser).setFiles(png('sale.png'));
+    },
+    send: (page) => page.getByRole('contentinfo').getByRole('button', { name: 'Add banner' }).or(page.getByRole('button', { name: 'Add banner', exact: true })).last().click(),
+    kept: async (page) => {
+      await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Spring sale');
+      await expect(page.locator('img.banner-picture')).toBeVisible();
+    },
+    succeeded: (page) => expect(told(page, 'Banner added successfully')).toBeVisible(),
+  },
+  {
+    name: 'a chat picture',
+    method: 'POST',
+    path: '/api/v1/vendor/message/send',
+    prepare: async (page) => {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      await page.getByRole('button', { name: /Ali Hassan/ }).click();
+      await page.getByRole('textbox', { name: 'Type here' }).fill('The receipt');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Pick pictures' }).click();
+      await (await chooser).setFiles(png('receipt.png'));
+    },
+    send: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    kept: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Type here' })).toHaveValue('The receipt');
+      await expect(page.getByRole('list', { name: 'Picked pictures' }).getByRole('img')).toHaveCount(1);
+    },
+    succeeded: (page) => expect(page.getByRole('textbox', { name: 'Type here' })).toHaveValue(''),
+  },
+);
 
 const faults: Array<[string, Fault]> = [
   ['a dropped connection', { drop: true }],
