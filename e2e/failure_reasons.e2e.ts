@@ -48,11 +48,12 @@ test.describe('a finance list that fails is told once, in the screen', () => {
       await api.override('GET', load.path, { status: 500, body: { message: 'The server is resting' } });
       await goToRoute(page, load.route);
       await expect(top(page).locator('.load-failed')).toContainText('The server is resting');
-      // The central snack bar would hold the bare message.
+      // The central snack bar would hold the bare message, maybe after a bar that was up before.
       const bar = page.locator('.snack-bar').filter({ hasText: 'The server is resting' });
-      await expect(bar).toHaveCount(0);
-      await page.waitForTimeout(500);
-      await expect(bar).toHaveCount(0);
+      for (let waited = 0; waited < 6000; waited += 500) {
+        expect(await bar.count()).toBe(0);
+        await page.waitForTimeout(500);
+      }
     });
   }
 

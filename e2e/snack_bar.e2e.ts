@@ -81,5 +81,5 @@ test('an error takes the place of a success message at once', async ({ page }) =
   await page.getByRole('button', { name: 'Order now' }).click();
   // Well before the success bar's 3 seconds and its exit are over.
   await expect(page.getByRole('alert').filter({ hasText: 'One or more items are not available now' })).toBeVisible({ timeout: 1000 });
-  await expect(added).toHaveCount(0);
+  expect(await added.count()).toBe(0);
 });
