@@ -242,6 +242,24 @@ const commands: Command[] = [
   },
 ];
 
+// A change the server takes as a GET is a command as well.
+commands.push({
+  name: 'suspending a delivery man',
+  method: 'GET',
+  path: '/api/v1/vendor/delivery-man/status',
+  prepare: async (page) => {
+    await openFromMenu(page, 'Delivery Man');
+    await top(page).getByRole('button', { name: 'Ahmed Samir', exact: true }).click();
+    await expect(top(page).getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
+  },
+  send: async (page) => {
+    const question = page.getByRole('alertdialog');
+    if (!(await question.isVisible())) await top(page).getByRole('button', { name: 'Suspend this delivery man' }).click();
+    await question.getByRole('button', { name: 'Yes' }).click();
+  },
+  succeeded: (page) => expect(told(page, 'Delivery man suspended')).toBeVisible(),
+});
+
 // Uploads too: a picture sent to a server that says nothing ends with its reason, not a spinner for good.
 commands.push(
   {

@@ -140,9 +140,10 @@ describe('ApiClient against the demo API', () => {
       await offline.postData('/x', {}),
       await offline.putData('/x', {}),
       await offline.deleteData('/x'),
+      await offline.getData('/x', { command: true }),
     ];
-    expect(sent.map((r) => [r.statusCode, r.toldReason])).toEqual(Array(3).fill([1, 'Connection to API server failed due to internet connection']));
-    expect(shownBars()).toHaveLength(3);
+    expect(sent.map((r) => [r.statusCode, r.toldReason])).toEqual(Array(4).fill([1, 'Connection to API server failed due to internet connection']));
+    expect(shownBars()).toHaveLength(4);
     const quiet = [
       await offline.getData('/x'),
       await offline.postData('/x', {}, { handleError: false }),

@@ -24,6 +24,8 @@ export interface RequestOptions {
 export interface GetOptions extends RequestOptions {
   /** Replaces the common headers. */
   headers?: Record<string, string>;
+  /** A change the server takes as a GET: a lost connection is told as any command's is. */
+  command?: boolean;
 }
 
 interface SendOptions {
@@ -88,7 +90,7 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    const how = { handleError: options.handleError ?? true, showsReason: options.showsReason, personal: options.personal };
+    const how = { handleError: options.handleError ?? true, showsReason: options.showsReason, personal: options.personal, command: options.command };
     return this.send(path, { method: 'GET', headers }, how);
   }
 

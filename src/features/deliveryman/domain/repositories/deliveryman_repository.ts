@@ -68,7 +68,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   }
 
   async updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean> {
-    const response = await this.apiClient.getData(`${AppConstants.dmStatusUri}?delivery_man_id=${deliveryManId}&status=${status}`);
+    const response = await this.apiClient.getData(`${AppConstants.dmStatusUri}?delivery_man_id=${deliveryManId}&status=${status}`, { command: true });
     return response.isOk;
   }
 

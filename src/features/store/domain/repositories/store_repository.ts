@@ -83,7 +83,7 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   async updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean> {
     if (!isId(itemId)) return false;
-    const response = await this.apiClient.getData(withQuery(StoreEndpoints.organic, { id: itemId, organic: organic === 1 ? 1 : 0 }));
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.organic, { id: itemId, organic: organic === 1 ? 1 : 0 }), { command: true });
     return response.isOk;
   }
 
