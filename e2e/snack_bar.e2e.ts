@@ -65,3 +65,21 @@ test('a bar that outlives its screen rises above the dashboard bar it comes back
     return box ? box.y + box.height : 0;
   }).toBeLessThanOrEqual(barTop + 1);
 });
+
+test('an error takes the place of a success message at once', async ({ page }) => {
+  // Noon after the store's discount: the banana cake is outside its hours, yet may go into the cart.
+  await page.clock.setFixedTime(new Date('2027-01-15T12:00:00'));
+  await page.addInitScript(() => localStorage.setItem('quenvo_store_intro', 'false'));
+  await signIn(page);
+  await goToRoute(page, '/pos');
+  await page.getByRole('searchbox', { name: 'Search item' }).fill('banana');
+  await page.getByRole('region', { name: 'Search item' }).getByRole('button', { name: /Banana Cake/ }).click();
+  const sheet = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Banana Cake', level: 2 }) });
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  const added = page.getByRole('status').filter({ hasText: 'Item added to the cart' });
+  await expect(added).toBeVisible();
+  await page.getByRole('button', { name: 'Order now' }).click();
+  // Well before the success bar's 3 seconds and its exit are over.
+  await expect(page.getByRole('alert').filter({ hasText: 'One or more items are not available now' })).toBeVisible({ timeout: 1000 });
+  expect(await added.count()).toBe(0);
+});

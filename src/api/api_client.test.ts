@@ -118,11 +118,51 @@ describe('ApiClient against the demo API', () => {
     expect(refused.statusCode).toBe(1);
   });
 
-  it('never cuts a multipart upload off by time', async () => {
+  it('waits for an upload beyond the usual time-out by its size, and ends a silent one', async () => {
+    expect(ApiClient.uploadTimeoutMs(0)).toBe(30_000);
+    expect(ApiClient.uploadTimeoutMs(5 * 1024 * 1024)).toBe(30_000 + 160_000);
     const { api } = await client({}, 100);
-    await api.postMultipartData('/__test/echo-multipart', {}, []);
-    const response = await api.postMultipartData('/__test/echo-multipart?slow=1', { a: '1' }, []);
-    expect(response.statusCode).toBe(200);
+    shownBars();
+    // The server takes 400 ms: an upload of 32 KB is waited for a second longer, an empty one is not.
+    const picture = new PickedFile('a.jpg', new Blob([new Uint8Array(32 * 1024)]));
+    const large = await api.postMultipartData('/__test/echo-multipart?slow=1', { a: '1' }, [new MultipartBody('image', picture)]);
+    expect(large.statusCode).toBe(200);
+    const small = await api.postMultipartData('/__test/echo-multipart?slow=1', { a: '1' }, []);
+    expect(small.statusCode).toBe(1);
+    expect(shownBars()).toEqual([{ message: 'Connection to API server failed due to internet connection', isError: true }]);
+  });
+
+  it('tells a command whose connection failed, as a refusal; a load and a command that tells its own are left to the caller', async () => {
+    const { store } = await client();
+    const offline = new ApiClient(store, 'http://127.0.0.1:1');
+    shownBars();
+    const sent = [
+      await offline.postData('/x', {}),
+      await offline.putData('/x', {}),
+      await offline.deleteData('/x'),
+      await offline.getData('/x', { command: true }),
+    ];
+    expect(sent.map((r) => [r.statusCode, r.toldReason])).toEqual(Array(4).fill([1, 'Connection to API server failed due to internet connection']));
+    expect(shownBars()).toHaveLength(4);
+    const quiet = [
+      await offline.getData('/x'),
+      await offline.postData('/x', {}, { handleError: false }),
+      await offline.putData('/x', {}, { showsReason: true }),
+    ];
+    expect(quiet.map((r) => [r.statusCode, r.toldReason])).toEqual(Array(3).fill([1, undefined]));
+    expect(shownBars()).toEqual([]);
+  });
+
+  it('a load whose screen shows the reason keeps the status text and is not told centrally, but a 401 still signs out', async () => {
+    const { api } = await client();
+    shownBars();
+    const refused = await api.getData('/__test/error/errors', { showsReason: true });
+    expect([refused.statusCode, refused.statusText]).toEqual([422, 'The name field is required.']);
+    expect(shownBars()).toEqual([]);
+    const routes = recordRoutes();
+    const lapsed = await api.getData('/__test/needs-auth', { showsReason: true });
+    expect(lapsed.statusCode).toBeUndefined();
+    expect(routes).toEqual(['root /sign-in']);
   });
 
   it('sends the form fields first, then the files in list order, skipping parts without a file', async () => {

@@ -12,6 +12,11 @@ import type { MultipartBody } from './multipart_body';
 export interface RequestOptions {
   /** false: the caller reports a status other than 200 itself. */
   handleError?: boolean;
+  /**
+   * The caller shows why the request failed (a load's screen does): with central handling on, only a
+   * lapsed session goes to the central check, and the answer keeps its status text.
+   */
+  showsReason?: boolean;
   /** The answer holds personal data (names, phone, e-mail, balances): its body never reaches the debug log. */
   personal?: boolean;
 }
@@ -19,12 +24,19 @@ export interface RequestOptions {
 export interface GetOptions extends RequestOptions {
   /** Replaces the common headers. */
   headers?: Record<string, string>;
+  /** A change the server takes as a GET: a lost connection is told as any command's is. */
+  command?: boolean;
 }
 
 interface SendOptions {
   handleError: boolean;
-  /** A multipart upload: no time-out. */
+  showsReason?: boolean;
+  /** A change the owner asked for: a connection that fails is told as a refusal is. */
+  command?: boolean;
+  /** A multipart upload: its time-out grows with its size. */
   multipart?: boolean;
+  /** The upload's size in bytes. */
+  bytes?: number;
   personal?: boolean;
   /** A 200 answer's body is left undecoded (`getUndecoded`). */
   undecoded?: boolean;
@@ -34,6 +46,18 @@ interface SendOptions {
 
 export class ApiClient {
   static readonly timeoutMs = 30_000;
+  /**
+   * The slowest upload rate an upload is waited for, beyond the usual time-out: a picture that a
+   * silent server never takes ends with its reason instead of a spinner for good, while a large one
+   * on a slow line still has time to get through.
+   */
+  static readonly uploadBytesPerSecond = 32 * 1024;
+
+  /** How long an upload of `bytes` is waited for. */
+  static uploadTimeoutMs(bytes: number, timeoutMs = ApiClient.timeoutMs): number {
+    return timeoutMs + Math.ceil((bytes / ApiClient.uploadBytesPerSecond) * 1000);
+  }
+
   private readonly token?: string;
   private readonly vendorType?: string;
   private mainHeaders: Record<string, string> = {};
@@ -66,7 +90,8 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    return this.send(path, { method: 'GET', headers }, { handleError: options.handleError ?? true, personal: options.personal });
+    const how = { handleError: options.handleError ?? true, showsReason: options.showsReason, personal: options.personal, command: options.command };
+    return this.send(path, { method: 'GET', headers }, how);
   }
 
   /**
@@ -83,17 +108,18 @@ export class ApiClient {
   postData(path: string, body: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
     this.logBody(body);
     const init = { method: 'POST', headers: this.mainHeaders, body: JSON.stringify(body) };
-    return this.send(path, init, { handleError: options.handleError ?? true });
+    return this.send(path, init, this.commandOptions(options));
   }
 
-  putData(path: string, body: unknown): Promise<ApiResponse> {
+  /** Always with central handling. */
+  putData(path: string, body: unknown, options: Pick<RequestOptions, 'showsReason'> = {}): Promise<ApiResponse> {
     this.logBody(body);
     const init = { method: 'PUT', headers: this.mainHeaders, body: JSON.stringify(body) };
-    return this.send(path, init, { handleError: true });
+    return this.send(path, init, this.commandOptions({ ...options, handleError: true }));
   }
 
   deleteData(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
-    return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, { handleError: options.handleError ?? true });
+    return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, this.commandOptions(options));
   }
 
   postMultipartData(
@@ -113,8 +139,12 @@ export class ApiClient {
     }
     // fetch sets multipart/form-data with its boundary in place of the JSON content type.
     const { 'Content-Type': _json, ...headers } = this.mainHeaders;
-    // No time-out for uploads.
-    return this.send(path, { method: 'POST', headers, body: form }, { handleError: options.handleError ?? true, multipart: true });
+    const bytes = parts.reduce((sum, p) => sum + p.file!.blob.size, 0) + JSON.stringify(fields).length;
+    return this.send(path, { method: 'POST', headers, body: form }, { ...this.commandOptions(options), multipart: true, bytes });
+  }
+
+  private commandOptions(options: RequestOptions): SendOptions {
+    return { handleError: options.handleError ?? true, showsReason: options.showsReason, command: true };
   }
 
   private logBody(body: unknown): void {
@@ -128,9 +158,9 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const { Authorization: _auth, ...shown } = init.headers;
     debugLog(`====> API Call: ${path}\nHeader: ${JSON.stringify(shown)}`);
-    const timeoutMs = how.multipart ? null : this.timeoutMs;
+    const timeoutMs = how.multipart ? ApiClient.uploadTimeoutMs(how.bytes ?? 0, this.timeoutMs) : this.timeoutMs;
     const controller = new AbortController();
-    const timer = timeoutMs === null ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const transport = how.transport ?? this.transport;
       const raw = await transport(this.baseUrl + path, { ...init, signal: controller.signal, timeoutMs, undecoded: how.undecoded });
@@ -138,16 +168,21 @@ export class ApiClient {
         debugLog(`====> API Response: [200] ${path}\n(read elsewhere, not logged)`);
         return new ApiResponse(200, raw.statusText, raw.headers, undefined, raw.blob ?? raw.body);
       }
-      return this.handleResponse(raw, path, how.handleError, how.personal);
+      return this.handleResponse(raw, path, how.handleError, how.personal, how.showsReason);
     } catch (e) {
       if (how.multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
-      return ApiResponse.transportFailure();
+      // A change the owner asked for that never reached the server is told as a refusal is; a load's
+      // screen tells its own.
+      if (!how.command || !how.handleError || how.showsReason) return ApiResponse.transportFailure();
+      const failure = ApiResponse.transportFailure(true);
+      ApiChecker.checkApi(failure);
+      return failure;
     } finally {
       clearTimeout(timer);
     }
   }
 
-  handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false): ApiResponse {
+  handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false, showsReason = false): ApiResponse {
     const text = typeof raw.body === 'string' ? raw.body : decodeBody(raw.body, raw.headers['content-type']);
     let body: unknown = text;
     try {
@@ -166,6 +201,7 @@ export class ApiClient {
     }
     debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
+      if (showsReason && raw.status !== 401) return response;
       ApiChecker.checkApi(response);
       return ApiResponse.empty(response.statusCode === 401 ? undefined : response.statusText);
     }

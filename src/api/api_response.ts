@@ -9,7 +9,7 @@ export class ApiResponse {
     readonly bodyString: string | undefined,
     /** The parsed JSON, or the text when it does not parse; as it came for `ApiClient.getUndecoded`. */
     readonly body: unknown,
-    /** The empty response of a refusal: the reason the central check has told, for a load to show too. */
+    /** The reason the central check has told (the empty response of a refusal, a command's lost connection). */
     readonly toldReason?: string,
     /** When the answer had come (`Date.now()` time), where the transport can tell. */
     readonly arrival?: () => Promise<number | undefined>,
@@ -18,8 +18,10 @@ export class ApiResponse {
   /** The client's own text, and its translation key: the user reads it in the active language. */
   static readonly transportFailureText = 'Connection to API server failed due to internet connection';
 
-  static transportFailure(): ApiResponse {
-    return new ApiResponse(1, tr(ApiResponse.transportFailureText), {}, undefined, undefined);
+  /** `told`: the central check has shown it already (a command's). */
+  static transportFailure(told = false): ApiResponse {
+    const text = tr(ApiResponse.transportFailureText);
+    return new ApiResponse(1, text, {}, undefined, undefined, told ? text : undefined);
   }
 
   static empty(toldReason?: string): ApiResponse {

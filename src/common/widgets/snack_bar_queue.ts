@@ -17,7 +17,11 @@ export interface SnackBarOptions {
 
 type Listener = () => void;
 
-/** One bar at a time, in call order; a new bar waits until the one on screen has closed. */
+/**
+ * One bar at a time, in call order; a new bar waits until the one on screen has closed. An error never
+ * waits behind a success: it takes the place of a success on screen at once and goes ahead of those
+ * waiting.
+ */
 export class SnackBarQueue {
   private readonly waiting: SnackBar[] = [];
   private shown: SnackBar | null = null;
@@ -33,8 +37,12 @@ export class SnackBarQueue {
 
   add(message: string, isError: boolean, { durationMs, replace = false, yields }: SnackBarOptions = {}): void {
     if (replace) this.waiting.splice(0);
-    if (replace || this.shown?.yields) this.shown = null;
-    this.waiting.push({ id: this.nextId++, message, isError, durationMs, yields });
+    const bar = { id: this.nextId++, message, isError, durationMs, yields };
+    if (replace || this.shown?.yields || (isError && this.shown && !this.shown.isError)) this.shown = null;
+    // Errors keep their order among themselves, ahead of every success still waiting.
+    const firstSuccess = isError ? this.waiting.findIndex((b) => !b.isError) : -1;
+    if (firstSuccess === -1) this.waiting.push(bar);
+    else this.waiting.splice(firstSuccess, 0, bar);
     if (!this.shown) this.advance();
   }
 

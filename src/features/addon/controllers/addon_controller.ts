@@ -1,5 +1,6 @@
 import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
+import type { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { tr } from '../../../core/translations';
@@ -49,12 +50,12 @@ export class AddonController extends Controller {
     return this.run(() => this.addonServiceInterface.deleteAddon(id), 'addon_removed_successfully');
   }
 
-  /** One command at a time: a second while one runs sends nothing. */
-  private async run(command: () => Promise<boolean>, message: string): Promise<boolean> {
+  /** One command at a time: a second while one runs sends nothing. A failure has been told centrally. */
+  private async run(command: () => Promise<ResponseModel>, message: string): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const done = await command();
+    const done = (await command()).isSuccess;
     if (done) {
       navigation.pop();
       showCustomSnackBar(tr(message), { isError: false });

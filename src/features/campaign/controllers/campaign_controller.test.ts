@@ -1,4 +1,5 @@
 import { LoadFailure, type Loaded } from '../../../api/load_result';
+import { ResponseModel } from '../../../common/models/response_model';
 import { CampaignModel } from '../domain/models/campaign_model';
 import { CampaignService } from '../domain/services/campaign_service';
 import { CampaignRepositoryInterface } from '../domain/repositories/campaign_repository_interface';
@@ -16,7 +17,7 @@ class FakeRepository extends CampaignRepositoryInterface {
   getList = async () => this.list;
   joinCampaign = (id: number) => {
     this.joins.push(id);
-    return new Promise<boolean>((resolve) => (this.release = () => resolve(this.answer)));
+    return new Promise<ResponseModel>((resolve) => (this.release = () => resolve(new ResponseModel(this.answer))));
   };
   leaveCampaign = this.joinCampaign;
 }

@@ -1,5 +1,6 @@
 import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
+import type { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { tr } from '../../../core/translations';
@@ -53,11 +54,11 @@ export class CampaignController extends Controller {
   }
 
   /** One request at a time: a second tap while one runs sends nothing. */
-  private async change(send: () => Promise<boolean>, message: string): Promise<boolean> {
+  private async change(send: () => Promise<ResponseModel>, message: string): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const done = await send();
+    const done = (await send()).isSuccess;
     if (done) {
       showCustomSnackBar(tr(message), { isError: false });
       void this.getCampaignList();

@@ -1,4 +1,6 @@
+import { LoadFailure } from '../../../api/load_result';
 import { vi } from 'vitest';
+import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { navigation } from '../../../helper/navigation';
 import { PickedFile } from '../../../platform/picked_file';
@@ -15,7 +17,7 @@ function setUp(overrides: Partial<Record<keyof DeliverymanServiceInterface, unkn
   let status = true;
   const service = {
     getDeliveryManList: vi.fn(async () => [new DeliveryManModel({ id: 5, status })]),
-    addDeliveryMan: vi.fn(async () => true),
+    addDeliveryMan: vi.fn(async () => new ResponseModel(true)),
     getDeliveryManReviews: vi.fn(async () => []),
     updateDeliveryManStatus: vi.fn(async (_id: number, s: 0 | 1) => ((status = s === 1), true)),
     deleteDeliveryMan: vi.fn(async () => true),
@@ -65,10 +67,10 @@ describe('DeliveryManController', () => {
   it('keeps the list when a reload fails and ends the load with a reason', async () => {
     const { controller, service } = setUp();
     await controller.getDeliveryManList();
-    service.getDeliveryManList.mockResolvedValueOnce(undefined as never);
+    service.getDeliveryManList.mockResolvedValueOnce(new LoadFailure('Connection to API server failed due to internet connection') as never);
     await controller.getDeliveryManList();
     expect(controller.deliveryManList?.map((m) => m.id)).toEqual([5]);
-    expect(controller.listLoad.error).toBeDefined();
+    expect(controller.listLoad.error).toBe('Connection to API server failed due to internet connection');
   });
 
   it('clears the profile picture when its picker is cancelled, and keeps the identity pictures', async () => {

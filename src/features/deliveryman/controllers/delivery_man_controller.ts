@@ -1,4 +1,4 @@
-import { noticeOf } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
@@ -8,9 +8,6 @@ import type { PickedFile } from '../../../platform/picked_file';
 import type { ReviewModel } from '../../store/domain/models/review_model';
 import type { DeliveryManModel } from '../domain/models/delivery_man_model';
 import type { DeliverymanServiceInterface } from '../domain/services/deliveryman_service_interface';
-
-// The central check has already shown the server's own message.
-const failedLoad = 'something_went_wrong';
 
 /** The store's delivery men, the reviews on show, the suspension flag and the form's picked pictures. */
 export class DeliveryManController extends Controller {
@@ -36,7 +33,7 @@ export class DeliveryManController extends Controller {
     const t = this.listLoad.start();
     this.update();
     const list = await this.deliverymanServiceInterface.getDeliveryManList();
-    if (!list) this.listLoad.fail(t, failedLoad);
+    if (isFailure(list)) this.listLoad.fail(t, list.message);
     else if (this.listLoad.succeed(t, noticeOf(list))) this.deliveryManList = [...list];
     this.update();
   }
@@ -56,14 +53,14 @@ export class DeliveryManController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const ok = await this.deliverymanServiceInterface.addDeliveryMan(
+    const result = await this.deliverymanServiceInterface.addDeliveryMan(
       deliveryMan,
       password,
       this.pickedImage,
       this.pickedIdentities,
       isAdd,
     );
-    if (ok) {
+    if (result.isSuccess) {
       navigation.pop();
       showCustomSnackBar(tr(isAdd ? 'delivery_man_added_successfully' : 'delivery_man_updated_successfully'), { isError: false });
       void this.getDeliveryManList();
@@ -114,7 +111,7 @@ export class DeliveryManController extends Controller {
     this.reviewsOf = deliveryManId;
     this.update();
     const reviews = await this.deliverymanServiceInterface.getDeliveryManReviews(deliveryManId);
-    if (!reviews) this.reviewsLoad.fail(t, failedLoad);
+    if (isFailure(reviews)) this.reviewsLoad.fail(t, reviews.message);
     else if (this.reviewsLoad.succeed(t, noticeOf(reviews))) this.dmReviewList = [...reviews];
     this.update();
   }

@@ -1,10 +1,12 @@
 import { vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
 import { ApiResponse } from '../../../api/api_response';
+import { LoadFailure, unreadableAnswerKey } from '../../../api/load_result';
 import type { MultipartBody } from '../../../api/multipart_body';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { formatForLog } from '../../../helper/debug_log';
 import { PickedFile } from '../../../platform/picked_file';
+import type { ReviewModel } from '../../store/domain/models/review_model';
 import { checkDeliveryManForm, isEmail, splitPhone } from './delivery_man_form';
 import { DeliveryManModel } from './models/delivery_man_model';
 import { DeliverymanRepository } from './repositories/deliveryman_repository';
@@ -53,7 +55,7 @@ describe('the delivery-man record and its requests', () => {
     const { repo, calls } = client(200, { reviews: [{ id: 1, rating: 5, comment: 'ok' }] });
     await repo.updateDeliveryManStatus(5, 0);
     await repo.delete(5);
-    expect((await repo.get(5))?.map((r) => r.rating)).toEqual([5]);
+    expect(((await repo.get(5)) as ReviewModel[]).map((r) => r.rating)).toEqual([5]);
     expect(calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['GET', '/api/v1/vendor/delivery-man/status?delivery_man_id=5&status=0', undefined],
       ['POST', '/api/v1/vendor/delivery-man/delete', { _method: 'delete', delivery_man_id: 5 }],
@@ -61,9 +63,10 @@ describe('the delivery-man record and its requests', () => {
     ]);
   });
 
-  it('gives an empty list for none and no list for a refusal', async () => {
+  it('gives an empty list for none, and the reason for a refusal or an answer it cannot read', async () => {
     expect(await client(200, []).repo.getList()).toEqual([]);
-    expect(await client(500, []).repo.getList()).toBeUndefined();
+    expect(await client(500, []).repo.getList()).toEqual(new LoadFailure('500'));
+    expect(await client(200, {}).repo.getList()).toEqual(new LoadFailure(unreadableAnswerKey));
   });
 
   it('finds an identity type, the first for an unknown one', () => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { LoadFailure, type Loaded } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
 import { put, resetRegistry } from '../../../core/registry';
@@ -23,12 +24,12 @@ class FakeService extends PaymentServiceInterface {
   getWithdrawList = async () => this.withdraws;
   getWithdrawMethodList = async () => this.methods;
   getWalletPaymentList = async (): Promise<Loaded<Transactions[]>> => [];
-  makeWalletAdjustment = async () => true;
-  updateBankInfo = async () => true;
+  makeWalletAdjustment = async () => new ResponseModel(true);
+  updateBankInfo = async () => new ResponseModel(true);
   makeCollectCashPayment = () => new Promise<ResponseModel>((r) => (this.pending = () => r(this.start)));
   requestWithdraw = (body: Record<string, string>) => {
     this.requests.push(body);
-    return new Promise<boolean>((r) => (this.pending = () => r(true)));
+    return new Promise<ResponseModel>((r) => (this.pending = () => r(new ResponseModel(true))));
   };
 }
 
@@ -84,6 +85,17 @@ describe('PaymentController', () => {
     controller.setMethod();
     expect(controller.methodIndex).toBe(0);
     expect(controller.methodFields).toEqual([]);
+  });
+
+  it('asks for the withdraw methods once while a load is on its way, and afresh after it', async () => {
+    const { controller, service } = setUp();
+    const asked = vi.spyOn(service, 'getWithdrawMethodList');
+    const [a, b] = [controller.getWithdrawMethodList(), controller.getWithdrawMethodList()];
+    expect(await a).toHaveLength(2);
+    expect(await b).toHaveLength(2);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await controller.getWithdrawMethodList();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it('sends a withdraw request once while it runs', async () => {

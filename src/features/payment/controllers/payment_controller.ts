@@ -45,6 +45,7 @@ export class PaymentController extends Controller {
   /** The cash the store held when its last payment started; the result is checked against it. */
   private _paymentStart?: { cashInHands: number };
   private _confirmation?: Promise<boolean>;
+  private _methodsLoad?: Promise<WithdrawMethodModel[] | undefined>;
 
   constructor(private readonly paymentServiceInterface: PaymentServiceInterface) {
     super();
@@ -63,7 +64,17 @@ export class PaymentController extends Controller {
     this.update();
   }
 
-  async getWithdrawMethodList(): Promise<WithdrawMethodModel[] | undefined> {
+  /**
+   * The administration's withdraw methods. Asked while a load is on its way (the wallet, the withdraw
+   * methods and the add screen each want them as they open), it waits for that load instead of
+   * sending the request again.
+   */
+  getWithdrawMethodList(): Promise<WithdrawMethodModel[] | undefined> {
+    this._methodsLoad ??= this._loadWithdrawMethods().finally(() => (this._methodsLoad = undefined));
+    return this._methodsLoad;
+  }
+
+  private async _loadWithdrawMethods(): Promise<WithdrawMethodModel[] | undefined> {
     const s = this.methodState;
     const t = s.start();
     const r = await this.paymentServiceInterface.getWithdrawMethodList();
@@ -130,7 +141,7 @@ export class PaymentController extends Controller {
     if (this.isAdjustmentLoading) return false;
     this.isAdjustmentLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.makeWalletAdjustment();
+    const ok = (await this.paymentServiceInterface.makeWalletAdjustment()).isSuccess;
     if (ok) {
       void findOrNull(ProfileController)?.getProfile();
       showCustomSnackBar(tr('wallet_adjustment_successfully'), { isError: false });
@@ -145,7 +156,7 @@ export class PaymentController extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.updateBankInfo(body.toJson() as Record<string, string>);
+    const ok = (await this.paymentServiceInterface.updateBankInfo(body.toJson() as Record<string, string>)).isSuccess;
     if (ok) {
       void findOrNull(ProfileController)?.getProfile();
       showCustomSnackBar(tr('bank_info_updated'), { isError: false });
@@ -160,7 +171,7 @@ export class PaymentController extends Controller {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const ok = await this.paymentServiceInterface.requestWithdraw(body);
+    const ok = (await this.paymentServiceInterface.requestWithdraw(body)).isSuccess;
     if (ok) {
       void this.getWithdrawList();
       void findOrNull(ProfileController)?.getProfile();

@@ -1,3 +1,4 @@
+import { LoadFailure } from '../../../api/load_result';
 import { DeliveryManReviewsModel } from '../domain/models/delivery_man_review_model';
 import type { RatingServiceInterface } from '../domain/services/rating_service_interface';
 import { RatingController } from './rating_controller';
@@ -6,7 +7,7 @@ const model = (json: unknown) => DeliveryManReviewsModel.fromJson(json);
 
 describe('RatingController', () => {
   it('adds up the ratings, an absent one as 0, and keeps them when a reload fails', async () => {
-    const answers = [model({ data: [{ rating: 5 }, { rating: 4 }, {}], supplierServices: 4 }), undefined];
+    const answers = [model({ data: [{ rating: 5 }, { rating: 4 }, {}], supplierServices: 4 }), new LoadFailure('Reviews are resting')];
     const controller = new RatingController({ getDeliveryReview: async () => answers.shift() } as RatingServiceInterface);
     await controller.getDeliveryReview();
     expect(controller.totalRating).toBe(9);
@@ -14,7 +15,7 @@ describe('RatingController', () => {
     await controller.getDeliveryReview();
     expect(controller.totalRating).toBe(9);
     expect(controller.deliveryManReviewsModel?.supplierServices).toBe(4);
-    expect(controller.reviewsLoad.error).toBeDefined();
+    expect(controller.reviewsLoad.error).toBe('Reviews are resting');
   });
 
   it('reads an answer without reviews as an empty list and refuses a score that is not a number', () => {

@@ -1,4 +1,4 @@
-import { noticeOf } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { Controller } from '../../../core/controller';
 import type { DeliveryManReviewsModel } from '../domain/models/delivery_man_review_model';
@@ -23,8 +23,7 @@ export class RatingController extends Controller {
     const t = s.start();
     this.update();
     const model = await this.ratingServiceInterface.getDeliveryReview();
-    // The central check has already shown the server's message.
-    if (!model) s.fail(t, 'something_went_wrong');
+    if (isFailure(model)) s.fail(t, model.message);
     else if (s.succeed(t, noticeOf(model))) {
       this.deliveryManReviewsModel = model;
       this.totalRating = model.data.reduce((sum, r) => sum + (r.rating ?? 0), 0);

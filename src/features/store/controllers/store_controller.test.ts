@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadFailure, readRecords, unreadableEntriesKey, type Loaded } from '../../../api/load_result';
+import { ResponseModel } from '../../../common/models/response_model';
 import { Item, ItemModel, NewValue } from '../domain/models/item_model';
 import { stableKey } from './stable_key';
 import { PendingItemModel } from '../domain/models/pending_item_model';
@@ -50,10 +51,10 @@ class FakeService extends StoreServiceInterface {
   pickImageFromGallery = () => Promise.resolve(undefined);
   addItem: (item: Item) => Promise<boolean> = () => Promise.resolve(true);
   totalStock = () => 0;
-  updateStore = () => Promise.resolve(true);
+  updateStore = () => Promise.resolve(new ResponseModel(true));
   addSchedule = () => Promise.resolve(undefined);
   deleteSchedule = () => Promise.resolve(true);
-  updateAnnouncement = () => Promise.resolve(true);
+  updateAnnouncement = () => Promise.resolve(new ResponseModel(true));
 }
 
 function setUp() {

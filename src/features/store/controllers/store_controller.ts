@@ -622,7 +622,7 @@ export class StoreController extends Controller implements ItemDeleter {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
-    const done = await this.storeServiceInterface.updateStore(store, this.pickedLogo, this.pickedCover, min, max, type, translations);
+    const done = (await this.storeServiceInterface.updateStore(store, this.pickedLogo, this.pickedCover, min, max, type, translations)).isSuccess;
     if (done) {
       await findOrNull(ProfileController)?.getProfile();
       const restaurant = findOrNull(SplashController)?.configModel?.moduleConfig?.module?.showRestaurantText === true;
@@ -670,7 +670,7 @@ export class StoreController extends Controller implements ItemDeleter {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
-    const done = await this.storeServiceInterface.updateAnnouncement(status, message);
+    const done = (await this.storeServiceInterface.updateAnnouncement(status, message)).isSuccess;
     if (done) {
       showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
       void findOrNull(ProfileController)?.getProfile();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Schedules } from '../../profile/domain/models/schedules';
 import { Store } from '../../profile/domain/models/store';
 import { StoreServiceInterface } from '../domain/services/store_service_interface';
+import { ResponseModel } from '../../../common/models/response_model';
 import { StoreController } from './store_controller';
 
 /** Records the schedule and announcement requests; each answers when the test releases it. */
@@ -21,7 +22,7 @@ class ScheduleService extends StoreServiceInterface {
   }
   addSchedule = (s: Schedules) => (this.added.push(s), this.later(() => this.answerId));
   deleteSchedule = (id: number) => (this.deleted.push(id), this.later(() => this.deleteOk));
-  updateAnnouncement = (status: number, message: string) => (this.announced.push(`${status}:${message}`), this.later(() => true));
+  updateAnnouncement = (status: number, message: string) => (this.announced.push(`${status}:${message}`), this.later(() => new ResponseModel(true)));
   getItemList = () => Promise.reject(new Error('unused'));
   getPendingItemList = () => Promise.reject(new Error('unused'));
   getPendingItemDetails = () => Promise.reject(new Error('unused'));
@@ -31,7 +32,7 @@ class ScheduleService extends StoreServiceInterface {
   getAttributeList = () => Promise.resolve([]);
   updateOrganicProductStatus = () => Promise.resolve(true);
   deleteItem = () => Promise.resolve(true);
-  updateStore = () => Promise.resolve(true);
+  updateStore = () => Promise.resolve(new ResponseModel(true));
   variationTypeList = () => [];
   totalStock = () => 0;
   setExistingVariation = () => [];

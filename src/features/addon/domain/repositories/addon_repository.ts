@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { commandResult } from '../../../../api/command_result';
 import { loadRecords, type Loaded } from '../../../../api/load_result';
+import { ResponseModel } from '../../../../common/models/response_model';
 import { AddOns } from '../../../store/domain/models/item_model';
 import { AddonRepositoryInterface } from './addon_repository_interface';
 
@@ -18,16 +20,16 @@ export class AddonRepository implements AddonRepositoryInterface {
     return loadRecords(response, 'add-ons', AddOns.fromJson);
   }
 
-  async add(addon: AddOns): Promise<boolean> {
-    return (await this.apiClient.postData(AddonEndpoints.store, addon.toJson())).isOk;
+  async add(addon: AddOns): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.postData(AddonEndpoints.store, addon.toJson()));
   }
 
-  async update(body: Record<string, unknown>): Promise<boolean> {
-    return (await this.apiClient.putData(AddonEndpoints.update, body)).isOk;
+  async update(body: Record<string, unknown>): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.putData(AddonEndpoints.update, body));
   }
 
-  async delete(id: number): Promise<boolean> {
-    if (!Number.isSafeInteger(id) || id < 0) return false;
-    return (await this.apiClient.deleteData(`${AddonEndpoints.delete}?id=${id}`)).isOk;
+  async delete(id: number): Promise<ResponseModel> {
+    if (!Number.isSafeInteger(id) || id < 0) return new ResponseModel(false);
+    return commandResult(await this.apiClient.deleteData(`${AddonEndpoints.delete}?id=${id}`));
   }
 }

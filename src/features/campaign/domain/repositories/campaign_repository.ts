@@ -1,6 +1,8 @@
 import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
+import { commandResult } from '../../../../api/command_result';
 import { loadRecords, type Loaded } from '../../../../api/load_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import { CampaignModel } from '../models/campaign_model';
 import { CampaignRepositoryInterface } from './campaign_repository_interface';
 
@@ -20,11 +22,11 @@ export class CampaignRepository implements CampaignRepositoryInterface {
     return loadRecords(response, 'campaign list', CampaignModel.fromJson);
   }
 
-  async joinCampaign(id: number): Promise<boolean> {
-    return (await this.apiClient.putData(campaignUris.join, { campaign_id: id })).isOk;
+  async joinCampaign(id: number): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.putData(campaignUris.join, { campaign_id: id }));
   }
 
-  async leaveCampaign(id: number): Promise<boolean> {
-    return (await this.apiClient.putData(campaignUris.leave, { campaign_id: id })).isOk;
+  async leaveCampaign(id: number): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.putData(campaignUris.leave, { campaign_id: id }));
   }
 }

@@ -1,8 +1,10 @@
+import { commandResult } from '../../../../api/command_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { ApiClient } from '../../../../api/api_client';
-import { entriesOf, readRecords } from '../../../../api/load_result';
+import { loadPage, loadRecords, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { JsonReader } from '../../../../core/json_reader';
-import { addSecretMembers, debugLog } from '../../../../helper/debug_log';
+import { addSecretMembers } from '../../../../helper/debug_log';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { AppConstants } from '../../../../util/app_constants';
 import { ReviewModel } from '../../../store/domain/models/review_model';
@@ -12,25 +14,13 @@ import { DeliverymanRepositoryInterface } from './deliveryman_repository_interfa
 // A delivery man's identity number is as private as his password: never in the debug log.
 addSecretMembers('identity_number');
 
-function read<T>(what: string, parse: () => T): T | undefined {
-  try {
-    return parse();
-  } catch (e) {
-    debugLog(`Unreadable ${what}: ${String(e)}`);
-    return undefined;
-  }
-}
-
 /** The store's own delivery men on the server. */
 export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
-  async getList(): Promise<DeliveryManModel[] | undefined> {
+  async getList(): Promise<Loaded<DeliveryManModel[]>> {
     const response = await this.apiClient.getData(AppConstants.dmListUri);
-    if (!response.isOk) return undefined;
-    return read('delivery men', () =>
-      readRecords(response.body, 'delivery men', (body, each) => entriesOf(body, each, (m) => DeliveryManModel.fromJson(m))),
-    );
+    return loadRecords(response, 'delivery men', DeliveryManModel.fromJson);
   }
 
   async addDeliveryMan(
@@ -39,7 +29,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
     profileImage: PickedFile | null | undefined,
     identityImages: readonly PickedFile[],
     isAdd: boolean,
-  ): Promise<boolean> {
+  ): Promise<ResponseModel> {
     const fields = {
       f_name: deliveryMan.fName ?? '',
       l_name: deliveryMan.lName ?? '',
@@ -51,23 +41,20 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
     };
     const files = [new MultipartBody('image', profileImage), ...identityImages.map((f) => new MultipartBody('identity_image[]', f))];
     const path = isAdd ? AppConstants.addDmUri : `${AppConstants.updateDmUri}${deliveryMan.id}`;
-    return (await this.apiClient.postMultipartData(path, fields, files)).isOk;
+    return commandResult(await this.apiClient.postMultipartData(path, fields, files));
   }
 
-  async get(deliveryManId: number): Promise<ReviewModel[] | undefined> {
+  async get(deliveryManId: number): Promise<Loaded<ReviewModel[]>> {
     const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`);
-    if (!response.isOk) return undefined;
-    return read('delivery man reviews', () =>
-      readRecords(response.body, 'delivery man reviews', (body, each) => {
-        const reviews = each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r));
-        if (!reviews) throw new Error('no "reviews" list');
-        return reviews;
-      }),
-    );
+    return loadPage(response, 'delivery man reviews', (body, each) => {
+      const reviews = each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r));
+      if (!reviews) throw new Error('no "reviews" list');
+      return reviews;
+    });
   }
 
   async updateDeliveryManStatus(deliveryManId: number, status: 0 | 1): Promise<boolean> {
-    const response = await this.apiClient.getData(`${AppConstants.dmStatusUri}?delivery_man_id=${deliveryManId}&status=${status}`);
+    const response = await this.apiClient.getData(`${AppConstants.dmStatusUri}?delivery_man_id=${deliveryManId}&status=${status}`, { command: true });
     return response.isOk;
   }
 

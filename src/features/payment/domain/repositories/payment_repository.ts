@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { commandResult } from '../../../../api/command_result';
 import { loadPage, loadRecords, type Loaded } from '../../../../api/load_result';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { JsonReader } from '../../../../core/json_reader';
@@ -30,7 +31,8 @@ export class PaymentRepository implements PaymentRepositoryInterface {
   ) {}
 
   async getList(): Promise<Loaded<WithdrawModel[]>> {
-    const response = await this.apiClient.getData(paymentUris.withdrawList);
+    // Its screens show why it failed.
+    const response = await this.apiClient.getData(paymentUris.withdrawList, { showsReason: true });
     return loadRecords(response, 'withdraw requests', WithdrawModel.fromJson);
   }
 
@@ -40,17 +42,17 @@ export class PaymentRepository implements PaymentRepositoryInterface {
   }
 
   async getWalletPaymentList(): Promise<Loaded<Transactions[]>> {
-    const response = await this.apiClient.getData(paymentUris.walletPaymentList);
+    const response = await this.apiClient.getData(paymentUris.walletPaymentList, { showsReason: true });
     return loadPage(response, 'wallet payments', (body, each) => WalletPaymentModel.fromJson(body, each).transactions ?? []);
   }
 
-  async makeWalletAdjustment(): Promise<boolean> {
+  async makeWalletAdjustment(): Promise<ResponseModel> {
     // The server reads the sign-in token from the body as well as from the header.
-    return (await this.apiClient.postData(paymentUris.walletAdjustment, { token: this.token() })).isOk;
+    return commandResult(await this.apiClient.postData(paymentUris.walletAdjustment, { token: this.token() }));
   }
 
-  async update(body: Record<string, string>): Promise<boolean> {
-    return (await this.apiClient.putData(paymentUris.updateBankInfo, body)).isOk;
+  async update(body: Record<string, string>): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.putData(paymentUris.updateBankInfo, body));
   }
 
   async makeCollectCashPayment(amount: number, paymentGateway: string): Promise<ResponseModel> {
@@ -60,7 +62,7 @@ export class PaymentRepository implements PaymentRepositoryInterface {
       callback: paymentCallback,
       token: this.token(),
     });
-    if (!response.isOk) return new ResponseModel(false, response.statusText);
+    if (!response.isOk) return commandResult(response);
     try {
       const link = JsonReader.of(response.body).text('redirect_link');
       if (link) return new ResponseModel(true, link);
@@ -70,7 +72,7 @@ export class PaymentRepository implements PaymentRepositoryInterface {
     return new ResponseModel(false, 'answer_could_not_be_read');
   }
 
-  async requestWithdraw(body: Record<string, string>): Promise<boolean> {
-    return (await this.apiClient.postData(paymentUris.requestWithdraw, body)).isOk;
+  async requestWithdraw(body: Record<string, string>): Promise<ResponseModel> {
+    return commandResult(await this.apiClient.postData(paymentUris.requestWithdraw, body));
   }
 }

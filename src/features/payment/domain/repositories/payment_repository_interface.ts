@@ -8,9 +8,9 @@ export abstract class PaymentRepositoryInterface {
   abstract getList(): Promise<Loaded<WithdrawModel[]>>;
   abstract getWithdrawMethodList(): Promise<Loaded<WithdrawMethodModel[]>>;
   abstract getWalletPaymentList(): Promise<Loaded<Transactions[]>>;
-  abstract makeWalletAdjustment(): Promise<boolean>;
-  abstract update(body: Record<string, string>): Promise<boolean>;
+  abstract makeWalletAdjustment(): Promise<ResponseModel>;
+  abstract update(body: Record<string, string>): Promise<ResponseModel>;
   /** The payment page's address when the server accepts the start, else the reason. */
   abstract makeCollectCashPayment(amount: number, paymentGateway: string): Promise<ResponseModel>;
-  abstract requestWithdraw(body: Record<string, string>): Promise<boolean>;
+  abstract requestWithdraw(body: Record<string, string>): Promise<ResponseModel>;
 }

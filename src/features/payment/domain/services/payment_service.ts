@@ -21,11 +21,11 @@ export class PaymentService implements PaymentServiceInterface {
     return this.paymentRepositoryInterface.getWalletPaymentList();
   }
 
-  makeWalletAdjustment(): Promise<boolean> {
+  makeWalletAdjustment(): Promise<ResponseModel> {
     return this.paymentRepositoryInterface.makeWalletAdjustment();
   }
 
-  updateBankInfo(body: Record<string, string>): Promise<boolean> {
+  updateBankInfo(body: Record<string, string>): Promise<ResponseModel> {
     return this.paymentRepositoryInterface.update(body);
   }
 
@@ -33,7 +33,7 @@ export class PaymentService implements PaymentServiceInterface {
     return this.paymentRepositoryInterface.makeCollectCashPayment(amount, paymentGateway);
   }
 
-  requestWithdraw(body: Record<string, string>): Promise<boolean> {
+  requestWithdraw(body: Record<string, string>): Promise<ResponseModel> {
     return this.paymentRepositoryInterface.requestWithdraw(body);
   }
 }

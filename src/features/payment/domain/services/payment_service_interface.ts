@@ -8,8 +8,8 @@ export abstract class PaymentServiceInterface {
   abstract getWithdrawList(): Promise<Loaded<WithdrawModel[]>>;
   abstract getWithdrawMethodList(): Promise<Loaded<WithdrawMethodModel[]>>;
   abstract getWalletPaymentList(): Promise<Loaded<Transactions[]>>;
-  abstract makeWalletAdjustment(): Promise<boolean>;
-  abstract updateBankInfo(body: Record<string, string>): Promise<boolean>;
+  abstract makeWalletAdjustment(): Promise<ResponseModel>;
+  abstract updateBankInfo(body: Record<string, string>): Promise<ResponseModel>;
   abstract makeCollectCashPayment(amount: number, paymentGateway: string): Promise<ResponseModel>;
-  abstract requestWithdraw(body: Record<string, string>): Promise<boolean>;
+  abstract requestWithdraw(body: Record<string, string>): Promise<ResponseModel>;
 }

@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { readRecords } from '../../../../api/load_result';
-import { debugLog } from '../../../../helper/debug_log';
+import { loadPage, type Loaded } from '../../../../api/load_result';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
 import { RatingRepositoryInterface } from './rating_repository_interface';
@@ -14,15 +13,9 @@ export class RatingRepository implements RatingRepositoryInterface {
     private readonly vendorId: VendorIdReader,
   ) {}
 
-  async getDeliveryReview(): Promise<DeliveryManReviewsModel | undefined> {
+  async getDeliveryReview(): Promise<Loaded<DeliveryManReviewsModel>> {
     const id = await this.vendorId();
     const response = await this.apiClient.getData(`${AppConstants.deliveryReviewUri}?deliveryman_id=${id ?? ''}`);
-    if (!response.isOk) return undefined;
-    try {
-      return readRecords(response.body, 'delivery reviews', (body, each) => DeliveryManReviewsModel.fromJson(body, each));
-    } catch (e) {
-      debugLog(`Unreadable delivery reviews: ${String(e)}`);
-      return undefined;
-    }
+    return loadPage(response, 'delivery reviews', (body, each) => DeliveryManReviewsModel.fromJson(body, each));
   }
 }

@@ -1,5 +1,6 @@
+import type { Loaded } from '../../../../api/load_result';
 import type { DeliveryManReviewsModel } from '../models/delivery_man_review_model';
 
 export abstract class RatingServiceInterface {
-  abstract getDeliveryReview(): Promise<DeliveryManReviewsModel | undefined>;
+  abstract getDeliveryReview(): Promise<Loaded<DeliveryManReviewsModel>>;
 }

@@ -1,5 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { commandResult } from '../../../../api/command_result';
 import { entriesOf, LoadFailure, loadPage, loadRecords, readLoad, type Loaded } from '../../../../api/load_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { integerOf, isJsonObject, JsonReader } from '../../../../core/json_reader';
 import { findOrNull } from '../../../../core/registry';
@@ -76,7 +78,7 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   async updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean> {
     if (!isId(itemId)) return false;
-    const response = await this.apiClient.getData(withQuery(StoreEndpoints.organic, { id: itemId, organic: organic === 1 ? 1 : 0 }));
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.organic, { id: itemId, organic: organic === 1 ? 1 : 0 }), { command: true });
     return response.isOk;
   }
 
@@ -95,10 +97,10 @@ export class StoreRepository implements StoreRepositoryInterface {
     return response.isOk;
   }
 
-  async updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean> {
+  async updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<ResponseModel> {
     const fields = businessSetupFields(store, min, max, type, translations);
     const files = [new MultipartBody('logo', logo), new MultipartBody('cover_photo', cover)];
-    return (await this.apiClient.postMultipartData(StoreEndpoints.updateBusinessSetup, fields, files)).isOk;
+    return commandResult(await this.apiClient.postMultipartData(StoreEndpoints.updateBusinessSetup, fields, files));
   }
 
   async addSchedule(schedule: Schedules): Promise<number | undefined> {
@@ -115,8 +117,8 @@ export class StoreRepository implements StoreRepositoryInterface {
     return (await this.apiClient.deleteData(`${StoreEndpoints.schedule}/${scheduleId}`)).isOk;
   }
 
-  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+  async updateAnnouncement(status: number, message: string): Promise<ResponseModel> {
     const body = { announcement_status: String(status), announcement_message: message, _method: 'put' };
-    return (await this.apiClient.postData(StoreEndpoints.updateAnnouncement, body)).isOk;
+    return commandResult(await this.apiClient.postData(StoreEndpoints.updateAnnouncement, body));
   }
 }

@@ -1,4 +1,5 @@
 import type { Loaded } from '../../../../api/load_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { AttributeModel } from '../models/attribute_model';
 import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
@@ -31,11 +32,11 @@ export abstract class StoreRepositoryInterface {
    */
   abstract addItem(item: Item, image: PickedFile | undefined, images: readonly PickedFile[], savedImages: readonly string[], isAdd: boolean, tags: string): Promise<boolean>;
   /** Sends the store's business set-up; a logo or cover that is none keeps the current picture. */
-  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
+  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<ResponseModel>;
   /** Adds an opening-hours row; the server's id for it, or none when it was refused. */
   abstract addSchedule(schedule: Schedules): Promise<number | undefined>;
   /** Deletes an opening-hours row; true when it was deleted. */
   abstract deleteSchedule(scheduleId: number): Promise<boolean>;
   /** Publishes (1) or withdraws (0) the store's announcement; true when the server took it. */
-  abstract updateAnnouncement(status: number, message: string): Promise<boolean>;
+  abstract updateAnnouncement(status: number, message: string): Promise<ResponseModel>;
 }

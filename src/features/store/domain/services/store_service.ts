@@ -1,4 +1,5 @@
 import type { Loaded } from '../../../../api/load_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { AttributeModel } from '../models/attribute_model';
 import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
@@ -63,7 +64,7 @@ export class StoreService implements StoreServiceInterface {
     return this.storeRepositoryInterface.deleteItem(itemId, pendingItem);
   }
 
-  updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean> {
+  updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<ResponseModel> {
     return this.storeRepositoryInterface.updateStore(store, logo, cover, min, max, type, translations);
   }
 
@@ -75,7 +76,7 @@ export class StoreService implements StoreServiceInterface {
     return this.storeRepositoryInterface.deleteSchedule(scheduleId);
   }
 
-  updateAnnouncement(status: number, message: string): Promise<boolean> {
+  updateAnnouncement(status: number, message: string): Promise<ResponseModel> {
     return this.storeRepositoryInterface.updateAnnouncement(status, message);
   }
 

@@ -1,4 +1,5 @@
 import type { Loaded } from '../../../../api/load_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import type { AttributeModel } from '../models/attribute_model';
 import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
@@ -22,10 +23,10 @@ export abstract class StoreServiceInterface {
   abstract getAttributeList(item: Item | undefined): Promise<Loaded<AttributeModel[]>>;
   abstract updateOrganicProductStatus(itemId: number, organic: number): Promise<boolean>;
   abstract deleteItem(itemId: number, pendingItem: boolean): Promise<boolean>;
-  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<boolean>;
+  abstract updateStore(store: Store, logo: PickedFile | undefined, cover: PickedFile | undefined, min: string, max: string, type: string, translations: readonly Translation[]): Promise<ResponseModel>;
   abstract addSchedule(schedule: Schedules): Promise<number | undefined>;
   abstract deleteSchedule(scheduleId: number): Promise<boolean>;
-  abstract updateAnnouncement(status: number, message: string): Promise<boolean>;
+  abstract updateAnnouncement(status: number, message: string): Promise<ResponseModel>;
   /** One variant row per combination of the active attributes' values, priced from the item's old variations. */
   abstract variationTypeList(attributes: readonly AttributeModel[], item: Item | undefined): VariantTypeModel[];
   /** The stock of the item's old variations over every combination. */
