@@ -3,7 +3,8 @@ import { expect, test, type DemoApi } from './fixtures';
 import { signIn, limitedPhone } from './helpers/sign_in';
 
 const shots = process.env.E2E_SHOTS;
-const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
+// A picture by its first bytes (the picker reads them), of any size.
+const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(bytes - 8, 1)]) });
 
 async function openStore(page: Page): Promise<void> {
   await signIn(page);
