@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 async function openWallet(page: Page, api: DemoApi, figures: Record<string, unknown> = {}) {
   await api.post('/__test/wallet/profile', figures);
@@ -24,7 +24,7 @@ test('the balance card offers withdraw or pay now as the figures allow', async (
   // the figures and the latest requests
   await expect(page.getByRole('region', { name: 'Pending withdraw' })).toContainText('500.00');
   await expect(page.getByRole('list', { name: 'Withdraw request' }).getByRole('listitem')).toHaveCount(4);
-  if (shots) await page.screenshot({ path: `${shots}/wallet.png`, fullPage: true });
+  await screenshot(page, 'wallet.png', { fullPage: true });
 
   await page.getByRole('tab', { name: 'Payment history' }).click();
   await expect(page.getByRole('list', { name: 'Payment history' })).toContainText('Bank Transfer');
@@ -49,7 +49,7 @@ test('a withdraw request asks for the required fields and sends the trimmed amou
   await sheet.getByLabel(/Pick a date/).fill('2099-05-01');
   await expect(sheet.getByRole('textbox', { name: 'transfer date', exact: true })).toHaveValue('2099-05-01');
   await sheet.getByLabel('Enter amount').fill(' 25 ');
-  if (shots) await page.screenshot({ path: `${shots}/withdraw_sheet.png` });
+  await screenshot(page, 'withdraw_sheet.png');
   const lists = (await sent(api, '/api/v1/vendor/get-withdraw-list')).length;
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   // The bar comes after the two refusals' bars have each shown for their 3 seconds.
@@ -110,13 +110,13 @@ test('paying the dues through the gateway page ends in a confirmed success, and 
     databases: (await indexedDB.databases()).length,
   }));
   expect(reach).toEqual({ parent: true, opener: true, stored: 0, databases: 0 });
-  if (shots) await page.screenshot({ path: `${shots}/payment_page.png` });
+  await screenshot(page, 'payment_page.png');
   await page.getByRole('link', { name: 'Pay', exact: true }).click();
   await expect(page.getByText('Your payment is successfully placed')).toBeVisible();
   await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true/);
   // back on the app's origin, which holds its session
   expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
-  if (shots) await page.screenshot({ path: `${shots}/payment_result.png` });
+  await screenshot(page, 'payment_result.png');
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/');
 });
@@ -228,13 +228,13 @@ test('wallet looks (screenshots only)', async ({ page, api }) => {
     const balance = page.locator('.wallet-balance');
     await expect(balance).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/wallet_${name}.png` });
+    await screenshot(page, `wallet_${name}.png`);
     await balance.getByRole('button').nth(1).click();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/wallet_${name}_sheet.png` });
+    await screenshot(page, `wallet_${name}_sheet.png`);
     await page.keyboard.press('Escape');
     await goToRoute(page, '/bank-info');
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${shots}/bank_${name}.png` });
+    await screenshot(page, `bank_${name}.png`);
   }
 });
