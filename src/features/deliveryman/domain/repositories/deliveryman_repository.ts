@@ -55,7 +55,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   }
 
   async get(deliveryManId: number): Promise<ReviewModel[] | undefined> {
-    const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`);
+    const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`, { personal: true });
     if (!response.isOk) return undefined;
     return read('delivery man reviews', () => {
       const reviews = JsonReader.of(response.body).list('reviews');

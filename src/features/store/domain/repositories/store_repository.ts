@@ -59,13 +59,13 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   async getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(storeId)) return badId();
-    const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }));
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }), { personal: true });
     return readLoad(response, 'store reviews', (body) => listOf(body, ReviewModel.fromJson));
   }
 
   async getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(itemId)) return badId();
-    const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`);
+    const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`, { personal: true });
     return readLoad(response, 'item reviews', (body) => JsonReader.of(body).objects('reviews', (r) => ReviewModel.fromJson(r.json)) ?? []);
   }
 
