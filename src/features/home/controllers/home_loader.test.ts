@@ -10,16 +10,17 @@ import { loadHomeData } from './home_loader';
 function setUp(profile: { loads: boolean; roles?: string[] }) {
   resetRegistry();
   const calls: string[] = [];
-  put(ProfileController, {
+  const profiles = {
     profileModel: undefined as ProfileModel | undefined,
     modulePermissionBody: ModulePermissionBodyModel.none(),
     async getProfile() {
       calls.push('profile');
       if (!profile.loads) return;
-      this.profileModel = new ProfileModel();
-      this.modulePermissionBody = ModulePermissionBodyModel.fromRoles(profile.roles);
+      profiles.profileModel = new ProfileModel();
+      profiles.modulePermissionBody = ModulePermissionBodyModel.fromRoles(profile.roles);
     },
-  } as unknown as ProfileController);
+  };
+  put(ProfileController, profiles as unknown as ProfileController);
   put(OrderController, { getCurrentOrders: async () => void calls.push('orders') } as unknown as OrderController);
   put(NotificationController, { getNotificationList: async () => void calls.push('notifications') } as unknown as NotificationController);
   return calls;
