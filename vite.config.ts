@@ -1,14 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettingsPlugin } from './scripts/build_settings';
-import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers';
-import { startUpChunk } from './scripts/start_up_chunk';
+import { buildSettingsPlugin } from './scripts/build_settings.ts';
+import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers.ts';
+import { startUpChunk } from './scripts/start_up_chunk.ts';
 
 const demoApi = process.env.DEMO_API_URL ?? 'http://127.0.0.1:4010';
-// What the dev server and the preview hand on to the demo API.
+// What the dev server and the preview hand on to the demo API. Not "/success": in the browser that is
+// the app's own result route, where the payment page sends the owner back.
 const demoApiProxy = Object.fromEntries(
-  ['/api', '/storage', '/privacy-policy', '/terms-and-conditions', '/payment', '/success', '/__test', '/__push'].map((p) => [p, demoApi]),
+  ['/api', '/storage', '/privacy-policy', '/terms-and-conditions', '/payment', '/__test', '/__push'].map((p) => [p, demoApi]),
 );
 
 // Ionic's packages declare no sideEffects, so without this every component is bundled.
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
         mode,
         baseUrl: env.VITE_BASE_URL,
         tileUrl: env.VITE_MAP_TILE_URL,
+        imageHosts: env.VITE_IMAGE_HOSTS,
         debugLog: env.VITE_DEBUG_LOG,
       }),
     ],

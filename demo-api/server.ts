@@ -1,5 +1,5 @@
 import busboy from 'busboy';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { state } from './state';
@@ -135,14 +135,15 @@ export function isLoopbackHost(host: string): boolean {
 
 /**
  * Refused before anything is read: a Host that is not loopback (a rebinding page could otherwise read
- * the recorded requests, tokens and passwords in them), a cross-site Origin, and a test-route command
- * that is not JSON (a plain form or text/plain post from any page needs no preflight). The echo routes,
- * which change nothing, take any body: the client's multipart tests post there.
+ * the recorded requests, tokens and passwords in them), a cross-site or opaque Origin, and a
+ * test-route command that is not JSON (a plain form or text/plain post from any page needs no
+ * preflight). The echo routes, which change nothing, take any body: the client's multipart tests post there.
  */
 export function refusal(req: Pick<IncomingMessage, 'method' | 'headers'>, path: string): Reply | undefined {
   if (!isLoopbackHost(req.headers.host ?? '')) return errors(421, 'host', 'This server answers loopback hosts only.');
+  // "null" is an opaque origin (a sandboxed frame, a data: page, a redirected form): cross-site.
   const origin = req.headers.origin;
-  if (origin !== undefined && origin !== 'null') {
+  if (origin !== undefined) {
     let host = '';
     try {
       host = new URL(origin).host;
@@ -176,13 +177,14 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   if (contentType.startsWith('multipart/form-data')) await readMultipart(req, rec);
   else if (method !== 'GET' && method !== 'HEAD') {
     const raw = (await readBody(req)).toString('utf8');
-    if (raw) {
+    // JSON only as JSON: a form or text/plain post that happens to read as JSON stays text.
+    if (raw && /^application\/json\b/i.test(contentType)) {
       try {
         rec.body = JSON.parse(raw);
       } catch {
         rec.body = raw;
       }
-    }
+    } else if (raw) rec.body = raw;
   }
   // The push channel is not the API: its stream and topic calls are read through /__test/topics.
   if (!url.pathname.startsWith('/__test') && !url.pathname.startsWith('/__push')) state.requests.push({ ...rec, token: undefined } as RecordedRequest);
@@ -261,3 +263,9 @@ export function startServer(port: number, host = '127.0.0.1', options: { staticD
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
+/** The built app's page, when this server serves the app: a route of the app's own answers with it. */
+export function appPage(): Reply | undefined {
+  const file = staticDir && join(staticDir, 'index.html');
+  return file && existsSync(file) ? { status: 200, html: readFileSync(file, 'utf8') } : undefined;
+}
+

@@ -5,11 +5,11 @@ import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
 import { setLook, skipLanguageIntro, walkContext, type Look, type WalkContext } from './helpers/looks';
+import { screenshot, shots } from './helpers/screenshots';
 
 // Every screen and its dialogs, sheets and menus, in light and dark, English and Arabic,
 // checked with axe-core. With E2E_SHOTS set, each is also photographed there (and at tablet width).
 
-const shots = process.env.E2E_SHOTS;
 
 interface Variant extends Look {
   tablet?: boolean;
@@ -869,7 +869,7 @@ async function visit(c: Ctx, v: Variant, s: Screen): Promise<void> {
       ),
     );
     if (shots) {
-      await c.page.screenshot({ path: `${shots}/${v.name}/${s.name}.png` });
+      await screenshot(c.page, `${v.name}/${s.name}.png`);
     }
     await expectNoAxeFindings(c.page, `${s.name} (${v.name})`);
   });

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const rows = (page: Page) => page.getByRole('list', { name: 'Addons' }).getByRole('listitem');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
@@ -26,7 +26,7 @@ test.describe('add-ons', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'Enter the add-on name' })).toBeVisible();
     await sheet.getByLabel('Add-on name (English)').fill(' Ribbon ');
     await sheet.getByLabel('Price').fill('2.5');
-    if (shots) await page.screenshot({ path: `${shots}/addon_sheet.png` });
+    await screenshot(page, 'addon_sheet.png');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(row(page, 'Ribbon')).toContainText('2.50');
     const requests = await api.requests();
@@ -57,7 +57,7 @@ test.describe('add-ons', () => {
     await expect(confirm).toContainText('Are you sure you want to delete this add-on?');
     await confirm.getByRole('button', { name: 'Yes' }).dblclick();
     await expect(row(page, 'Paper bag')).toHaveCount(0);
-    if (shots) await page.screenshot({ path: `${shots}/addons.png` });
+    await screenshot(page, 'addons.png');
     const deletes = (await api.requests()).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => `${r.path}?id=${r.query.id}`)).toEqual(['/api/v1/vendor/addon/delete?id=22']);
   });

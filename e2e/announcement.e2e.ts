@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const path = '/api/v1/vendor/update-announcment';
 const sent = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === path).map((r) => r.body);
 
@@ -24,7 +24,7 @@ test.describe('announcement', () => {
 
     await page.getByRole('button', { name: 'Information' }).click();
     await expect(page.getByRole('tooltip')).toContainText('important information');
-    if (shots) await page.screenshot({ path: `${shots}/announcement.png` });
+    await screenshot(page, 'announcement.png');
     await page.getByRole('button', { name: 'Information' }).click();
 
     await expect(page.getByRole('switch', { name: 'Announcement' })).toHaveAttribute('aria-checked', 'false');

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-s26';
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === `/api/v1/vendor/banner${path}`);
@@ -28,12 +28,12 @@ test.describe('store banners', () => {
     await expect(card(page, 'Weekend cakes')).toContainText('Redirection URL: N/A');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/banner_list.png` });
+    await screenshot(page, 'banner_list.png');
     await page.getByRole('button', { name: 'Note' }).click();
     await expect(page.getByRole('tooltip')).toContainText("Customers will see these banners on your store's details page");
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/banner_note.png` });
+    await screenshot(page, 'banner_note.png');
   });
 
   test("a banner's link opens outside through the URL layer", async ({ page, context }) => {
@@ -76,7 +76,7 @@ test.describe('store banners', () => {
     await expect(page.locator('img.banner-picture')).toBeVisible();
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/banner_editor.png` });
+    await screenshot(page, 'banner_editor.png');
     await add.click();
     await expect(page.getByRole('status')).toHaveText('Banner added successfully');
     await expect(card(page, 'Spring sale')).toBeVisible();

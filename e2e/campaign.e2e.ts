@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-s26';
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const joins = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/campaign-join');
 const lists = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-basic-campaigns').length;
@@ -28,7 +28,7 @@ test.describe('campaigns', () => {
     await expect(card(page, 'Ramadan nights')).toContainText('01 Feb 2030');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/campaign_list.png` });
+    await screenshot(page, 'campaign_list.png');
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem', { name: 'Joined' }).click();
@@ -65,7 +65,7 @@ test.describe('campaigns', () => {
     await expect(details).toContainText('Daily time: 18:00 - 23:30');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/campaign_details.png` });
+    await screenshot(page, 'campaign_details.png');
     await page.locator('ion-footer.campaign-footer').getByRole('button', { name: 'Join now' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('status')).toHaveText('Successfully joined');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { demoSignIn, signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const itemsPath = '/api/v1/vendor/get-items-list';
 
 const catalogueAsks = async (api: DemoApi) =>
@@ -52,7 +52,7 @@ test.describe('store page', () => {
     await expect(page.getByRole('note')).toContainText('[ Minimum purchase: 100.00 EGP ]');
     await expect(rows(page)).toHaveCount(10);
     await expect.poll(async () => (await catalogueAsks(api)).slice(-3)).toEqual(['profile', 'items offset=1&limit=10&type=all', 'item/reviews']);
-    if (shots) await page.screenshot({ path: `${shots}/store_page.png` });
+    await screenshot(page, 'store_page.png');
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
@@ -114,7 +114,7 @@ test.describe('store page', () => {
     await expect(rows(page)).toHaveCount(7);
     await expect(page.getByRole('radio', { name: 'Veg', exact: true })).toHaveAttribute('aria-checked', 'true');
     expect((await itemAsks(api)).at(-1)).toBe('items offset=1&limit=10&type=veg');
-    if (shots) await page.screenshot({ path: `${shots}/store_page_food.png` });
+    await screenshot(page, 'store_page_food.png');
   });
 
   test('the settings button needs the store set-up and shop rights; the add button a store not blocked', async ({ page, api }) => {
@@ -153,7 +153,7 @@ test.describe('item details and pictures', () => {
     await expect(body.getByRole('article')).toHaveCount(2);
     const organic = page.getByRole('switch', { name: 'Organic' });
     await expect(organic).toHaveAttribute('aria-checked', 'true');
-    if (shots) await page.screenshot({ path: `${shots}/item_details.png`, fullPage: true });
+    await screenshot(page, 'item_details.png', { fullPage: true });
     await organic.click();
     await expect(page.getByRole('status').filter({ hasText: 'Product status updated successfully' })).toBeVisible();
     await expect(organic).toHaveAttribute('aria-checked', 'false');
@@ -188,7 +188,7 @@ test.describe('item details and pictures', () => {
     await next.click();
     await expect(active).toHaveAttribute('alt', '3 / 3');
     await expect(next).toBeHidden();
-    if (shots) await page.screenshot({ path: `${shots}/image_viewer.png` });
+    await screenshot(page, 'image_viewer.png');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page).toHaveURL(/\/item-details/);
     await page.getByRole('button', { name: 'Item images' }).click();
@@ -203,7 +203,7 @@ test.describe('categories', () => {
     await openDrawerEntry(page, 'Categories');
     const list = page.getByRole('list', { name: 'Categories' });
     await expect(list.getByRole('listitem')).toHaveCount(4);
-    if (shots) await page.screenshot({ path: `${shots}/categories.png` });
+    await screenshot(page, 'categories.png');
     await list.getByRole('button', { name: /Dairy and eggs/ }).click();
     await expect(page).toHaveURL(/\/sub-categories\?data=/);
     const sub = page.getByRole('list', { name: 'Dairy and eggs' });

@@ -4,8 +4,8 @@ import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 // An 8x8 orange square the browser can decode and re-encode.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mN4kaWDFTEMLQkAf/NfgduahT0AAAAASUVORK5CYII=', 'base64');
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `photo-${i + 1}.png`, mimeType: 'image/png', buffer: png }));
@@ -17,7 +17,7 @@ const rows = (page: Page) => page.locator('.conversation-row');
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${name}.png`);
 }
 
 test.beforeEach(async ({ page }) => {

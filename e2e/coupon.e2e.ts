@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-s26';
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === `/api/v1/vendor/coupon/${path}`);
 const card = (page: Page, code: string) => page.getByRole('article', { name: code });
 const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert')).last();
@@ -53,7 +53,7 @@ test.describe('coupons', () => {
     await expect(card(page, 'FIFTY').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/coupon_list.png` });
+    await screenshot(page, 'coupon_list.png');
 
     await card(page, 'WELCOME10').getByRole('button', { name: /10 %off/ }).click();
     const dialog = page.getByRole('region', { name: 'WELCOME10' });
@@ -62,7 +62,7 @@ test.describe('coupons', () => {
     await expect(dialog).toContainText('- Coupon type : Default');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/coupon_details.png` });
+    await screenshot(page, 'coupon_details.png');
   });
 
   test('the switch posts the id and 0, and the card flips after the reload', async ({ page, api }) => {
@@ -113,7 +113,7 @@ test.describe('coupons', () => {
     await expect(page.getByLabel('Discount', { exact: true })).toBeHidden();
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/coupon_editor_free.png` });
+    await screenshot(page, 'coupon_editor_free.png');
     const lists = (await sent(api, 'list')).length;
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByRole('status')).toHaveText('Coupon created successfully');
@@ -169,7 +169,7 @@ test.describe('coupons', () => {
     await expect(page.getByLabel('Coupon type')).toHaveValue('1');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/coupon_editor_edit.png` });
+    await screenshot(page, 'coupon_editor_edit.png');
 
     await page.getByLabel('Limit for same user').fill('4');
     await page.getByRole('button', { name: 'Update', exact: true }).click();
@@ -229,6 +229,6 @@ test.describe('coupons', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/coupon_list_ar.png` });
+    await screenshot(page, 'coupon_list_ar.png');
   });
 });

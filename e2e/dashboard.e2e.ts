@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = '/tmp/shots-J';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const barItem = (page: Page, name: string) => bar(page).getByRole('button', { name });
 
@@ -59,7 +59,7 @@ test.describe('dashboard', () => {
 
     await pressBack(page);
     await expect(notice(page)).toBeVisible();
-    await page.screenshot({ path: `${shots}/dashboard_exit_notice.png` });
+    await screenshot(page, 'dashboard_exit_notice.png');
     expect(await closedCount(page)).toBe(0);
     await pressBack(page);
     await expect.poll(() => closedCount(page)).toBe(1);
@@ -107,19 +107,20 @@ test.describe('dashboard', () => {
     ['tablet', { width: 800, height: 1280 }],
   ] as const) {
     test(`the four pages at ${name} width`, async ({ page }) => {
+      test.skip(!shots, 'screenshots only');
       await page.setViewportSize(size);
       await signIn(page);
       await expect(page.getByRole('tab', { name: /Pending/ })).toBeVisible();
-      await page.screenshot({ path: `${shots}/${name}_0_home.png` });
+      await screenshot(page, `${name}_0_home.png`);
       await barItem(page, 'Orders').click();
       await expect(page.getByRole('button', { name: /Order ID: #100090/ })).toBeVisible();
-      await page.screenshot({ path: `${shots}/${name}_1_orders.png` });
+      await screenshot(page, `${name}_1_orders.png`);
       await barItem(page, 'Chat').click();
       await expect(page.getByRole('button', { name: /Ali Hassan/ })).toBeVisible();
-      await page.screenshot({ path: `${shots}/${name}_2_chat.png` });
+      await screenshot(page, `${name}_2_chat.png`);
       await barItem(page, 'Shipping').click();
       await expect(page.getByRole('button', { name: 'Start shipping order' })).toBeVisible();
-      await page.screenshot({ path: `${shots}/${name}_3_shipping.png` });
+      await screenshot(page, `${name}_3_shipping.png`);
     });
   }
 });

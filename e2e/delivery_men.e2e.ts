@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS ?? '/tmp/shots-s21';
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
@@ -28,7 +28,7 @@ test('lists the men with their rings; an empty list says so', async ({ page, api
   await expect(rows.nth(0).locator('[data-online="true"]')).toHaveCount(1);
   await expect(rows.nth(1).locator('[data-online="false"]')).toHaveCount(1);
   await expect(rows.nth(1)).toContainText('Sara Mahmoud');
-  await page.screenshot({ path: `${shots}/delivery_men.png` });
+  await screenshot(page, 'delivery_men.png');
 
   await api.override('GET', '/api/v1/vendor/delivery-man/list', { status: 200, body: [] });
   // Back home, the drawer is still open.
@@ -62,7 +62,7 @@ test('the add form checks in order, then posts the man with his pictures', async
   await pick(page, 'Delivery man picture');
   await pick(page, 'Add an identity picture', png('id-front.png'));
   await expect(form.getByRole('button', { name: 'Delete 1' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/delivery_man_form.png` });
+  await screenshot(page, 'delivery_man_form.png');
   await form.getByRole('button', { name: 'Add', exact: true }).click();
 
   await expect(page.getByRole('status')).toHaveText('Delivery man added');
@@ -106,7 +106,7 @@ test('suspending asks, sends status 0 and turns the button; deleting posts the i
   await expect(details.getByText('Online')).toBeVisible();
   await expect(details.getByText('4.7')).toBeVisible();
   await expect(details.getByText('Fast and polite')).toBeVisible();
-  await page.screenshot({ path: `${shots}/delivery_man_details.png` });
+  await screenshot(page, 'delivery_man_details.png');
   await details.getByRole('button', { name: 'Suspend this delivery man' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status')).toHaveText('Delivery man suspended');
@@ -134,7 +134,7 @@ test('the delivery reviews show their scores with one decimal', async ({ page, a
   await expect(screen.getByRole('article', { name: 'Laila Hassan' })).toContainText('Arrived earlier than promised');
   const [request] = await sent(api, '/api/v1/vendor/delivery-man/delivery-reviews');
   expect(request.query).toEqual({ deliveryman_id: '1' });
-  await page.screenshot({ path: `${shots}/rating.png` });
+  await screenshot(page, 'rating.png');
 });
 
 for (const look of [
@@ -143,6 +143,7 @@ for (const look of [
   { name: 'tablet', dark: false, ar: false, tablet: true },
 ]) {
   test(`screenshots of the delivery men (${look.name})`, async ({ page, api: _api }) => {
+    test.skip(!shots, 'screenshots only');
     if (look.tablet) await page.setViewportSize({ width: 800, height: 1280 });
     await signIn(page);
     await page.evaluate(([dark, ar]) => {
@@ -154,7 +155,7 @@ for (const look of [
     const shot = async (name: string, screen: string) => {
       await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${screen}`)).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shots}/${name}_${look.name}.png` });
+      await screenshot(page, `${name}_${look.name}.png`);
     };
     await goToRoute(page, '/rating');
     await shot('rating', '.rating-body');

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
 // An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
 const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-label="${name}"]`);
@@ -26,7 +26,7 @@ test('automated payouts without a default method warn on the dashboard; the link
   await signIn(page);
   const warning = overlayOf(page, 'Attention please');
   await expect(warning.getByText('Attention please')).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/disbursement_warning.png` });
+  await screenshot(page, 'disbursement_warning.png');
   await warning.getByRole('button', { name: 'Set a default withdraw method' }).click();
   await expect(page).toHaveURL(/\/withdraw-method\?from_dashboard=true$/);
   await expect(page.getByRole('article', { name: 'Bank transfer' })).toBeVisible();
@@ -52,7 +52,7 @@ test('a method is made the default, spinning on its card only, and one is delete
   const wallet = page.getByRole('article', { name: 'Mobile wallet' });
   const bank = page.getByRole('article', { name: 'Bank transfer' });
   await expect(bank).toContainText('Account Holder');
-  if (shots) await page.screenshot({ path: `${shots}/withdraw_methods.png` });
+  await screenshot(page, 'withdraw_methods.png');
   await wallet.getByRole('button', { name: 'Make default' }).click();
   await expect(wallet.getByRole('button', { name: 'Make default' })).toHaveAttribute('aria-busy', 'true');
   await expect(bank.getByRole('button', { name: 'Make default' })).not.toHaveAttribute('aria-busy', 'true');
@@ -79,7 +79,7 @@ test('adding a method sends its id and its trimmed fields', async ({ page, api }
   await page.getByRole('button', { name: 'Add method' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Required fields can not be empty' })).toBeVisible();
   await page.getByRole('textbox', { name: 'wallet phone' }).fill(' +201055556666 ');
-  if (shots) await page.screenshot({ path: `${shots}/add_withdraw_method.png` });
+  await screenshot(page, 'add_withdraw_method.png');
   await page.getByRole('button', { name: 'Add method' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Added successfully' })).toBeVisible();
   const [added] = await sent(api, '/api/v1/vendor/withdraw-method/store');
@@ -115,7 +115,7 @@ test('the report shows its three totals and its rows, a deleted method named so'
   await expect(rows.nth(1)).toContainText('2025-05-25');
   await expect(rows.nth(2)).toContainText('Payment method deleted');
   expect((await sent(api, '/api/v1/vendor/get-disbursement-report'))[0].query).toEqual({ limit: '10', offset: '1' });
-  if (shots) await page.screenshot({ path: `${shots}/disbursement_report.png` });
+  await screenshot(page, 'disbursement_report.png');
   await rows.nth(0).click();
   const details = overlayOf(page, 'Payment information');
   await expect(details.getByText('You will receive the amount within 7 days', { exact: false })).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const expenses = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-expense');
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -22,7 +22,7 @@ test('the expense report asks for the last 30 days and pages to the end', async 
     search: '',
   });
   await expect(list.getByRole('listitem').first()).toContainText('#100001');
-  if (shots) await page.screenshot({ path: `${shots}/expense_report.png` });
+  await screenshot(page, 'expense_report.png');
 
   const content = page.locator('ion-content').last();
   for (const count of [20, 25]) {

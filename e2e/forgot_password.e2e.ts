@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { demoSignIn } from '../demo-api/fixtures/accounts';
 import { expect, openApp, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('quenvo_store_intro', 'false'));
@@ -16,7 +16,7 @@ const snack = (page: Page, text: string) => page.getByRole('alert').filter({ has
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${name}.png`);
 }
 
 async function openForgotPassword(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-H';
 const fixture = (name: string) => JSON.parse(readFileSync(`demo-api/fixtures/${name}.json`, 'utf8'));
 
 const tabs = (page: import('@playwright/test').Page) => page.getByRole('tablist').getByRole('tab');
@@ -24,7 +24,7 @@ test.describe('home screen', () => {
       'false',
     );
     await expect(page.getByRole('region', { name: 'Earnings' })).toContainText('615.00 EGP');
-    await page.screenshot({ path: `${shots}/home_en.png` });
+    await screenshot(page, 'home_en.png');
 
     await page.getByRole('checkbox', { name: 'Campaign Order' }).click();
     await expect(tabs(page)).toHaveText([
@@ -36,7 +36,7 @@ test.describe('home screen', () => {
     ]);
     await page.getByRole('tab', { name: 'Processing (0)' }).click();
     await expect(page.getByText('No order found')).toBeVisible();
-    await page.screenshot({ path: `${shots}/home_empty_tab.png` });
+    await screenshot(page, 'home_empty_tab.png');
 
     await page.getByRole('tab', { name: 'Confirmed (1)' }).click();
     await expect(page.getByRole('button', { name: /Order ID: #100104/ })).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('home screen', () => {
       await toggle.click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('Are you sure you want to close the store temporarily?');
-      await page.screenshot({ path: `${shots}/home_close_dialog.png` });
+      await screenshot(page, 'home_close_dialog.png');
       await dialog.getByRole('button', { name: 'Yes' }).click();
       await expect(toggle).toHaveAttribute('aria-checked', 'true');
       await expect(dialog).toHaveCount(0);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
-const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
+// A picture by its first bytes (the picker reads them), of any size.
+const png = (bytes: number) => ({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(bytes - 8, 1)]) });
 
 async function openStore(page: Page): Promise<void> {
   await signIn(page);
@@ -45,7 +46,7 @@ test.describe('adding and editing an item', () => {
     await page.getByRole('region', { name: 'English' }).getByLabel('Item or service name').fill('Green tea');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(snack(page, 'Enter the name and description in English')).toBeVisible();
-    if (shots) await page.screenshot({ path: `${shots}/item_names.png` });
+    await screenshot(page, 'item_names.png');
     await namesStep(page, ' Green tea ', 'Loose leaves');
 
     const submit = page.getByRole('button', { name: 'Submit' });
@@ -82,7 +83,7 @@ test.describe('adding and editing an item', () => {
     await page.getByRole('button', { name: 'Add item picture' }).click();
     await expect(snack(page, 'You can add at most 6 pictures')).toBeVisible();
     await page.getByRole('button', { name: 'Remove photo.png' }).first().click();
-    if (shots) await page.screenshot({ path: `${shots}/item_form.png`, fullPage: true });
+    await screenshot(page, 'item_form.png', { fullPage: true });
 
     await submit.click();
     await expect(page).toHaveURL(/\/store$/);
@@ -124,7 +125,7 @@ test.describe('adding and editing an item', () => {
     await expect(page.getByLabel('Unit')).toHaveValue('1');
     await expect(page.getByRole('list', { name: 'Item images' }).getByRole('listitem')).toHaveCount(3);
     await page.getByRole('button', { name: 'Remove red-apples-2.png' }).click();
-    if (shots) await page.screenshot({ path: `${shots}/item_form_edit.png`, fullPage: true });
+    await screenshot(page, 'item_form_edit.png', { fullPage: true });
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page).toHaveURL(/\/store$/);
     await expect(page.getByText("Your item was sent for the admin's approval")).toBeVisible();
@@ -182,7 +183,7 @@ test.describe('adding and editing an item', () => {
     await expect(extras.getByRole('radio', { name: 'Multiple select' })).toBeChecked();
     await expect(extras.getByLabel('Minimum')).toHaveValue('1');
     await expect(extras.getByLabel('Maximum')).toHaveValue('2');
-    if (shots) await page.screenshot({ path: `${shots}/food_groups.png`, fullPage: true });
+    await screenshot(page, 'food_groups.png', { fullPage: true });
 
     await size.getByLabel('Option price').nth(1).fill('30');
     // A maximum above the options is refused on its card, which takes the focus; the owner fixes it there.

@@ -1,6 +1,6 @@
 import { expect, openApp, test } from './fixtures';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 test('the splash language screen switches to Arabic, right to left, for good', async ({ page, api }) => {
   await openApp(page);
@@ -8,7 +8,7 @@ test('the splash language screen switches to Arabic, right to left, for good', a
   const english = page.getByRole('radio', { name: 'English' });
   const arabic = page.getByRole('radio', { name: 'Arabic' });
   await expect(english).toHaveAttribute('aria-checked', 'true');
-  if (shots) await page.screenshot({ path: `${shots}/language_en.png` });
+  await screenshot(page, 'language_en.png');
 
   // English stays left of Arabic in both directions.
   await arabic.click();
@@ -18,7 +18,7 @@ test('the splash language screen switches to Arabic, right to left, for good', a
   await expect(page.getByText('اختر اللغة', { exact: true })).toBeVisible();
   const [e, a] = [await english.boundingBox(), await arabic.boundingBox()];
   expect(e!.x).toBeLessThan(a!.x);
-  if (shots) await page.screenshot({ path: `${shots}/language_ar.png` });
+  await screenshot(page, 'language_ar.png');
 
   const before = (await api.requests()).length;
   await page.getByRole('button', { name: 'حفظ' }).click();

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi, type Fault } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const runningPath = '/api/v1/vendor/current-orders';
 const orderPath = '/api/v1/vendor/order';
 const historyPath = '/api/v1/vendor/completed-orders';
@@ -33,7 +33,7 @@ test.describe('a load that fails says why and offers a retry', () => {
       await expect(failure(page)).toContainText('Could not load this');
       await expect(failure(page)).toContainText(reason);
       await expect(page.locator('.order-shimmer, [aria-busy="true"]')).toHaveCount(0);
-      if (shots && name === 'malformed') await page.screenshot({ path: `${shots}/running_failed.png` });
+      if (name === 'malformed') await screenshot(page, 'running_failed.png');
       await api.override('GET', runningPath, null);
       await failure(page).getByRole('button', { name: 'Try again' }).click();
       await expect(rows(page).first()).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('a load that fails says why and offers a retry', () => {
     const banner = page.locator('.load-refresh-failed');
     await expect(banner).toContainText(`Could not refresh: ${transportText}`);
     await expect(rows(page)).toHaveCount(shown);
-    if (shots) await page.screenshot({ path: `${shots}/running_refresh_failed.png` });
+    await screenshot(page, 'running_refresh_failed.png');
     await api.override('GET', runningPath, null);
     await banner.getByRole('button', { name: 'Try again' }).click();
     await expect(banner).toHaveCount(0);
@@ -86,7 +86,7 @@ test.describe('a load that fails says why and offers a retry', () => {
     await api.override('GET', '/api/v1/vendor/profile', { malformed: true });
     await signIn(page);
     await expect(failure(page)).toContainText(unreadableText);
-    if (shots) await page.screenshot({ path: `${shots}/profile_failed.png` });
+    await screenshot(page, 'profile_failed.png');
     await api.override('GET', '/api/v1/vendor/profile', null);
     await failure(page).getByRole('button', { name: 'Try again' }).click();
     await expect(rows(page).first()).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('late answers are dropped', () => {
     await page.locator('ion-content.order-history-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     const failed = page.locator('.paginated-list-failed');
     await expect(failed).toContainText(transportText);
-    if (shots) await page.screenshot({ path: `${shots}/history_page_failed.png` });
+    await screenshot(page, 'history_page_failed.png');
     await api.override('GET', page2, null);
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(rows(page)).toHaveCount(20);
@@ -168,7 +168,7 @@ test('the language switch from the menu shows the home page in Arabic at once, a
   await expect.poll(async () => (await asks(api, runningPath)).length).toBeGreaterThan(before);
   const last = (await asks(api, runningPath)).at(-1)!;
   expect(last.headers['x-localization']).toBe('ar');
-  if (shots) await page.screenshot({ path: `${shots}/home_after_language.png` });
+  await screenshot(page, 'home_after_language.png');
 });
 
 test('a note of a million Arabic characters leaves the page responsive', async ({ page, api }) => {
@@ -187,7 +187,7 @@ test('an unknown route shows the not-found page with a way back and a way home',
   await signIn(page);
   await goToRoute(page, '/no-such-page');
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/not_found.png` });
+  await screenshot(page, 'not_found.png');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
   await goToRoute(page, '/no-such-page');

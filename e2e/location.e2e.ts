@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { screenshot } from './helpers/screenshots';
 
 const riverside = { latitude: 30.05, longitude: 31.3 };
 
@@ -24,7 +25,7 @@ test.describe('map picker with the location refused', () => {
     const geocodes = await lookups(api, '/api/v1/config/geocode-api');
     expect(geocodes[0].query).toEqual({ lat: '30.0444', lng: '31.2357' });
     expect((await lookups(api, '/api/v1/config/get-zone-id'))[0].query).toEqual({ lat: '30.0444', lng: '31.2357' });
-    await page.screenshot({ path: '/tmp/shots-g/pick_map_default.png' });
+    await screenshot(page, 'pick_map_default.png');
   });
 
   test('says the service is not available until the first zone check ends', async ({ page, api }) => {
@@ -103,14 +104,14 @@ test.describe('place search', () => {
     await expect(page.getByRole('option', { name: 'Riverside Market, Corniche Road' })).toBeVisible();
     const searches = await lookups(api, '/api/v1/config/place-api-autocomplete');
     expect(searches.map((r) => r.query.search_text)).toEqual(['riverside m']);
-    await page.screenshot({ path: '/tmp/shots-g/pick_map_search.png' });
+    await screenshot(page, 'pick_map_search.png');
 
     await page.getByRole('option', { name: 'Riverside Market, Corniche Road' }).click();
     await expect(field).toBeHidden();
     await expect(page.getByRole('button', { name: 'Search location' })).toContainText('Corniche Road, Riverside');
     expect((await lookups(api, '/api/v1/config/place-api-details'))[0].query).toEqual({ placeid: 'place-riverside-market' });
     expect((await lookups(api, '/api/v1/config/get-zone-id')).at(-1)!.query).toEqual({ lat: '30.05', lng: '31.3' });
-    await page.screenshot({ path: '/tmp/shots-g/pick_map_after_search.png' });
+    await screenshot(page, 'pick_map_after_search.png');
   });
 
   test('a text that finds nothing shows no suggestions, and a place without details keeps the map', async ({ page, api }) => {
@@ -145,6 +146,6 @@ test.describe('map picker on a wide screen', () => {
     await expect(page.getByRole('button', { name: 'Search location' })).toContainText('Tahrir Street, Downtown');
     // The zone check found nothing, so the wide layout's button stays disabled.
     await expect(page.getByRole('button', { name: 'Pick location' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/shots-g/pick_map_wide.png' });
+    await screenshot(page, 'pick_map_wide.png');
   });
 });

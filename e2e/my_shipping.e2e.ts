@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS ?? '/tmp/shots-s21';
 const listPath = '/api/v1/get-user-shipping-request';
 
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
@@ -41,7 +41,7 @@ test.describe('my shipping requests', () => {
     await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => titles(cards(page))).toEqual(['Boxes of books', 'Sofa to Zamalek']);
     expect((await sent(api, listPath))[0].query).toEqual({ vendor_id: '1' });
-    await page.screenshot({ path: `${shots}/my_shipping_pending.png` });
+    await screenshot(page, 'my_shipping_pending.png');
 
     // "Boxes of books" was sent without map points: no route to open.
     await expect(card(page, 'Boxes of books').getByRole('button', { name: 'Open the route in the map' })).toHaveCount(0);
@@ -55,7 +55,7 @@ test.describe('my shipping requests', () => {
     await tab(page, 'Processing').click();
     await expect.poll(() => titles(cards(page))).toEqual(['Kitchen table']);
     await expect(card(page, 'Kitchen table')).toContainText('Hassan Ali');
-    await page.screenshot({ path: `${shots}/my_shipping_processing.png` });
+    await screenshot(page, 'my_shipping_processing.png');
     await tab(page, 'Delivered').click();
     await expect.poll(() => titles(cards(page))).toEqual(['Office chairs']);
   });
@@ -67,7 +67,7 @@ test.describe('my shipping requests', () => {
     const offers = page.locator('.shipping-offers-screen:not(.ion-page-hidden)').getByRole('article');
     await expect.poll(() => titles(offers)).toEqual(['Omar', 'Youssef']);
     await expect(page.getByRole('article', { name: 'Omar' })).toContainText('140 EGP');
-    await page.screenshot({ path: `${shots}/shipping_offers.png` });
+    await screenshot(page, 'shipping_offers.png');
 
     await page.getByRole('article', { name: 'Omar' }).getByRole('button', { name: 'Accept' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to accept this offer?' });
@@ -147,6 +147,7 @@ for (const look of [
   { name: 'tablet', dark: false, ar: false, tablet: true },
 ]) {
   test(`screenshots of my shipping (${look.name})`, async ({ page, api: _api }) => {
+    test.skip(!shots, 'screenshots only');
     if (look.tablet) await page.setViewportSize({ width: 800, height: 1280 });
     await signIn(page);
     await page.evaluate(([dark, ar]) => {
@@ -159,10 +160,10 @@ for (const look of [
     await goToRoute(page, '/shipping');
     await expect(cards(page).first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/my_shipping_${look.name}.png` });
+    await screenshot(page, `my_shipping_${look.name}.png`);
     await goToRoute(page, '/ShippingOffersList?id=101');
     await expect(page.locator('.shipping-offers-screen:not(.ion-page-hidden)').getByRole('article').first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/shipping_offers_${look.name}.png` });
+    await screenshot(page, `shipping_offers_${look.name}.png`);
   });
 }

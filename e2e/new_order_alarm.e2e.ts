@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-I';
 
 // Every play of a sound is recorded with its player instead of reaching the speakers.
 async function countPlays(page: Page): Promise<void> {
@@ -56,7 +56,7 @@ test('a pushed new order rings every 3 seconds until "ok" opens that order alone
   await expect.poll(runningLoads).toBeGreaterThan(before);
   await pauseClock(page);
   await expect.poll(() => plays(page)).toBe(1);
-  await page.screenshot({ path: `${shots}/new_order_alarm.png` });
+  await screenshot(page, 'new_order_alarm.png');
 
   await page.clock.runFor(3000);
   await expect.poll(() => plays(page)).toBe(2);

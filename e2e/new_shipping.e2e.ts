@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-J';
 const requestPath = '/api/v1/new-shipping-request';
 const sent = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === requestPath);
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -57,7 +57,7 @@ test.describe('new shipping request', () => {
     await fillRequired(page);
     await expect(page.getByRole('button', { name: 'Date and time: 2026-03-05 14:30' })).toBeVisible();
     await page.getByLabel('Details', { exact: true }).fill('Third floor, no lift');
-    await page.screenshot({ path: `${shots}/shipping_filled.png` });
+    await screenshot(page, 'shipping_filled.png');
     await sendButton(page).click();
 
     await expect(page.getByRole('status')).toHaveText('Your request was sent successfully');
@@ -109,7 +109,7 @@ test.describe('new shipping request', () => {
     await expect(page.getByRole('application', { name: 'Map' })).toBeVisible();
     const confirm = page.getByRole('button', { name: 'Pick location' });
     await expect(confirm).toBeEnabled();
-    await page.screenshot({ path: `${shots}/shipping_map_picker.png` });
+    await screenshot(page, 'shipping_map_picker.png');
     await confirm.click();
     await expect(page.getByRole('application', { name: 'Map' })).toBeHidden();
     await expect(page.getByText('Tahrir Street, Downtown')).toBeVisible();
@@ -133,7 +133,7 @@ test.describe('new shipping request', () => {
     await picker.getByRole('button', { name: 'Saturday, March 7' }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker.locator('ion-datetime.datetime-presentation-time')).toBeVisible();
-    await page.screenshot({ path: `${shots}/shipping_time_picker.png` });
+    await screenshot(page, 'shipping_time_picker.png');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Date and time: 2026-03-07 14:30' })).toBeVisible();
 

@@ -3,15 +3,15 @@ import type { Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const dot = (page: Page) => page.locator('.home-bell-dot');
 const rows = (page: Page) => page.locator('.notification-row');
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${name}.png`);
 }
 
 test.beforeEach(async ({ page }) => {

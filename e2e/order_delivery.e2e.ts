@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { type DemoApi, expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
 import { knobFromStart, swipe } from './helpers/swipe';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-M';
 
 // A valid picture: the browser picker re-encodes what it is given, so it must decode.
 const png = Buffer.from(
@@ -36,7 +36,7 @@ test('a take-away order paid on delivery is delivered with proof photos and the 
   await swipe(page, page.getByRole('slider', { name: 'Swipe to deliver order' }), 0.7);
   const dialog = page.getByRole('dialog', { name: 'Take a picture' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `${shots}/delivery_photo_dialog.png` });
+  await screenshot(page, 'delivery_photo_dialog.png');
   expect(await statusPosts(api)).toHaveLength(0);
 
   // The dialog's content is slotted outside its shadow frame, so its tile is found on the page,
@@ -53,14 +53,14 @@ test('a take-away order paid on delivery is delivered with proof photos and the 
   await expect(confirm).toBeDisabled();
   const code = proof.getByLabel('Delivery verification code');
   await code.fill('9999');
-  await page.screenshot({ path: `${shots}/delivery_proof_area.png` });
+  await screenshot(page, 'delivery_proof_area.png');
   await confirm.click();
   await expect(page.getByRole('alert')).toHaveText('The delivery verification code is not correct.');
   // Still on the order, with both photos and the code, ready for another try.
   await expect(page).toHaveURL(/\/order-details\?id=100108/);
   await expect(proof.getByRole('img', { name: /Proof photo/ })).toHaveCount(2);
   await expect(code).toHaveValue('9999');
-  await page.screenshot({ path: `${shots}/delivery_wrong_code.png` });
+  await screenshot(page, 'delivery_wrong_code.png');
 
   await code.fill('2108');
   await confirm.click();
@@ -94,12 +94,12 @@ test('the collected money is confirmed by a swipe and "yes"; the reloaded order 
   await row.click();
   const track = page.getByRole('slider', { name: 'Swipe to confirm money collected' });
   await expect(track).toBeVisible();
-  await page.screenshot({ path: `${shots}/collect_money_slider.png` });
+  await screenshot(page, 'collect_money_slider.png');
 
   await swipe(page, track, 0.7);
   const dialog = page.getByRole('alertdialog', { name: 'Money collected' });
   await expect(dialog).toContainText('Are you sure you collected the money from the delivery man?');
-  await page.screenshot({ path: `${shots}/collect_money_dialog.png` });
+  await screenshot(page, 'collect_money_dialog.png');
   await dialog.getByRole('button', { name: 'Yes' }).click();
 
   await expect(page.getByRole('status')).toHaveText('Status updated');
@@ -137,7 +137,7 @@ test('in Arabic the swipe track is mirrored: the knob starts at the right and a 
   expect(await knobFromStart(track)).toBeLessThan(10);
   const [box, knob] = [await track.boundingBox(), await track.getByTestId('slider-knob').boundingBox()];
   expect(knob!.x).toBeGreaterThan(box!.x + box!.width / 2);
-  await page.screenshot({ path: `${shots}/slider_ar.png` });
+  await screenshot(page, 'slider_ar.png');
 
   // Rightwards is backwards here; leftwards short of half slides back.
   for (const fraction of [0.7, -0.4]) {
@@ -149,7 +149,7 @@ test('in Arabic the swipe track is mirrored: the knob starts at the right and a 
   await swipe(page, track, -0.65);
   const dialog = page.getByRole('alertdialog', { name: 'هل أنت متأكد من التأكيد؟' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `${shots}/slider_ar_dialog.png` });
+  await screenshot(page, 'slider_ar_dialog.png');
   await dialog.getByRole('button', { name: 'نعم' }).click();
   await page.waitForURL((url) => url.pathname === '/');
   const [post] = await statusPosts(api);

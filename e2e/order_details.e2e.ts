@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { swipe } from './helpers/swipe';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-I';
 
 async function openOrder(page: Page, id: number): Promise<void> {
   await goToRoute(page, `/order-details?id=${id}&from=null`);
@@ -20,7 +20,7 @@ test.describe('order details', () => {
     await page.getByRole('button', { name: /Order ID: #100101/ }).click();
     await expect(page.getByText('Order ID: 100101')).toBeVisible();
     await expect(page.getByText('Customer Details')).toBeVisible();
-    await page.screenshot({ path: `${shots}/details_pending.png` });
+    await screenshot(page, 'details_pending.png');
 
     const track = page.getByRole('slider', { name: 'Swipe to confirm order' });
     await swipe(page, track, 0.4);
@@ -31,7 +31,7 @@ test.describe('order details', () => {
     await swipe(page, track, 0.65);
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure to confirm?' });
     await expect(dialog).toContainText('You want to confirm this order');
-    await page.screenshot({ path: `${shots}/details_confirm_dialog.png` });
+    await screenshot(page, 'details_confirm_dialog.png');
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
     await expect(page.getByRole('status')).toHaveText('Status updated');
@@ -56,7 +56,7 @@ test.describe('order details', () => {
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     await expect(sheet.getByRole('combobox', { name: 'Select Vehicle Type' })).toBeVisible();
     await expect(confirm).toBeDisabled();
-    await page.screenshot({ path: `${shots}/details_handover_sheet.png` });
+    await screenshot(page, 'details_handover_sheet.png');
     const vehicles = (await api.requests()).find((r) => r.path === '/api/v1/get-vehicles');
     expect(vehicles).toBeDefined();
 
@@ -72,13 +72,13 @@ test.describe('order details', () => {
     await signIn(page);
     await openOrder(page, 100106);
     await expect(page.getByText('Shipping Type: Internal Shipping')).toBeVisible();
-    await page.screenshot({ path: `${shots}/details_handover_internal.png` });
+    await screenshot(page, 'details_handover_internal.png');
     await page.getByRole('button', { name: 'Show Delivery Men Offers' }).click();
 
     const offers = page.getByRole('list', { name: 'Delivery Men Offers' });
     const accept = offers.getByRole('button', { name: 'Accept Omar Fathy' });
     await expect(accept).toBeVisible();
-    await page.screenshot({ path: `${shots}/details_offers_sheet.png` });
+    await screenshot(page, 'details_offers_sheet.png');
     await accept.click();
 
     await expect(page.getByRole('status')).toHaveText('Offer Accepted Successfully');
@@ -105,7 +105,7 @@ test.describe('order details', () => {
     // Still signed in, still on the order, and the slider is ready for another try.
     await expect(page).toHaveURL(/\/order-details\?id=100104/);
     await expect(page.getByRole('slider', { name: 'Swipe to process' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/details_refused.png` });
+    await screenshot(page, 'details_refused.png');
   });
 
   test('orders in other statuses show their lines, money and the action their status allows', async ({ page }) => {
@@ -113,11 +113,11 @@ test.describe('order details', () => {
     await openOrder(page, 100107);
     await expect(page.getByText('Item is on the way')).toBeVisible();
     await expect(page.getByText('Delivery Man Info')).toBeVisible();
-    await page.screenshot({ path: `${shots}/details_picked_up.png`, fullPage: true });
+    await screenshot(page, 'details_picked_up.png', { fullPage: true });
 
     await openOrder(page, 100086);
     await expect(page.getByText('Total Amount')).toBeVisible();
     await expect(page.getByRole('slider')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/details_canceled.png` });
+    await screenshot(page, 'details_canceled.png');
   });
 });

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-J';
 const historyPath = '/api/v1/vendor/completed-orders';
 const fixture = (name: string) => JSON.parse(readFileSync(`demo-api/fixtures/${name}.json`, 'utf8'));
 
@@ -48,7 +48,7 @@ test.describe('order history', () => {
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(25);
-    await page.screenshot({ path: `${shots}/history_last_page.png` });
+    await screenshot(page, 'history_last_page.png');
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await historyAsks(api)).toEqual([
@@ -121,7 +121,7 @@ test.describe('order history', () => {
     await expect(rows(page)).toHaveCount(20);
     await page.waitForTimeout(500);
     expect(await historyAsks(api)).toEqual(['status=all&offset=1&limit=10', 'status=all&offset=2&limit=10']);
-    await page.screenshot({ path: `${shots}/history_tablet_filled.png` });
+    await screenshot(page, 'history_tablet_filled.png');
   });
 
   test('an account without the order permission sees only the notice and asks for nothing', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
 const receipt = {
   name: 'receipt.png',
@@ -49,7 +50,7 @@ test('the packages of the signed-in store show in their colours with the current
   await expect(
     page.getByRole('article', { name: 'Premium' }).getByRole('button', { name: 'Buy now' }),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-F/packages.png' });
+  await screenshot(page, 'packages.png');
 });
 
 test('the sheet copies the transfer number and refuses a purchase without a receipt', async ({
@@ -61,7 +62,7 @@ test('the sheet copies the transfer number and refuses a purchase without a rece
   await openPackages(page);
   await page.getByRole('article', { name: 'Growth' }).getByRole('button', { name: 'Buy now' }).click();
   await expect(page.getByText('1 of 2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-F/sheet_step1.png' });
+  await screenshot(page, 'sheet_step1.png');
   await page.getByRole('button', { name: 'Copy number' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('01012345678');
@@ -101,7 +102,7 @@ test('a purchase is sent once, closes the sheet and shows the bought package as 
   await expect(page.getByRole('img', { name: 'Transfer receipt' })).toBeVisible();
   await page.getByLabel('Sender phone number').fill('01012345678');
   await page.getByLabel('Notes').fill('Paid from my wallet');
-  await page.screenshot({ path: '/tmp/shots-F/sheet_step2.png' });
+  await screenshot(page, 'sheet_step2.png');
 
   const buy = page.getByRole('button', { name: 'Buy now' });
   await buy.click();
@@ -126,7 +127,7 @@ test('a purchase is sent once, closes the sheet and shows the bought package as 
   const current = page.getByRole('article', { name: 'Your current package' });
   await expect(current).toContainText('Growth');
   await expect(current).toContainText('Pending');
-  await page.screenshot({ path: '/tmp/shots-F/packages_pending.png' });
+  await screenshot(page, 'packages_pending.png');
 });
 
 test('a refused purchase closes the sheet with an error and keeps the subscription', async ({

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const listPath = '/api/v1/vendor/item/pending/item/list';
 const listAsks = async (api: DemoApi) =>
   (await api.requests()).filter((r) => r.path === listPath).map((r) => `status=${r.query.status}&offset=${r.query.offset}&limit=${r.query.limit}`);
@@ -24,7 +24,7 @@ test.describe('pending items', () => {
     await expect(rows(page).first()).toContainText('Category : Fruits and vegetables');
     await expect(rows(page).first()).toContainText('Pending');
     await expect(rows(page).nth(1)).toContainText('Rejected');
-    if (shots) await page.screenshot({ path: `${shots}/pending_list.png` });
+    await screenshot(page, 'pending_list.png');
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitemradio', { name: 'rejected' }).click();
@@ -53,7 +53,7 @@ test.describe('pending items', () => {
     // The organic row reads the organic mark (0), not the vegetarian one (1).
     await expect(details.locator('.information-text').filter({ hasText: 'Is organic' })).toContainText('No');
     await expect(details).toContainText('fresh');
-    if (shots) await page.screenshot({ path: `${shots}/pending_details.png` });
+    await screenshot(page, 'pending_details.png');
 
     await api.override('DELETE', '/api/v1/vendor/item/delete', { status: 200, body: { message: 'Product deleted' }, delayMs: 500 });
     await page.getByRole('button', { name: 'Delete' }).click();

@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { screenshot } from './helpers/screenshots';
 
 test.beforeEach(async ({ page }) => {
   // Links open outside through window.open; record them instead of opening tabs.
@@ -51,7 +52,7 @@ test.describe('the hostile page', () => {
     await page.getByRole('link', { name: 'www.tarvelle.example/privacy' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://www.tarvelle.example/privacy']);
     await expect(page).toHaveURL(/\/privacy-policy$/);
-    await page.screenshot({ path: '/tmp/shots-F/policy_hostile.png' });
+    await screenshot(page, 'policy_hostile.png');
   });
 });
 
@@ -62,7 +63,7 @@ test('the terms and conditions are read from their own path and their links open
   await goToRoute(page, '/terms-and-condition');
   await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
   expect((await api.requests()).map((r) => r.path)).toContain('/terms-and-conditions');
-  await page.screenshot({ path: '/tmp/shots-F/terms.png' });
+  await screenshot(page, 'terms.png');
   await page.getByRole('link', { name: 'tarvelle.example/fees' }).click();
   await expect.poll(() => opened(page)).toEqual(['https://tarvelle.example/fees']);
 });

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 /** After the store's own discount (2025 to 2026) has ended; noon, inside the usual daily hours. */
 const afterStoreDiscount = '2027-01-15T12:00:00';
 
@@ -84,7 +84,7 @@ test('an item at 10 totals 30 after two plus taps and goes into the cart with it
   await plus.click();
   await expect(dialog.getByRole('status', { name: 'Quantity' })).toHaveText('3');
   await expect(page.getByTestId('item-sheet-total')).toHaveText('30.00 EGP');
-  if (shots) await page.screenshot({ path: `${shots}/pos_sheet_plain.png` });
+  await screenshot(page, 'pos_sheet_plain.png');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Item added to the cart' })).toBeVisible();
 
@@ -115,7 +115,7 @@ test('editing a line preselects its options and add-ons and updates it in place'
   await dialog.getByRole('group', { name: 'Gift Box' }).getByRole('button', { name: 'Increase quantity' }).click();
   // 15 - 5, and the gift box twice, once for the line.
   await expect(page.getByTestId('item-sheet-total')).toHaveText('16.00 EGP');
-  if (shots) await page.screenshot({ path: `${shots}/pos_sheet_options.png` });
+  await screenshot(page, 'pos_sheet_options.png');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   const shirt = line(page, 'Classic T-Shirt');
   await expect(shirt).toContainText('Addons: Gift Box (2)');
@@ -199,7 +199,7 @@ test("the store's discount, a typed discount and a refused one", async ({ page, 
   await expect(dialog.getByRole('note')).toContainText("Before the cart's limits on the store's discount");
   await expect(dialog.getByRole('note')).toContainText('Minimum purchase: 100.00 EGP');
   await expect(dialog.getByRole('note')).toContainText('Maximum discount: 50.00 EGP');
-  if (shots) await page.screenshot({ path: `${shots}/pos_sheet_limits.png` });
+  await screenshot(page, 'pos_sheet_limits.png');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   // The closing sheet hands the focus back to the search field: typing before it has gone lands there.
   await expect(dialog).toBeHidden();
@@ -207,7 +207,7 @@ test("the store's discount, a typed discount and a refused one", async ({ page, 
   await expect(page.getByTestId('pos-discount-amount')).toHaveText('(-) 10.00 EGP');
   await expect(summaryRow(page, 'VAT/Tax')).toContainText('(+) 12.60 EGP');
   await expect(page.getByTestId('pos-total')).toHaveText('102.60 EGP');
-  if (shots) await page.screenshot({ path: `${shots}/pos_summary.png` });
+  await screenshot(page, 'pos_summary.png');
 
   const field = page.getByLabel('Discount');
   await expect(field).toHaveValue('10.0');
@@ -268,24 +268,24 @@ for (const look of ['light_en', 'dark_en', 'light_ar', 'dark_ar', 'tablet_en'] a
     await search.fill('a');
     await expect(page.locator('.pos-search-row').first()).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/pos_search_${look}.png` });
+    await screenshot(page, `pos_search_${look}.png`);
     await page.locator('.pos-search-row').filter({ hasText: /T-Shirt|تي/ }).click();
     await page.locator('.item-sheet-value').nth(1).click();
     await page.locator('.item-sheet-addon-tap').first().click();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/pos_sheet_${look}.png` });
+    await screenshot(page, `pos_sheet_${look}.png`);
     await page.locator('.item-sheet-button ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await search.fill('avocado');
     await page.locator('.pos-search-row').first().click();
     await page.locator('.item-sheet-name').click();
-    await page.screenshot({ path: `${shots}/pos_sheet_unavailable_${look}.png` });
+    await screenshot(page, `pos_sheet_unavailable_${look}.png`);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await search.fill('tea');
     await page.locator('.pos-search-row').first().click();
     await page.locator('.item-sheet-button ion-button').click();
     await page.waitForTimeout(3500);
-    await page.screenshot({ path: `${shots}/pos_summary_${look}.png` });
+    await screenshot(page, `pos_summary_${look}.png`);
   });
 }

@@ -3,8 +3,8 @@ import { demoSignIn } from '../demo-api/fixtures/accounts';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test, type DemoApi } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -19,7 +19,7 @@ const requestsTo = async (api: DemoApi, path: string) => (await api.requests()).
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshot(page, `${name}.png`);
 }
 
 async function openProfile(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
 interface Shown {
   title: string;
@@ -88,7 +89,7 @@ test('an order push is shown as one plain-text notification whose tap opens the 
   expect(notification.title).toBe('Order updated');
   expect(notification.body).toBe('Order #5 is confirmed & cooking');
   expect(JSON.parse(notification.data ?? '')).toEqual(orderPayload);
-  await page.screenshot({ path: '/tmp/shots-e/before_tap.png' });
+  await screenshot(page, 'before_tap.png');
 
   await tap(page, 0);
   await expect(page).toHaveURL(/\/order-details\?id=5&from=true$/);

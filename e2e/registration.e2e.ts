@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { incompleteSignIn } from '../demo-api/fixtures/accounts';
 import { expect, openApp, test, type DemoApi } from './fixtures';
+import { screenshot } from './helpers/screenshots';
 
-const shots = '/tmp/shots-L';
 // The smallest PNG: one transparent pixel.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
@@ -118,7 +118,7 @@ test.describe('store registration', () => {
     await field(page, 'Store address (English)').fill('12 Nile Street, Downtown');
     await pickImage(page, page.getByRole('button', { name: 'Upload store cover' }), 'cover.png');
     await expect(field(page, 'Store address (English)')).toHaveValue('12 Nile Street, Downtown');
-    await page.screenshot({ path: `${shots}/store_step.png`, fullPage: true });
+    await screenshot(page, 'store_step.png', { fullPage: true });
 
     await submit(page).click();
     await expect(page.getByText("Provide the owner's information to confirm")).toBeVisible();
@@ -136,7 +136,7 @@ test.describe('store registration', () => {
     await field(page, 'Password').fill('secret');
     await expect(page.getByText('8 or more characters')).toBeVisible();
     await field(page, 'Confirm password').fill('secret');
-    await page.screenshot({ path: `${shots}/owner_step.png`, fullPage: true });
+    await screenshot(page, 'owner_step.png', { fullPage: true });
     await submit(page).click();
 
     await page.waitForURL(/\/sign-in$/);
@@ -208,7 +208,7 @@ test('a store refused at sign-in completes its registration, then signs in again
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await fillStoreStep(page);
-  await page.screenshot({ path: `${shots}/completion.png`, fullPage: true });
+  await screenshot(page, 'completion.png', { fullPage: true });
   await submit(page).click();
 
   await page.waitForURL(/\/sign-in$/);

@@ -1,16 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { setLook, skipLanguageIntro, walkContext, type Look, type WalkContext } from './helpers/looks';
 import { tables } from './helpers/translation_tables';
+import { screenshot, shots } from './helpers/screenshots';
 
 // Photographs every screen a store owner reaches and the main dialogs and sheets, in the four looks
 // the screens are checked in, into $E2E_SHOTS/<look>/<screen>.png. It checks nothing but that each
 // screen opened; the pictures are for people to look at, so it runs only with E2E_SHOTS set.
-
-const shots = process.env.E2E_SHOTS;
 
 interface ShotLook extends Look {
   width: number;
@@ -330,8 +328,6 @@ const signedInShots: Shot[] = [
 /** Opens and photographs each shot in turn; one that fails to open is reported and the walk goes on. */
 async function walk(c: Ctx, look: Look, list: Shot[]): Promise<string[]> {
   const failed: string[] = [];
-  const dir = `${shots}/${look.name}`;
-  mkdirSync(dir, { recursive: true });
   for (const s of list) {
     try {
       if (typeof s.open === 'string') await goToRoute(c.page, s.open);
@@ -342,9 +338,9 @@ async function walk(c: Ctx, look: Look, list: Shot[]): Promise<string[]> {
         .toHaveCount(0, { timeout: 3000 })
         .catch(() => undefined);
       await c.page.waitForTimeout(500);
-      await c.page.screenshot({ path: `${dir}/${s.name}.png` });
+      await screenshot(c.page, `${look.name}/${s.name}.png`);
     } catch (e) {
-      await c.page.screenshot({ path: `${dir}/failed_${s.name}.png` }).catch(() => undefined);
+      await screenshot(c.page, `${look.name}/failed_${s.name}.png`).catch(() => undefined);
       failed.push(`${s.name}: ${(e as Error).message.split('\n')[0]}`);
       console.log(`${look.name} ${failed.at(-1)}`);
       if (s.ready || typeof s.open !== 'string') await closeOverlay(c);

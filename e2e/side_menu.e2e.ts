@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 async function introSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -29,7 +29,7 @@ test('the drawer lists its entries and changes the language', async ({ page, api
   await signIn(page);
   const drawer = await openDrawer(page);
   await expect(drawer.getByRole('listitem')).toHaveText(english);
-  if (shots) await page.screenshot({ path: `${shots}/drawer_en.png` });
+  await screenshot(page, 'drawer_en.png');
 
   // The store page loads the catalogue, whose items a language switch reads again.
   await drawer.getByRole('button', { name: 'My store' }).click();
@@ -52,7 +52,7 @@ test('the drawer lists its entries and changes the language', async ({ page, api
   // In Arabic the drawer opens from the right.
   const box = await drawer.boundingBox();
   expect(box!.x + box!.width).toBeGreaterThan(400);
-  if (shots) await page.screenshot({ path: `${shots}/drawer_ar.png` });
+  await screenshot(page, 'drawer_ar.png');
 });
 
 test('coming back from an entry shows the drawer still open', async ({ page, api: _api }) => {

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { demoSignIn, incompleteSignIn } from '../demo-api/fixtures/accounts';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, test } from './fixtures';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = '/tmp/shots-c';
 
 // The first start would offer the language choice; these tests begin at sign-in.
 test.beforeEach(async ({ page }) => {
@@ -213,6 +213,7 @@ for (const language of ['en', 'ar'] as const) {
   for (const dark of [false, true]) {
     const look = `${dark ? 'dark' : 'light'}_${language}`;
     test(`screenshots of sign-in, the code screen and a confirmation dialog (${look})`, async ({ page }) => {
+      test.skip(!shots, 'screenshots only');
       const t = (key: string) => tables[language][key];
       await page.addInitScript(
         ([dark, language]) => {
@@ -225,19 +226,19 @@ for (const language of ['en', 'ar'] as const) {
       await openSignIn(page);
       await page.getByRole('checkbox', { name: t('remember_me') }).click();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/sign_in_${look}.png` });
+      await screenshot(page, `sign_in_${look}.png`);
       await page.getByLabel(t('phone')).fill(demoSignIn.phone);
       await page.getByLabel(t('password'), { exact: true }).fill(demoSignIn.password);
       await page.getByRole('button', { name: t('sign_in') }).click();
       await page.getByLabel(t('verification_code')).fill('1234');
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/code_${look}.png` });
+      await screenshot(page, `code_${look}.png`);
       await page.getByLabel(t('verification_code')).fill(demoSignIn.code);
       await page.getByRole('button', { name: t('verify') }).click();
       await page.getByRole('switch', { name: t('store_temporarily_closed') }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/dialog_${look}.png` });
+      await screenshot(page, `dialog_${look}.png`);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { expect, openApp, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { signIn } from './helpers/sign_in';
+import { screenshot } from './helpers/screenshots';
 
 /** Starts as an install that has already seen the language choice. */
 async function introSeen(page: Page): Promise<void> {
@@ -60,7 +61,7 @@ test.describe('splash decision', () => {
     await expect(page).toHaveURL(/\/update\?update=true$/);
     await expect(page.getByRole('heading', { name: 'Update' })).toBeVisible();
     await expect(page.getByText('Your app version is no longer supported')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-B/update.png' });
+    await screenshot(page, 'update.png');
 
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Update now' }).click();
@@ -81,7 +82,7 @@ test.describe('splash decision', () => {
     await expect(page.getByRole('heading', { name: 'We are under maintenance' })).toBeVisible();
     await expect(page.getByText('We will be right back')).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-B/maintenance.png' });
+    await screenshot(page, 'maintenance.png');
   });
 });
 
@@ -94,7 +95,7 @@ test.describe('configuration refused or unreachable', () => {
     await openApp(page);
     await expect(page.getByRole('alert')).toHaveText('The platform settings are being updated.');
     await expect(page.getByRole('status').filter({ hasText: 'load the store settings' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-B/refused.png' });
+    await screenshot(page, 'refused.png');
     await page.waitForTimeout(1500);
     await expect(page).toHaveURL(/\/splash\?data=null$/);
   });
@@ -112,11 +113,11 @@ test.describe('configuration refused or unreachable', () => {
     await page.route('**/api/v1/config', (r) => r.abort('internetdisconnected'));
     await openApp(page);
     await expect(page.getByRole('status').filter({ hasText: 'load the store settings' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-B/unreachable.png' });
+    await screenshot(page, 'unreachable.png');
 
     await context.setOffline(true);
     await expect(page.getByRole('alert')).toHaveText('No connection');
-    await page.screenshot({ path: '/tmp/shots-B/offline.png' });
+    await screenshot(page, 'offline.png');
     await page.unroute('**/api/v1/config');
     await context.setOffline(false);
     await expect(page.getByRole('status').filter({ hasText: 'Connected' })).toBeVisible({ timeout: 10_000 });

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 const setupPath = '/api/v1/vendor/update-business-setup';
 const vendorCalls = async (api: DemoApi) => (await api.requests()).filter((r) => r.path.startsWith('/api/v1/vendor/')).map((r) => `${r.method} ${r.path.replace('/api/v1/vendor/', '')}`);
 const updateButton = (page: Page) => page.getByRole('button', { name: 'Update', exact: true });
@@ -49,7 +49,7 @@ test.describe('store settings', () => {
     await expect(page.getByLabel('Select', { exact: true })).toHaveValue('1');
     await expect(page.getByLabel('Select', { exact: true }).locator('option:checked')).toHaveText('Min');
     await expect(page.getByLabel('Minimum delivery charge', { exact: true })).toHaveValue('10.0');
-    if (shots) await page.screenshot({ path: `${shots}/store_settings.png`, fullPage: true });
+    await screenshot(page, 'store_settings.png', { fullPage: true });
 
     await page.getByLabel('Store name  (English)').fill('  ');
     await updateButton(page).click();
@@ -109,7 +109,7 @@ test.describe('store settings', () => {
     await addPeriod(page, 'Monday', '10:00', '11:00');
     await expect(alert(page, 'This schedule overlaps another one of the day')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Schedule for Monday' })).toBeVisible();
-    if (shots) await page.screenshot({ path: `${shots}/store_settings_hours_dialog.png` });
+    await screenshot(page, 'store_settings_hours_dialog.png');
     await page.getByRole('dialog', { name: 'Schedule for Monday' }).getByRole('button', { name: 'Cancel' }).click();
     expect((await api.requests()).filter((r) => r.path === '/api/v1/vendor/schedule/store')).toHaveLength(1);
 
@@ -124,7 +124,7 @@ test.describe('store settings', () => {
     await expect(monday).not.toContainText('09:00');
     await expect(page).toHaveURL(/\/store-settings/);
     expect((await api.requests()).filter((r) => r.method === 'DELETE' && r.path.startsWith('/api/v1/vendor/schedule/')).map((r) => r.path)).toEqual(['/api/v1/vendor/schedule/1000']);
-    if (shots) await page.screenshot({ path: `${shots}/store_settings_hours.png` });
+    await screenshot(page, 'store_settings_hours.png');
   });
 
   test('each change of the hours is in the next profile the server sends', async ({ page, api }) => {
@@ -150,9 +150,9 @@ test.describe('store settings looks', () => {
   test('dark, Arabic and tablet', async ({ page, api }) => {
     await page.addInitScript(() => localStorage.setItem('quenvo_store_theme', 'true'));
     await openSettings(page, api);
-    await page.screenshot({ path: `${shots}/store_settings_dark.png` });
+    await screenshot(page, 'store_settings_dark.png');
     await page.setViewportSize({ width: 800, height: 1280 });
-    await page.screenshot({ path: `${shots}/store_settings_tablet.png` });
+    await screenshot(page, 'store_settings_tablet.png');
   });
 
   test('Arabic', async ({ page, api }) => {
@@ -167,6 +167,6 @@ test.describe('store settings looks', () => {
     await page.locator('.store-card-edit').click();
     await expect(page).toHaveURL(/\/store-settings/);
     await expect(page.locator('.store-settings-form')).toBeVisible();
-    await page.screenshot({ path: `${shots}/store_settings_ar.png` });
+    await screenshot(page, 'store_settings_ar.png');
   });
 });

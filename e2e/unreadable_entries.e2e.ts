@@ -3,7 +3,7 @@ import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 
-const shots = process.env.E2E_SHOTS;
+import { screenshot } from './helpers/screenshots';
 const noticeText = 'Some entries could not be read';
 const unreadableText = 'The server’s answer could not be read';
 
@@ -305,7 +305,7 @@ test.describe('one record the app cannot read leaves the rest of its list on scr
       if (records.filter((r) => String(c.label(r)) === label).length === 1)
         await expect(page.getByText(c.label(records[bad]))).toHaveCount(0);
       await expect(page.locator('.load-failed')).toHaveCount(0);
-      if (shots) await page.screenshot({ path: `${shots}/unreadable_${c.name.replace(/\W+/g, '_')}.png` });
+      await screenshot(page, `unreadable_${c.name.replace(/\W+/g, '_')}.png`);
     });
   }
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
+import { screenshot, shots } from './helpers/screenshots';
 
-const shots = process.env.E2E_SHOTS;
 
 async function openWallet(page: Page, api: DemoApi, figures: Record<string, unknown> = {}) {
   await api.post('/__test/wallet/profile', figures);
@@ -24,7 +24,7 @@ test('the balance card offers withdraw or pay now as the figures allow', async (
   // the figures and the latest requests
   await expect(page.getByRole('region', { name: 'Pending withdraw' })).toContainText('500.00');
   await expect(page.getByRole('list', { name: 'Withdraw request' }).getByRole('listitem')).toHaveCount(4);
-  if (shots) await page.screenshot({ path: `${shots}/wallet.png`, fullPage: true });
+  await screenshot(page, 'wallet.png', { fullPage: true });
 
   await page.getByRole('tab', { name: 'Payment history' }).click();
   await expect(page.getByRole('list', { name: 'Payment history' })).toContainText('Bank Transfer');
@@ -49,7 +49,7 @@ test('a withdraw request asks for the required fields and sends the trimmed amou
   await sheet.getByLabel(/Pick a date/).fill('2099-05-01');
   await expect(sheet.getByRole('textbox', { name: 'transfer date', exact: true })).toHaveValue('2099-05-01');
   await sheet.getByLabel('Enter amount').fill(' 25 ');
-  if (shots) await page.screenshot({ path: `${shots}/withdraw_sheet.png` });
+  await screenshot(page, 'withdraw_sheet.png');
   const lists = (await sent(api, '/api/v1/vendor/get-withdraw-list')).length;
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   // The bar comes after the two refusals' bars have each shown for their 3 seconds.
@@ -75,6 +75,7 @@ test('the withdraw history filters by status', async ({ page, api }) => {
   await expect(list.getByRole('listitem')).toHaveCount(4);
 });
 
+/** Starts paying the dues through Stripe; the app leaves for the gateway's page, on an origin of its own. */
 async function startPayment(page: Page, api: DemoApi) {
   await openWallet(page, api, { balance: 50, cash_in_hands: 100, show_pay_now_button: true });
   await expect(card(page).getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
@@ -83,55 +84,94 @@ async function startPayment(page: Page, api: DemoApi) {
   await sheet.getByRole('radio', { name: 'Stripe' }).click();
   await expect(sheet.getByRole('radio', { name: 'Stripe' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'Select' }).click();
-  await expect(sheet).toBeHidden();
-  const browser = page.getByRole('dialog', { name: 'Payment' });
-  await expect(browser.frameLocator('iframe').getByRole('heading', { name: 'Pay 100.00' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pay 100.00' })).toBeVisible();
+  const gateway = new URL(page.url());
+  expect(gateway.pathname).toBe('/payment/collect-cash');
+  expect(gateway.origin).not.toBe(new URL(api.url).origin);
   const [start] = await sent(api, '/api/v1/vendor/make-collected-cash-payment');
-  expect(start.body).toMatchObject({ amount: 100, payment_gateway: 'stripe', callback: '/success' });
-  return browser;
+  // the browser build is brought back to its own result route
+  expect(start.body).toMatchObject({
+    amount: 100,
+    payment_gateway: 'stripe',
+    callback: `${api.url}/success`,
+  });
 }
 
-test('paying the dues through the gateway page ends in a confirmed success', async ({ page, api }) => {
-  const browser = await startPayment(page, api);
-  if (shots) await page.screenshot({ path: `${shots}/payment_page.png` });
-  await browser.frameLocator('iframe').getByRole('link', { name: 'Pay', exact: true }).click();
-  await expect(page.getByText('Your payment is successfully placed')).toHaveCount(1);
-  await expect(browser).toBeHidden();
+test('paying the dues through the gateway page ends in a confirmed success, and the page reaches nothing of the app', async ({
+  page,
+  api,
+}) => {
+  await startPayment(page, api);
+  // What a script of the gateway's page can reach: no frame parent, no opener, none of the app's storage.
+  const reach = await page.evaluate(async () => ({
+    parent: window.parent === window,
+    opener: window.opener === null,
+    stored: localStorage.length + sessionStorage.length,
+    databases: (await indexedDB.databases()).length,
+  }));
+  expect(reach).toEqual({ parent: true, opener: true, stored: 0, databases: 0 });
+  await screenshot(page, 'payment_page.png');
+  await page.getByRole('link', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Your payment is successfully placed')).toBeVisible();
   await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true/);
-  if (shots) await page.screenshot({ path: `${shots}/payment_result.png` });
+  // back on the app's origin, which holds its session
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+  await screenshot(page, 'payment_result.png');
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/');
 });
 
-test('a failed payment is not done, and back asks before leaving the payment', async ({ page, api }) => {
-  let browser = await startPayment(page, api);
-  await browser.frameLocator('iframe').getByRole('link', { name: 'Fail the payment' }).click();
-  await expect(page.getByText('Your payment is not done')).toBeVisible();
+for (const [link, flag] of [
+  ['Fail the payment', 'fail'],
+  ['Cancel', 'cancel'],
+]) {
+  test(`a payment answered "${flag}" is not done`, async ({ page, api }) => {
+    await startPayment(page, api);
+    await page.getByRole('link', { name: link }).click();
+    await expect(page.getByText('Your payment is not done')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/success\\?status=${flag}&is_wallet_payment=true`));
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+  });
+}
 
-  await goToRoute(page, '/wallet');
-  await card(page).getByRole('button', { name: 'Pay now' }).click();
-  await overlayOf(page, 'Payment method').getByRole('button', { name: 'Select' }).click();
-  browser = page.getByRole('dialog', { name: 'Payment' });
-  await expect(browser.frameLocator('iframe').getByRole('heading', { name: /Pay/ })).toBeVisible();
-  await browser.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByText('Do you want to cancel this payment?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel payment' }).click();
-  await expect(page).toHaveURL(/\/wallet$/);
+test('a success page the server has not recorded is being confirmed until it has, never not done', async ({
+  page,
+  api,
+}) => {
+  await startPayment(page, api);
+  const paymentId = new URL(page.url()).searchParams.get('payment_id');
+  // the success address itself, before the gateway told the server
+  await page.goto(`${api.url}/success?flag=success&payment_id=${paymentId}`);
+  await expect(page.getByText('Your payment is being confirmed')).toBeVisible();
+  const check = page.getByRole('button', { name: 'Check again' });
+  await expect(check).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('The server does not show this payment yet')).toBeVisible();
+  await expect(page.getByText('Your payment is not done')).toHaveCount(0);
+  // the gateway's answer reaches the server meanwhile
+  await page.request.get(
+    `${new URL(api.url).origin.replace('127.0.0.1', 'localhost')}/payment/collect-cash/result?payment_id=${paymentId}&result=success`,
+    { maxRedirects: 0 },
+  );
+  await check.click();
+  await expect(page.getByText('Your payment is successfully placed')).toBeVisible();
 });
 
-test('a result address the server did not send counts for nothing', async ({ page, api }) => {
-  const browser = await startPayment(page, api);
-  const frame = page.frames().find((f) => f.url().includes('/payment/collect-cash'))!;
-  // the success address only inside another page's query: no result
-  await frame.goto(`${api.url}/payment/elsewhere?next=${api.url}/success?flag=success`);
-  await expect(browser).toBeVisible();
+test('a result address that no payment visit led to opens no result', async ({ page, api }) => {
+  await signIn(page);
+  // the result address, but the app was not left for a payment page
+  await page.goto(`${api.url}/success?flag=success`);
+  await expect(page).toHaveURL((url) => url.pathname === '/');
   await expect(page.getByText('Your payment is successfully placed')).toHaveCount(0);
-  // the success address itself, but the server never recorded the payment: not done
-  // (the app closes the frame as soon as it has read the address)
-  await frame.goto(`${api.url}/success?flag=success`).catch(() => undefined);
+  expect(await sent(api, '/api/v1/vendor/make-collected-cash-payment')).toHaveLength(0);
+});
+
+test("the server's own result page leads a signed-in store home", async ({ page }) => {
+  await signIn(page);
+  await goToRoute(page, '/success?status=fail&is_wallet_payment=false');
   await expect(page.getByText('Your payment is not done')).toBeVisible();
-  await expect(page.getByText('Your payment is successfully placed')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
 });
 
 test('the bank account is kept: unchanged is refused, a change is sent trimmed', async ({ page, api }) => {
@@ -188,13 +228,13 @@ test('wallet looks (screenshots only)', async ({ page, api }) => {
     const balance = page.locator('.wallet-balance');
     await expect(balance).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/wallet_${name}.png` });
+    await screenshot(page, `wallet_${name}.png`);
     await balance.getByRole('button').nth(1).click();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/wallet_${name}_sheet.png` });
+    await screenshot(page, `wallet_${name}_sheet.png`);
     await page.keyboard.press('Escape');
     await goToRoute(page, '/bank-info');
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${shots}/bank_${name}.png` });
+    await screenshot(page, `bank_${name}.png`);
   }
 });

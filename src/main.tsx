@@ -4,6 +4,8 @@ import { find } from './core/registry';
 import { init, loadSessionFeatures } from './helper/get_di';
 import { loadWithRetry } from './helper/load_with_retry';
 import { RouteHelper } from './helper/route_helper';
+// Reads the address the app was opened at before the splash route replaces it.
+import './platform/launch_address';
 import { SplashController } from './features/splash/controllers/splash_controller';
 
 // The look, with the first script: the splash is drawn with it.

@@ -1,5 +1,5 @@
 import { loadFixture } from '../fixtures/load';
-import { errors, ok, route, type Ctx, type Reply } from '../server';
+import { appPage, errors, isLoopbackHost, ok, route, type Ctx, type Reply } from '../server';
 import { onReset, state } from '../state';
 import { accountOf } from './auth';
 import { config } from './config';
@@ -11,7 +11,8 @@ interface CollectCash {
   vendorId: number;
   amount: number;
   gateway: string;
-  callback: string;
+  /** Where the gateway's answer goes: the callback made absolute on the API's host, or the app's own address. */
+  returnTo: string;
   status: 'started' | 'success' | 'fail' | 'cancel';
 }
 
@@ -53,6 +54,29 @@ function page(title: string, body: string): Reply {
 <style>body{font-family:sans-serif;margin:0;padding:24px;background:#f6f7fb;color:#222}main{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px #0001}
 a{display:block;margin:12px 0;padding:14px;border-radius:10px;text-align:center;text-decoration:none;font-weight:700;color:#fff;background:#1e7d3a}a.fail{background:#c62828}a.cancel{background:#5f6368}</style></head><body><main>${body}</main></body></html>`;
   return { status: 200, html };
+}
+
+/** 127.0.0.1 and localhost swapped, the port kept: another origin on the same server. */
+export function gatewayHost(host: string): string {
+  const [, name, port = ''] = /^(.*?)(:\d+)?$/.exec(host) ?? [];
+  return `${name === 'localhost' ? '127.0.0.1' : 'localhost'}${port}`;
+}
+
+/**
+ * The address the gateway's answer is sent to: a path of this server on the host the payment was
+ * started through, or an absolute http(s) address on this machine (the browser build's own result
+ * route). Anything else would make the server an open redirect.
+ */
+export function returnAddress(callback: string, apiOrigin: string): string | undefined {
+  if (/^\/(?!\/)/.test(callback)) return `${apiOrigin}${callback}`;
+  try {
+    const url = new URL(callback);
+    const web = url.protocol === 'http:' || url.protocol === 'https:';
+    if (web && isLoopbackHost(url.host) && !url.search && !url.hash) return url.href;
+  } catch {
+    // not an address
+  }
+  return undefined;
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -151,19 +175,21 @@ export function register(): void {
       const gateways = (config().active_payment_method_list as Json[] | undefined) ?? [];
       if (!gateways.some((g) => g.gateway === body.payment_gateway)) return errors(403, 'payment_gateway', 'The selected gateway is invalid.');
       if (typeof body.amount !== 'number' || !(body.amount > 0)) return errors(403, 'amount', 'The amount must be a positive number.');
-      const callback = text(body.callback);
-      if (!callback.startsWith('/')) return errors(403, 'callback', 'The callback must be a path of this server.');
+      const apiOrigin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+      const returnTo = returnAddress(text(body.callback), apiOrigin);
+      if (!returnTo) return errors(403, 'callback', 'The callback must be a path of this server or an address on this machine.');
       const payment: CollectCash = {
         id: 900 + wallet().payments.length,
         vendorId: accountOf(ctx.token)!.vendor_id,
         amount: body.amount,
         gateway: text(body.payment_gateway),
-        callback,
+        returnTo,
         status: 'started',
       };
       wallet().payments.push(payment);
-      const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
-      return ok({ redirect_link: `${origin}/payment/collect-cash?payment_id=${payment.id}` });
+      // The gateway's page is on an origin of its own, as a real gateway's is: the app's other loopback name.
+      const gateway = gatewayHost(ctx.headers.host ?? '127.0.0.1');
+      return ok({ redirect_link: `http://${gateway}/payment/collect-cash?payment_id=${payment.id}` });
     },
     { auth: true },
   );
@@ -207,11 +233,12 @@ export function register(): void {
         payment_time: now(),
       });
     }
-    return { status: 302, headers: { Location: `${payment.callback}?flag=${result}&payment_id=${payment.id}` } };
+    return { status: 302, headers: { Location: `${payment.returnTo}?flag=${result}&payment_id=${payment.id}` } };
   });
 
-  // The server's own result page that the callback names; the app closes its browser on it.
-  route('GET', '/success', (ctx) => page('Payment', `<h1>Payment ${escapeHtml(ctx.query.flag ?? '')}</h1>`));
+  // The server's own result page that the callback names; the app's in-app browser closes on it. Where
+  // this server also serves the browser build, the same address is the app's result route.
+  route('GET', '/success', (ctx) => appPage() ?? page('Payment', `<h1>Payment ${escapeHtml(ctx.query.flag ?? '')}</h1>`));
 
   // Tests set the wallet figures of an account's profile: {"phone": "+201000000001", "balance": 50, ...}.
   route('POST', '/__test/wallet/profile', (ctx) => {

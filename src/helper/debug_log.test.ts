@@ -12,6 +12,7 @@ describe('the debug log', () => {
       OTP: '123456',
       reset_token: 'g',
       nested: [{ Fcm_Token: 'h', phone: '+201000000001' }],
+      reviews: [{ customer: { f_name: 'Ali', cm_firebase_token: 'i', temp_token: 'j' } }],
     };
     expect(redact(body)).toEqual({
       Password: '***',
@@ -23,6 +24,7 @@ describe('the debug log', () => {
       OTP: '***',
       reset_token: '***',
       nested: [{ Fcm_Token: '***', phone: '+201000000001' }],
+      reviews: [{ customer: { f_name: 'Ali', cm_firebase_token: '***', temp_token: '***' } }],
     });
   });
 });

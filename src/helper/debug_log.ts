@@ -1,7 +1,21 @@
-/** Members whose values never reach the log, wherever they appear in a body; matched in any case. */
-const secretMembers = new Set(
-  ['password', 'confirm_password', 'oldpassword', 'newpassword', 'token', 'authorization', 'otp', 'reset_token', 'fcm_token', 'account_no'],
-);
+/**
+ * Members whose values never reach the log, wherever they appear in a body; matched in any case.
+ * The server's answers carry other people's tokens too (a customer's push token in a review).
+ */
+const secretMembers = new Set([
+  'password',
+  'confirm_password',
+  'oldpassword',
+  'newpassword',
+  'token',
+  'authorization',
+  'otp',
+  'reset_token',
+  'fcm_token',
+  'cm_firebase_token',
+  'temp_token',
+  'account_no',
+]);
 
 export function addSecretMembers(...names: string[]): void {
   for (const name of names) secretMembers.add(name.toLowerCase());

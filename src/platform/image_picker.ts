@@ -1,3 +1,5 @@
+import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
+import { tr } from '../core/translations';
 import { isNative } from './platform';
 import { PickedFile } from './picked_file';
 
@@ -119,11 +121,6 @@ const browserPicker: ImagePicker = {
   },
 };
 
-export const imagePicker: ImagePicker = {
-  pickImage: (options) => (isNative() ? nativePicker : browserPicker).pickImage(options),
-  pickImages: (options) => (isNative() ? nativePicker : browserPicker).pickImages(options),
-};
-
 /** The largest single picture the server takes for an upload. */
 export const maxUploadImageBytes = 2_000_000;
 
@@ -131,3 +128,52 @@ export const maxUploadImageBytes = 2_000_000;
 export function exceedsUploadLimit(file: PickedFile, limit = maxUploadImageBytes): boolean {
   return file.blob.size > limit;
 }
+
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif';
+
+const ascii = (bytes: Uint8Array, from: number, text: string) => [...text].every((c, i) => bytes[from + i] === c.charCodeAt(0));
+
+/** The picture type a file's first bytes show (its name and stated type prove nothing), or none. */
+export function pictureTypeOf(head: Uint8Array): PictureType | undefined {
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'image/jpeg';
+  if ([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b)) return 'image/png';
+  if (ascii(head, 0, 'RIFF') && ascii(head, 8, 'WEBP')) return 'image/webp';
+  if (ascii(head, 0, 'GIF87a') || ascii(head, 0, 'GIF89a')) return 'image/gif';
+  return undefined;
+}
+
+/** Why a picked file may not be uploaded: the message's key. */
+export type UploadRefusal = 'please_upload_lower_size_file' | 'please_choose_a_picture_file';
+
+/**
+ * The one check of every picture the app uploads: a JPEG, PNG, WebP or GIF by its first bytes, and
+ * no more than `limit` bytes. An accepted file carries the type its bytes show.
+ */
+export async function checkUpload(
+  file: PickedFile,
+  limit = maxUploadImageBytes,
+): Promise<{ file: PickedFile; refusal?: undefined } | { file?: undefined; refusal: UploadRefusal }> {
+  const head = new Uint8Array(await file.blob.slice(0, 12).arrayBuffer());
+  const type = pictureTypeOf(head);
+  if (!type) return { refusal: 'please_choose_a_picture_file' };
+  if (exceedsUploadLimit(file, limit)) return { refusal: 'please_upload_lower_size_file' };
+  return { file: file.blob.type === type ? file : new PickedFile(file.path, new Blob([file.blob], { type })) };
+}
+
+/** The picked files that may be uploaded; each reason for leaving one out is said once. */
+async function checked(files: PickedFile[]): Promise<PickedFile[]> {
+  const results = await Promise.all(files.map((f) => checkUpload(f)));
+  for (const refusal of new Set(results.flatMap((r) => (r.refusal ? [r.refusal] : [])))) showCustomSnackBar(tr(refusal));
+  return results.flatMap((r) => (r.file ? [r.file] : []));
+}
+
+const platformPicker = (): ImagePicker => (isNative() ? nativePicker : browserPicker);
+
+/** The camera and the gallery, with every picked picture checked before anything uploads it. */
+export const imagePicker: ImagePicker = {
+  async pickImage(options) {
+    const picked = await platformPicker().pickImage(options);
+    return picked ? ((await checked([picked]))[0] ?? null) : null;
+  },
+  pickImages: async (options) => checked(await platformPicker().pickImages(options)),
+};

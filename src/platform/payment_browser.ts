@@ -1,6 +1,7 @@
+import { launchAddress } from './launch_address';
 import { isNative } from './platform';
 
-/** What the payment page reports while it is open. */
+/** What the payment page reports while it is open over the app. */
 export interface PaymentBrowserListener {
   /** Each address the page has loaded, the first one included; undefined when it cannot be read. */
   onPageLoad(address: string | undefined): void;
@@ -12,16 +13,39 @@ export interface PaymentBrowserSession {
   close(): Promise<void>;
 }
 
-/** A web page shown over the app, reporting each address it loads, and closable by the app. */
+/** The payment page, shown apart from the app's own pages, and what comes back from it. */
 export interface PaymentBrowser {
-  /** Opens `url` (http or https only). One page at a time: an open one is closed first. */
-  open(url: string, listener: PaymentBrowserListener, title: string): Promise<PaymentBrowserSession>;
+  /**
+   * True when the page takes the app's place: nothing is reported, and the server's callback brings
+   * the owner back to the app at `callbackFor`'s address.
+   */
+  readonly leavesApp: boolean;
+  /** The callback to hand the server for a return to the app's `route`. */
+  callbackFor(route: string): string;
+  /**
+   * Opens `url` (https only, http too in the demo build). One page at a time: an open one is closed
+   * first. `keep` is handed back by `takeKept` when the app is started again by the page's return.
+   */
+  open(
+    url: string,
+    listener: PaymentBrowserListener,
+    title: string,
+    keep?: string,
+  ): Promise<PaymentBrowserSession>;
+  /** The address the app was started at, when a page it was left for may have sent it there. */
+  returnAddress(): string | undefined;
+  /** What `open` was given to keep before the app was left, once. */
+  takeKept(): string | undefined;
 }
 
-export function isWebAddress(url: string): boolean {
+// The demo API serves its pages over plain http on this machine; a real gateway is https.
+const allowsHttp = import.meta.env.VITE_DEMO_API === 'true';
+
+/** Whether `url` may be opened as the payment page: https, or http in the demo build. */
+export function isPaymentAddress(url: string, httpAllowed = allowsHttp): boolean {
   try {
     const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    return protocol === 'https:' || (httpAllowed && protocol === 'http:');
   } catch {
     return false;
   }
@@ -30,15 +54,24 @@ export function isWebAddress(url: string): boolean {
 let current: PaymentBrowserSession | undefined;
 
 /**
- * Android: the in-app browser plugin's web view, which reports each completed navigation with its
- * address and can be closed by the app.
+ * Android: the in-app browser plugin's web view, a view of its own over the app, which shows the
+ * page's address, reports each completed navigation with it, and can be closed by the app. Its
+ * events carry no address when a navigation starts or fails, so a result page is seen once loaded.
  */
 const nativeBrowser: PaymentBrowser = {
+  leavesApp: false,
+  callbackFor: (route) => route,
+  returnAddress: () => undefined,
+  takeKept: () => undefined,
   async open(url, listener) {
-    const { InAppBrowser, DefaultWebViewOptions, DefaultAndroidWebViewOptions } = await import('@capacitor/inappbrowser');
+    const { InAppBrowser, DefaultWebViewOptions, DefaultAndroidWebViewOptions } =
+      await import('@capacitor/inappbrowser');
     let open = true;
     const handles = [
-      await InAppBrowser.addListener('browserPageNavigationCompleted', (e) => open && listener.onPageLoad(e.url)),
+      await InAppBrowser.addListener(
+        'browserPageNavigationCompleted',
+        (e) => open && listener.onPageLoad(e.url),
+      ),
       await InAppBrowser.addListener('browserClosed', () => finish()),
     ];
     const finish = () => {
@@ -51,7 +84,8 @@ const nativeBrowser: PaymentBrowser = {
       url,
       options: {
         ...DefaultWebViewOptions,
-        showURL: false,
+        // The owner sees which host asks for the card details.
+        showURL: true,
         showToolbar: true,
         clearCache: true,
         clearSessionCache: true,
@@ -69,80 +103,61 @@ const nativeBrowser: PaymentBrowser = {
   },
 };
 
-/**
- * The browser: a frame laid over the app. The server's pages are on the app's origin here, so the
- * frame's address can be read after each load; a page elsewhere reports an unreadable address.
- */
-const frameBrowser: PaymentBrowser = {
-  open(url, listener, title) {
-    const layer = document.createElement('div');
-    layer.className = 'payment-browser';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-modal', 'true');
-    layer.setAttribute('aria-label', title);
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '30000',
-      display: 'flex',
-      flexDirection: 'column',
-      background: 'var(--app-card, #fff)',
-    });
-    const bar = document.createElement('div');
-    Object.assign(bar.style, {
-      display: 'flex',
-      alignItems: 'center',
-      gap: '8px',
-      padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
-      background: 'var(--app-primary, #1455ac)',
-      // White on the brand orange is too faint to read; the theme's text colour for it.
-      color: 'var(--on-primary-text-color, #fff)',
-      font: '600 16px var(--app-font, sans-serif)',
-    });
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = '✕';
-    close.setAttribute('aria-label', 'Close');
-    Object.assign(close.style, { background: 'none', border: '0', color: 'inherit', fontSize: '20px', padding: '6px 10px', cursor: 'pointer' });
-    const heading = document.createElement('span');
-    heading.textContent = title;
-    bar.append(close, heading);
-    const frame = document.createElement('iframe');
-    frame.title = title;
-    frame.referrerPolicy = 'no-referrer';
-    Object.assign(frame.style, { flex: '1', width: '100%', border: '0', background: '#fff' });
-    layer.append(bar, frame);
+const visitKey = 'payment_visit';
 
-    let open = true;
-    const finish = () => {
-      if (!open) return;
-      open = false;
-      layer.remove();
-      listener.onClosed();
-    };
-    frame.addEventListener('load', () => {
-      if (!open) return;
-      let address: string | undefined;
-      try {
-        address = frame.contentWindow?.location.href;
-      } catch {
-        address = undefined; // another origin's page
-      }
-      if (address && address !== 'about:blank') listener.onPageLoad(address);
-    });
-    close.addEventListener('click', finish);
-    document.body.append(layer);
-    frame.src = url;
-    close.focus();
-    return Promise.resolve({ close: () => Promise.resolve(finish()) });
+function storage(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser: the page is a visit of its own in this tab. A frame on the app's origin would let
+ * the page's scripts reach the app's storage; a page that replaces the app reaches nothing of it.
+ * The server's callback, the app's own result route, starts the app again, in this tab, which
+ * `sessionStorage` is kept for: the visit is marked there with what it asked to keep.
+ */
+const visitBrowser: PaymentBrowser = {
+  leavesApp: true,
+  callbackFor: (route) =>
+    new URL(`${import.meta.env.BASE_URL}${route.replace(/^\//, '')}`, window.location.origin).href,
+  open(url, _listener, _title, keep) {
+    storage()?.setItem(visitKey, JSON.stringify({ keep: keep ?? null }));
+    window.location.assign(url);
+    return Promise.resolve({ close: () => Promise.resolve() });
+  },
+  returnAddress: () => (storage()?.getItem(visitKey) != null ? launchAddress : undefined),
+  takeKept() {
+    const s = storage();
+    const visit = s?.getItem(visitKey);
+    if (visit == null) return undefined;
+    s?.removeItem(visitKey);
+    try {
+      const keep = (JSON.parse(visit) as { keep?: unknown }).keep;
+      return typeof keep === 'string' ? keep : undefined;
+    } catch {
+      return undefined;
+    }
   },
 };
 
+function platformBrowser(): PaymentBrowser {
+  return isNative() ? nativeBrowser : visitBrowser;
+}
+
 export const paymentBrowser: PaymentBrowser = {
-  async open(url, listener, title) {
-    if (!isWebAddress(url)) throw new Error('not a web address');
+  get leavesApp() {
+    return platformBrowser().leavesApp;
+  },
+  callbackFor: (route) => platformBrowser().callbackFor(route),
+  returnAddress: () => platformBrowser().returnAddress(),
+  takeKept: () => platformBrowser().takeKept(),
+  async open(url, listener, title, keep) {
+    if (!isPaymentAddress(url)) throw new Error('not a payment page address');
     await current?.close();
-    const session = await (isNative() ? nativeBrowser : frameBrowser).open(url, listener, title);
+    const session = await platformBrowser().open(url, listener, title, keep);
     current = session;
     return {
       async close() {

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { find, findOrNull, lazyPut, put } from '../../core/registry';
+import { paymentBrowser } from '../../platform/payment_browser';
 import { registerOnce } from '../../helper/feature';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { PaymentController } from './controllers/payment_controller';
@@ -10,7 +11,14 @@ import { PaymentServiceInterface } from './domain/services/payment_service_inter
 
 export function register(): void {
   registerOnce(PaymentController, () => {
-    put(PaymentRepositoryInterface, new PaymentRepository(find(ApiClient), () => findOrNull(AuthController)?.getUserToken() ?? ''));
+    put(
+      PaymentRepositoryInterface,
+      new PaymentRepository(
+        find(ApiClient),
+        () => findOrNull(AuthController)?.getUserToken() ?? '',
+        (route) => paymentBrowser.callbackFor(route),
+      ),
+    );
     put(PaymentServiceInterface, new PaymentService(find(PaymentRepositoryInterface)));
     lazyPut(PaymentController, () => new PaymentController(find(PaymentServiceInterface)));
   });

@@ -108,22 +108,55 @@ describe('PaymentController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('believes a payment only when the reloaded profile holds less cash, and asks once', async () => {
+  it('believes a payment only when a reloaded profile holds less cash, reading again after each wait', async () => {
     const { controller, service, profiles } = setUp();
-    expect(await controller.confirmPayment()).toBe(false); // nothing was started
+    const reads = vi.spyOn(profiles, 'getProfile');
+    expect(await controller.confirmPayment([0])).toBe(false); // nothing was started
+    expect(reads).not.toHaveBeenCalled();
     const started = controller.makeCollectCashPayment(300, 'stripe');
     expect((await controller.makeCollectCashPayment(300, 'stripe')).isSuccess).toBe(false);
     service.pending?.();
     expect((await started).message).toBe('http://pay.test/page');
-    profiles.next = 300;
-    expect(await controller.confirmPayment()).toBe(false);
-    // a new start asks afresh
-    const again = controller.makeCollectCashPayment(300, 'stripe');
-    service.pending?.();
-    await again;
-    profiles.next = 0;
-    const [a, b] = await Promise.all([controller.confirmPayment(), controller.confirmPayment()]);
+    // the server records the payment only on the third read
+    reads.mockImplementation(async () => {
+      profiles.profileModel = Object.assign(new ProfileModel(), {
+        cashInHands: reads.mock.calls.length >= 3 ? 0 : 300,
+      });
+    });
+    expect(await controller.confirmPayment([0, 0])).toBe(false);
+    expect(reads).toHaveBeenCalledTimes(2);
+    // asked again ("check again"): it reads afresh, and two askers share the reads
+    const [a, b] = await Promise.all([controller.confirmPayment([0, 0]), controller.confirmPayment([0, 0])]);
     expect([a, b]).toEqual([true, true]);
+    expect(reads).toHaveBeenCalledTimes(3);
+    // once confirmed, it is not asked again
+    expect(await controller.confirmPayment([0])).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it('checks a payment made while the app was left for the page against the start it kept', async () => {
+    const kept: Array<string | undefined> = [];
+    const browser = { takeKept: () => kept.shift() };
+    resetRegistry();
+    const profiles = new FakeProfiles();
+    put(ProfileController, profiles as unknown as ProfileController);
+    const service = new FakeService();
+    const before = new PaymentController(service, browser);
+    const started = before.makeCollectCashPayment(300, 'stripe');
+    service.pending?.();
+    await started;
+    // a new app on the return: only the kept note knows the start
+    for (const [note, cashNow, confirmed] of [
+      [before.paymentNote(), 120, true],
+      [before.paymentNote(), 300, false],
+      ['{"cashInHands":"300"}', 0, false],
+      ['not json', 0, false],
+      [undefined, 0, false],
+    ] as const) {
+      kept.push(note);
+      profiles.next = cashNow;
+      expect(await new PaymentController(service, browser).confirmPayment([0])).toBe(confirmed);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
+import { paymentBrowser, type PaymentBrowser } from '../../../platform/payment_browser';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { BankInfoBodyModel } from '../domain/models/bank_info_body_model';
 import { fillableFields, type MethodFields } from '../domain/models/method_fields';
@@ -46,8 +47,14 @@ export class PaymentController extends Controller {
   private _paymentStart?: { cashInHands: number };
   private _confirmation?: Promise<boolean>;
   private _methodsLoad?: Promise<WithdrawMethodModel[] | undefined>;
+  private _confirmed = false;
+  /** Waits before each read of the profile while a payment is being confirmed. */
+  static confirmDelaysMs: readonly number[] = [0, 1000, 2000, 4000];
 
-  constructor(private readonly paymentServiceInterface: PaymentServiceInterface) {
+  constructor(
+    private readonly paymentServiceInterface: PaymentServiceInterface,
+    private readonly browser: Pick<PaymentBrowser, 'takeKept'> = paymentBrowser,
+  ) {
     super();
   }
 
@@ -194,6 +201,7 @@ export class PaymentController extends Controller {
     if (result.isSuccess) {
       this._paymentStart = { cashInHands: findOrNull(ProfileController)?.profileModel?.cashInHands ?? amount };
       this._confirmation = undefined;
+      this._confirmed = false;
     } else if (result.message === 'answer_could_not_be_read') {
       showCustomSnackBar(tr(result.message));
     }
@@ -202,25 +210,52 @@ export class PaymentController extends Controller {
     return result;
   }
 
+  /** What a payment page that takes the app's place keeps for the result to be checked on return. */
+  paymentNote(): string | undefined {
+    return this._paymentStart ? JSON.stringify(this._paymentStart) : undefined;
+  }
+
   /**
-   * Whether the server shows the last payment as made: the reloaded profile holds less cash than
-   * when the payment started. A result page alone proves nothing. Asked twice, it answers once.
+   * Whether the server shows the last payment as made: a reloaded profile holds less cash than when
+   * the payment started. A result page alone proves nothing, and the server may record the payment
+   * a moment after the page said so: the profile is read again after each of `delaysMs`. Asked while
+   * it runs, it answers with the same reads; asked again after they saw nothing, it reads afresh.
    */
-  confirmPayment(): Promise<boolean> {
-    this._confirmation ??= this._confirm();
+  confirmPayment(delaysMs: readonly number[] = PaymentController.confirmDelaysMs): Promise<boolean> {
+    this._confirmation ??= this._confirm(delaysMs).finally(() => {
+      if (!this._confirmed) this._confirmation = undefined;
+    });
     return this._confirmation;
   }
 
-  private async _confirm(): Promise<boolean> {
-    const start = this._paymentStart;
+  private async _confirm(delaysMs: readonly number[]): Promise<boolean> {
+    const start = (this._paymentStart ??= this._startFromNote());
     const profiles = findOrNull(ProfileController);
     if (!start || !profiles) return false;
-    await profiles.getProfile();
-    void this.getWalletPaymentList();
-    const now = profiles.profileModel?.cashInHands;
-    const confirmed = now !== undefined && now < start.cashInHands;
-    if (confirmed) this._paymentStart = undefined;
-    return confirmed;
+    for (const delay of delaysMs) {
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      await profiles.getProfile();
+      const now = profiles.profileModel?.cashInHands;
+      if (now !== undefined && now < start.cashInHands) {
+        this._confirmed = true;
+        this._paymentStart = undefined;
+        void this.getWalletPaymentList();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The payment start kept across the page's visit, when the app was left for it. */
+  private _startFromNote(): { cashInHands: number } | undefined {
+    const note = this.browser.takeKept();
+    if (!note) return undefined;
+    try {
+      const cash = (JSON.parse(note) as { cashInHands?: unknown }).cashInHands;
+      return typeof cash === 'number' && Number.isFinite(cash) ? { cashInHands: cash } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   changeDigitalPaymentName(name: string): void {

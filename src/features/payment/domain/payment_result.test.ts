@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isPaymentAddress } from '../../../platform/payment_browser';
 import { absoluteServerBase, paymentResultOf } from './payment_result';
+import { paymentReturnRoute } from './payment_return';
 
 const B = 'https://api.example.test/base';
 
@@ -40,5 +42,36 @@ describe('paymentResultOf', () => {
     const base = absoluteServerBase('', 'http://127.0.0.1:4000/payment?redirect-url=x');
     expect(paymentResultOf('http://127.0.0.1:4000/success?flag=success', base)?.status).toBe('success');
     expect(paymentResultOf('http://127.0.0.2:4000/success?flag=success', base)).toBeUndefined();
+  });
+});
+
+describe('paymentReturnRoute', () => {
+  const app = 'https://store.example/';
+  it.each([
+    [`${app}success?flag=success&payment_id=4`, '/success?status=success&is_wallet_payment=true'],
+    [`${app}success?flag=cancel`, '/success?status=cancel&is_wallet_payment=true'],
+    // not the callback's own address, or no visit open
+    [`${app}payment-success`, undefined],
+    [`${app}success?flag=success&flag=fail`, undefined],
+    ['https://elsewhere.example/success?flag=success', undefined],
+    [`${app}payment?redirect-url=x`, undefined],
+    [undefined, undefined],
+  ])('an app started at %s goes to %s', (address, route) => {
+    expect(
+      paymentReturnRoute({ returnAddress: () => address, callbackFor: (r) => new URL(r, app).href }),
+    ).toBe(route);
+  });
+});
+
+describe('isPaymentAddress', () => {
+  it.each([
+    ['https://pay.example/page', false, true],
+    ['http://pay.example/page', false, false],
+    ['http://127.0.0.1:4010/payment', true, true],
+    ['javascript:alert(1)', true, false],
+    ['file:///etc/passwd', true, false],
+    ['not a url', true, false],
+  ])('%s (http allowed: %s) is %s', (url, httpAllowed, allowed) => {
+    expect(isPaymentAddress(url, httpAllowed)).toBe(allowed);
   });
 });

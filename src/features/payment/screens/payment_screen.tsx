@@ -8,8 +8,10 @@ import { overlay } from '../../../helper/overlay';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { appShell } from '../../../platform/app_shell';
-import { isWebAddress, paymentBrowser, type PaymentBrowserSession } from '../../../platform/payment_browser';
+import { isPaymentAddress, paymentBrowser, type PaymentBrowserSession } from '../../../platform/payment_browser';
 import { AppConstants } from '../../../util/app_constants';
+import { find } from '../../../core/registry';
+import { PaymentController } from '../controllers/payment_controller';
 import { absoluteServerBase, paymentResultOf } from '../domain/payment_result';
 import { FundPaymentDialogWidget } from '../widgets/fund_payment_dialog_widget';
 import './payment.css';
@@ -27,7 +29,7 @@ export function PaymentScreen() {
   const redirectUrl = useRouteParams().text('redirect-url') ?? '';
 
   useEffect(() => {
-    if (!isWebAddress(redirectUrl)) {
+    if (!isPaymentAddress(redirectUrl)) {
       showCustomSnackBar(tr('answer_could_not_be_read'));
       return;
     }
@@ -48,9 +50,21 @@ export function PaymentScreen() {
             else closeWhenOpen = true;
             navigation.replace(RouteHelper.getSuccessRoute(result.status, result.isWalletPayment));
           },
-          onClosed() {},
+          onClosed() {
+            // A result page that never finished loading was not seen: the server's record may
+            // still show the payment made.
+            if (!canRedirect) return;
+            void find(PaymentController)
+              .confirmPayment([0])
+              .then((paid) => {
+                if (!paid || !canRedirect) return;
+                canRedirect = false;
+                navigation.replace(RouteHelper.getSuccessRoute('success', true));
+              });
+          },
         },
         tr('payment'),
+        find(PaymentController).paymentNote(),
       )
       .then((s) => {
         session = s;

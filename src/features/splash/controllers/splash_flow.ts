@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { tr } from '../../../core/translations';
 import { RouteHelper, routeName } from '../../../helper/route_helper';
+import { paymentReturnRoute } from '../../payment/domain/payment_return';
 import type { NotificationBody } from '../../notification/domain/models/notification_body';
 import { NotificationTypeModel } from '../../notification/domain/models/notification_type_model';
 import type { ConnectionType, NetworkService } from '../../../platform/network';
@@ -130,7 +131,8 @@ export class SplashFlow {
       void session.updateToken().catch(() => undefined);
       await session.getProfile();
       // A 401 during the profile load has signed the store out meanwhile.
-      return session.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn;
+      // Back from the payment page, which the browser build leaves the app for: its result.
+      return session.isLoggedIn() ? (paymentReturnRoute() ?? RouteHelper.initial) : RouteHelper.signIn;
     }
     if (AppConstants.languages.length < 2) return RouteHelper.signIn;
     return controller.showIntro() ? `${RouteHelper.language}?page=splash` : RouteHelper.signIn;

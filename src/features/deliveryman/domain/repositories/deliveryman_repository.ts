@@ -45,7 +45,7 @@ export class DeliverymanRepository implements DeliverymanRepositoryInterface {
   }
 
   async get(deliveryManId: number): Promise<Loaded<ReviewModel[]>> {
-    const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`);
+    const response = await this.apiClient.getData(`${AppConstants.dmReviewUri}?delivery_man_id=${deliveryManId}`, { personal: true });
     return loadPage(response, 'delivery man reviews', (body, each) => {
       const reviews = each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r));
       if (!reviews) throw new Error('no "reviews" list');

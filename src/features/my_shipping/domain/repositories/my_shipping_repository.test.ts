@@ -17,8 +17,8 @@ function client(response: ApiResponse) {
   return { repo: new ShippingRepository(fake), calls };
 }
 
-const answer = (status: number, body: unknown = {}) =>
-  new ApiResponse(status, '', {}, JSON.stringify(body), body);
+const answer = (status: number, body: unknown = {}, statusText = '') =>
+  new ApiResponse(status, statusText, {}, JSON.stringify(body), body);
 
 describe('ShippingRepository', () => {
   it('sends the acceptance with the store, request, offer and the text status, in that order', async () => {
@@ -42,11 +42,11 @@ describe('ShippingRepository', () => {
   });
 
   it.each([
-    ['a refusal', answer(500)],
-    ['an answer without data', answer(200, {})],
-    ['an unreadable list', answer(200, { data: { data: [{ id: 'x' }] } })],
-  ])('gives a failure with a reason for %s', async (_what, response) => {
+    ['a refusal', answer(500, {}, 'The server is busy'), 'The server is busy'],
+    ['an answer without data', answer(200, {}), 'answer_could_not_be_read'],
+    ['an unreadable list', answer(200, { data: { data: [{ id: 'x' }] } }), 'answer_could_not_be_read'],
+  ])('gives a failure with a reason for %s', async (_what, response, reason) => {
     const result = await client(response).repo.getShippingData(3);
-    expect(isFailure(result) && result.message).toBeTruthy();
+    expect(isFailure(result) && result.message).toBe(reason);
   });
 });

@@ -22,6 +22,7 @@ export class ShippingRepository implements ShippingRepositoryInterface {
   async getShippingData(vendorId: number): Promise<Loaded<UserShippingModel>> {
     const response = await this.apiClient.getData(
       `${AppConstants.userShippingRequestUri}?vendor_id=${vendorId}`,
+      { personal: true },
     );
     return load(response, 'shipping requests', requireData(UserShippingModel.fromJson));
   }
@@ -29,6 +30,7 @@ export class ShippingRepository implements ShippingRepositoryInterface {
   async getOffersData(vendorId: number, requestId: number): Promise<Loaded<QuoteOffersModel>> {
     const response = await this.apiClient.getData(
       `${AppConstants.userOffersRequestUri}?vendor_id=${vendorId}&shipping_id=${requestId}`,
+      { personal: true },
     );
     return load(response, 'shipping offers', requireData(QuoteOffersModel.fromJson));
   }

@@ -21,6 +21,9 @@ export const paymentUris = {
 /** The address the gateway's page returns to; the payment screen watches for it. */
 export const paymentCallback = '/success';
 
+/** The callback as the server must be given it: the browser build, which the page replaces, is brought back to its own route. */
+export type CallbackReader = (route: string) => string;
+
 /** The stored sign-in token, or empty text. */
 export type TokenReader = () => string;
 
@@ -28,6 +31,7 @@ export class PaymentRepository implements PaymentRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly token: TokenReader,
+    private readonly callback: CallbackReader = (route) => route,
   ) {}
 
   async getList(): Promise<Loaded<WithdrawModel[]>> {
@@ -59,7 +63,7 @@ export class PaymentRepository implements PaymentRepositoryInterface {
     const response = await this.apiClient.postData(paymentUris.collectCashPayment, {
       amount,
       payment_gateway: paymentGateway,
-      callback: paymentCallback,
+      callback: this.callback(paymentCallback),
       token: this.token(),
     });
     if (!response.isOk) return commandResult(response);

@@ -56,13 +56,13 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   async getStoreReviewList(storeId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(storeId)) return badId();
-    const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }));
+    const response = await this.apiClient.getData(withQuery(StoreEndpoints.storeReviews, { store_id: storeId }), { personal: true });
     return loadRecords(response, 'store reviews', ReviewModel.fromJson);
   }
 
   async getItemReviewList(itemId: number): Promise<Loaded<ReviewModel[]>> {
     if (!isId(itemId)) return badId();
-    const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`);
+    const response = await this.apiClient.getData(`${StoreEndpoints.itemReviews}/${itemId}`, { personal: true });
     return loadPage(response, 'item reviews', (body, each) => each(JsonReader.of(body).list('reviews'), (r) => ReviewModel.fromJson(r)) ?? []);
   }
 

@@ -2,10 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
 import { resetRegistry } from '../../../core/registry';
-import { OrderModel } from '../../order/domain/models/order_model';
 import { Item } from '../domain/models/item_model';
 import { ItemWidget, trayReduce } from './item_widget';
-import { OrderWidget } from '../../order/widgets/order_widget';
 
 const item = (json: Record<string, unknown>) => Item.fromJson({ id: 1, name: 'Tea', ...json });
 
@@ -25,17 +23,8 @@ describe('trayReduce', () => {
   });
 });
 
-describe('rows', () => {
+describe('the item row', () => {
   beforeEach(resetRegistry);
-
-  it.each([
-    [1, '1 item'],
-    [3, '3 items'],
-  ])('counts %s detail(s) of an order', (count, text) => {
-    render(<OrderWidget orderModel={OrderModel.fromJson({ id: 7, order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0, details_count: count })} hasDivider={false} showStatus={false} />);
-    expect(screen.getByRole('button')).toHaveTextContent(`order_id: #7`);
-    expect(screen.getByText(text)).toBeInTheDocument();
-  });
 
   it('refuses to delete when the store has no item section', async () => {
     const add = vi.spyOn(snackBarQueue, 'add');
