@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { setLook } from './helpers/looks';
 import { signIn } from './helpers/sign_in';
 
 // An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
@@ -216,5 +217,34 @@ test.describe('a form whose check fails', () => {
     await expect(phone).toBeFocused();
     await expect(phone).toHaveAttribute('aria-invalid', 'true');
     await expect(last).not.toHaveAttribute('aria-invalid');
+  });
+});
+
+test.describe('date pickers in Arabic', () => {
+  const arabic = { name: 'light_ar', dark: false, language: 'ar' as const };
+  /** The calendar's own text: the month named in Arabic, every digit Latin. */
+  async function expectArabicCalendar(page: Page, modal: ReturnType<Page['locator']>): Promise<void> {
+    const datetime = modal.locator('ion-datetime.datetime-ready');
+    await expect(datetime).toBeVisible();
+    const month = await page.evaluate(() => new Intl.DateTimeFormat('ar-u-nu-latn', { month: 'long' }).format(new Date()));
+    const shown = await datetime.evaluate((el) => el.shadowRoot?.textContent ?? '');
+    expect(shown).toContain(month);
+    expect(shown).toMatch(/\b\d{4}\b/);
+    expect(shown).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+  }
+
+  test('the coupon and expense pickers name the month in Arabic and write Latin digits', async ({ page }) => {
+    await signIn(page);
+    await setLook(page, arabic);
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/');
+    await goToRoute(page, '/add-coupon?data=null');
+    await page.getByRole('button', { name: /^تاريخ البداية:/ }).click();
+    await expectArabicCalendar(page, page.locator('ion-modal.coupon-date-modal'));
+    await page.keyboard.press('Escape');
+
+    await goToRoute(page, '/expense');
+    await page.getByRole('button', { name: 'اختر نطاق التاريخ', exact: true }).click();
+    await expectArabicCalendar(page, page.locator('ion-modal').filter({ has: page.locator('.date-range-picker') }));
   });
 });
