@@ -94,7 +94,8 @@ export function markFieldError(error: FieldError, root: ParentNode | undefined =
 export function focusFieldError(error: FieldError, root: ParentNode | undefined = globalThis.document): boolean {
   const target = root ? shownTarget(error.field, root) : null;
   if (!target) return false;
-  const control = target.matches(focusable) ? target : (target.querySelector<HTMLElement>(focusable) ?? target);
+  // A card that takes the focus itself (it carries a tabindex) is focused whole.
+  const control = target.hasAttribute('tabindex') || target.matches(focusable) ? target : (target.querySelector<HTMLElement>(focusable) ?? target);
   target.scrollIntoView?.({ block: 'center', behavior: 'instant' });
   control.focus({ preventScroll: true });
   return true;
