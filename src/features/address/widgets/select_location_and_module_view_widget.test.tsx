@@ -54,7 +54,7 @@ describe('SelectLocationAndModuleViewWidget', () => {
     expect(repository.calls).toContain('zone 0.0,0.0');
 
     await stopCameraAt(30.05, 31.3);
-    expect(await screen.findByRole('button', { name: 'zone' })).toHaveTextContent('Riverside');
+    expect(await screen.findByRole('button', { name: 'zone: Riverside' })).toHaveTextContent('Riverside');
     expect(controller.restaurantLocation).toEqual({ latitude: 30.05, longitude: 31.3 });
 
     await stopCameraAt(10, 10);
