@@ -56,6 +56,16 @@ export async function run(ctx) {
   const note = (values) =>
     `from the answer's arrival to the rows painted, 4x CPU; ${values.map(Math.round).join(', ')} ms` +
     (unrecorded ? `; ${unrecorded} run(s) without the answer's arrival left out` : '');
-  ctx.report('first tab, answer read by the worker', Math.round(ctx.median(times.worker)), 'ms', `its parse not slowed; ${note(times.worker)}`);
-  ctx.report('first tab, answer read by the page', Math.round(ctx.median(times.page)), 'ms', `at most 150; ${note(times.page)}`);
+  ctx.report(
+    'first tab, answer read by the worker',
+    Math.round(ctx.median(times.worker)),
+    'ms',
+    `its parse not slowed; ${note(times.worker)}`,
+  );
+  ctx.report(
+    'first tab, answer read by the page',
+    Math.round(ctx.median(times.page)),
+    'ms',
+    `at most 150; ${note(times.page)}`,
+  );
 }

@@ -50,9 +50,13 @@ async function uncoveredTimes(ctx, url, selector, watched, opts) {
     await page.addInitScript(watchUncovered, selector);
     await page.goto(url, { waitUntil: 'commit' });
     const names = Object.keys(watched);
-    await page.waitForFunction((n) => n.every((k) => k in window.__paints) && window.__uncovered !== undefined, names, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      (n) => n.every((k) => k in window.__paints) && window.__uncovered !== undefined,
+      names,
+      {
+        timeout: 60_000,
+      },
+    );
     return await page.evaluate((before) => {
       const scripts = performance
         .getEntriesByType('resource')
@@ -73,9 +77,20 @@ export async function minimalStart(ctx, url) {
 
 /** The app's splash logo painted, its first screen's button painted and uncovered, in ms from navigation. */
 export async function appStart(ctx, url, { scripts = false } = {}) {
-  const t = await uncoveredTimes(ctx, url, appButton, { splash: '.splash img', button: appButton }, { scripts });
+  const t = await uncoveredTimes(
+    ctx,
+    url,
+    appButton,
+    { splash: '.splash img', button: appButton },
+    { scripts },
+  );
   // A frame is painted after its start: the later of the two is when the button can be used.
-  return { splash: t.splash, painted: t.button, uncovered: Math.max(t.button, t.uncovered), scripts: t.scripts };
+  return {
+    splash: t.splash,
+    painted: t.button,
+    uncovered: Math.max(t.button, t.uncovered),
+    scripts: t.scripts,
+  };
 }
 
 export async function run(ctx) {
@@ -117,7 +132,14 @@ export async function run(ctx) {
     'x',
     `at most ${limits.firstScreen}; the splash waits ${splashWaitMs} ms after the configuration`,
   );
-  const files = [...new Set(scripts ?? [])].map((p) => join(ctx.dist, p.replace(/^\//, ''))).filter(existsSync);
+  const files = [...new Set(scripts ?? [])]
+    .map((p) => join(ctx.dist, p.replace(/^\//, '')))
+    .filter(existsSync);
   const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  ctx.report('JavaScript fetched before it, gzipped', Math.round(gz / 100) / 10, 'kB', `${files.length} files`);
+  ctx.report(
+    'JavaScript fetched before it, gzipped',
+    Math.round(gz / 100) / 10,
+    'kB',
+    `${files.length} files`,
+  );
 }
