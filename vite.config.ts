@@ -12,8 +12,10 @@ const demoApiProxy = Object.fromEntries(
   ['/api', '/storage', '/privacy-policy', '/terms-and-conditions', '/payment', '/__test', '/__push'].map((p) => [p, demoApi]),
 );
 
-// Ionic's packages declare no sideEffects, so without this every component is bundled.
-const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$/;
+// Ionic's packages declare no sideEffects, so without this every component is bundled. Our wrappers
+// (`src/ionic/`) define nothing until they render: marked so too, a screen's chunk takes only the
+// wrappers it imports through the folder's index, instead of all of them from one shared chunk.
+const sideEffectFree = /node_modules\/@ionic\/(core|react)\/.*\.js$|src\/ionic\/[a-z_]+\.tsx?$/;
 // What start-up loads lazily at once: React with the root view (`start.tsx`), and the session's features (the start-up list).
 const startUpImporters = /src\/(main\.tsx|helper\/get_di\.ts)$/;
 

@@ -131,3 +131,12 @@ test.describe('home screen', () => {
     expect((await api.requests()).some((r) => r.path === '/api/v1/vendor/current-orders')).toBe(false);
   });
 });
+
+test('without a worker, the page reads the running orders itself: the tabs count them and a row opens its order', async ({ page }) => {
+  await page.addInitScript(() => delete (globalThis as { Worker?: unknown }).Worker);
+  await signIn(page);
+  await expect(tabs(page)).toHaveText(['Pending (2)', 'Confirmed (2)', 'Processing (1)', 'Ready for Handover (1)', 'On the Way (1)']);
+  await page.getByRole('tab', { name: 'Confirmed (2)' }).click();
+  await page.getByRole('button', { name: /Order ID: #100104/ }).click();
+  await page.waitForURL((url) => url.pathname === '/order-details' && url.search === '?id=100104&from=null');
+});

@@ -167,7 +167,7 @@ async function buildMinimalApp() {
 
 const minimalDist = join(root, 'node_modules/.bench/minimal_app');
 
-async function serveMinimalApp(ctx) {
+export async function serveMinimalApp(ctx) {
   if (ctx.build || !existsSync(join(minimalDist, 'index.html'))) await buildMinimalApp();
   const { preview } = await import('vite');
   const server = await preview({
@@ -183,7 +183,7 @@ async function serveMinimalApp(ctx) {
 
 // The app's figures, as what they are held against: the minimal app's first screen.
 const splashWaitMs = 1000;
-const limits = { splash: 1.1, firstScreen: 1.3 };
+export const limits = { splash: 0.6, firstScreen: 0.6 };
 const appWatched = {
   splash: '.splash img',
   firstScreen: '.language-footer .custom-button, .sign-in .custom-button',

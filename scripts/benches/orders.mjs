@@ -7,7 +7,7 @@ export const name = 'running orders';
 const COUNT = 1000;
 const statuses = ['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
 
-function manyOrders(root) {
+export function manyOrders(root) {
   const { orders } = JSON.parse(readFileSync(join(root, 'demo-api/fixtures/orders.json'), 'utf8'));
   return Array.from({ length: COUNT }, (_, i) => ({
     ...orders[i % orders.length],
@@ -86,7 +86,7 @@ export async function run(ctx) {
 }
 
 /** Signs the demo store in through the screens, up to the home page. */
-async function signIn(page, appUrl) {
+export async function signIn(page, appUrl) {
   await page.goto(appUrl);
   await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
   if (page.url().includes('/language')) {

@@ -51,6 +51,7 @@ describe('OrderRepository', () => {
     const body = { total_size: 3, limit: '10', offset: '1', orders: [order, { id: 1 }, { ...order, id: 8 }] };
     const repository = new OrderRepository(client(ok(body)), () => 1);
     const running = (await repository.getList()) as RunningOrderList;
+    await running.load([0, 1, 2]);
     expect([0, 1, 2].map((i) => running.orderAt(i)?.id)).toEqual([7, undefined, 8]);
     expect(running.unreadable).toBe(1);
     const page = await repository.getPaginatedOrderList(1, 'all');

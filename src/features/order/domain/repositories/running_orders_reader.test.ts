@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../models/order_model';
-import { resetReaderWorkerFailure, RunningOrdersReader } from './running_orders_reader';
+import { browserReaderWorker, resetReaderWorkerFailure, RunningOrdersReader } from './running_orders_reader';
 import { fakeWorker } from './running_orders_reader.test_util';
 
 const entry = (id: number, status: string) => ({ id, order_status: status, order_amount: 10, total_tax_amount: 0, delivery_charge: 0, additional_charge: 0 });
@@ -32,7 +32,11 @@ describe('RunningOrdersReader', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('sends the request from the worker and reads the rows it sends ahead while the rest of the answer comes', async () => {
+  it.each([
+    ['the worker', () => fakeWorker()],
+    // Where there is no worker, its reading runs here, still as the answer arrives.
+    ['this thread, without a worker', browserReaderWorker],
+  ])('sends the request from %s and reads the rows sent ahead while the rest of the answer comes', async (_, factory) => {
     const text = JSON.stringify({ orders: answer });
     const cut = text.indexOf('{"id":4');
     const encoder = new TextEncoder();
@@ -49,8 +53,7 @@ describe('RunningOrdersReader', () => {
     });
     vi.stubGlobal('fetch', vi.fn(async () => new Response(stream, { headers: { 'content-type': json } })));
     const read = vi.spyOn(OrderModel, 'fromJson');
-    const worker = fakeWorker();
-    const reader = new RunningOrdersReader(() => worker);
+    const reader = new RunningOrdersReader(factory);
     const sending = reader.transport({ group: 0, count: 2 })!('https://api.example/orders', {
       method: 'GET',
       headers: {},

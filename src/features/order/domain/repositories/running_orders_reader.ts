@@ -2,6 +2,7 @@ import { fetchTransport, type HttpTransport } from '../../../../api/http_transpo
 import { debugLog } from '../../../../helper/debug_log';
 import { isNative } from '../../../../platform/platform';
 import {
+  answerKeeper,
   bytesOf,
   runningOrderEntries,
   type CarriedEntries,
@@ -29,11 +30,37 @@ export interface ReaderWorker {
 
 export type ReaderWorkerFactory = () => ReaderWorker | undefined;
 
-/** The browser's worker; none where there is no `Worker` (tests in Node). */
+/** The browser's worker; where there is no `Worker`, the worker's reading on this thread. */
 export const browserReaderWorker: ReaderWorkerFactory = () =>
   typeof Worker === 'undefined'
-    ? undefined
+    ? inThreadReader()
     : (new Worker(new URL('./running_orders_worker.ts', import.meta.url), { type: 'module' }) as unknown as ReaderWorker);
+
+/**
+ * The worker's reading, run on this thread: the answer is still decoded and parsed entry by entry as
+ * it arrives, and the first rows go ahead, instead of the whole body being decoded and parsed once
+ * the last byte is here.
+ */
+export function inThreadReader(): ReaderWorker {
+  let stopped = false;
+  let queue = Promise.resolve();
+  const reader: ReaderWorker = {
+    onmessage: null,
+    onerror: null,
+    onmessageerror: null,
+    postMessage(request) {
+      queue = queue.then(async () => deliver(await keeper(request)));
+    },
+    terminate() {
+      stopped = true;
+    },
+  };
+  const deliver = (reply: ReaderReply) => {
+    if (!stopped) reader.onmessage?.({ data: reply } as MessageEvent<ReaderReply>);
+  };
+  const keeper = answerKeeper(deliver);
+  return reader;
+}
 
 // Once a worker has failed, answers are read here: it would likely fail again.
 let workerFailed = false;

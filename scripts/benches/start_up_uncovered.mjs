@@ -1,0 +1,145 @@
+// Start-up as the user can act on it: the first frame in which the first screen's button is
+// uncovered (the splash layer over it is gone) and opaque (its page has faded in), beside the
+// minimal Ionic app timed the same way. A button can be painted under the splash layer, which goes
+// only once Ionic has shown the page and that has been painted.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { limits, serveMinimalApp, watchPaints } from '../bench.mjs';
+
+export const name = 'start-up, uncovered';
+
+const splashWaitMs = 1000;
+const appButton = '.language-footer .custom-button, .sign-in .custom-button';
+const minimalButton = 'ion-button';
+
+/**
+ * Page script: from the first frame on, looks for `selector` and records in `window.__uncovered`
+ * the start of the first frame in which the hit test at its centre finds it or its inside, and it
+ * and every ancestor (across shadow roots) are visible and at full opacity.
+ */
+export function watchUncovered(selector) {
+  const reachable = (target) => {
+    const rect = target.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return false;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (!hit || !(hit === target || target.contains(hit) || hit.contains(target))) return false;
+    let opacity = 1;
+    for (let el = target; el; el = el.parentElement ?? el.getRootNode().host) {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      opacity *= Number(style.opacity);
+    }
+    return opacity > 0.99;
+  };
+  const frame = (time) => {
+    const target = document.querySelector(selector);
+    if (target && reachable(target)) {
+      window.__uncovered = time;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function uncoveredTimes(ctx, url, selector, watched, opts) {
+  const { page, context } = await ctx.newPage();
+  try {
+    await page.addInitScript(watchPaints, watched);
+    await page.addInitScript(watchUncovered, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    const names = Object.keys(watched);
+    await page.waitForFunction(
+      (n) => n.every((k) => k in window.__paints) && window.__uncovered !== undefined,
+      names,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate((before) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__uncovered && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return { ...window.__paints, uncovered: window.__uncovered, scripts: before ? scripts : undefined };
+    }, opts?.scripts);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The minimal app's button, uncovered, in ms from navigation. */
+export async function minimalStart(ctx, url) {
+  const t = await uncoveredTimes(ctx, url, minimalButton, { button: minimalButton });
+  return Math.max(t.button, t.uncovered);
+}
+
+/** The app's splash logo painted, its first screen's button painted and uncovered, in ms from navigation. */
+export async function appStart(ctx, url, { scripts = false } = {}) {
+  const t = await uncoveredTimes(
+    ctx,
+    url,
+    appButton,
+    { splash: '.splash img', button: appButton },
+    { scripts },
+  );
+  // A frame is painted after its start: the later of the two is when the button can be used.
+  return {
+    splash: t.splash,
+    painted: t.button,
+    uncovered: Math.max(t.button, t.uncovered),
+    scripts: t.scripts,
+  };
+}
+
+export async function run(ctx) {
+  const minimal = await serveMinimalApp(ctx);
+  const runs = { minimal: [], splash: [], painted: [], uncovered: [] };
+  let covered = 0;
+  let scripts;
+  // Interleaved, so a busy moment of the machine weighs on both alike.
+  for (let i = 0; i < ctx.runs; i++) {
+    for (const which of i % 2 ? ['app', 'minimal'] : ['minimal', 'app']) {
+      if (which === 'minimal') {
+        runs.minimal.push(await minimalStart(ctx, minimal.url));
+      } else {
+        const t = await appStart(ctx, ctx.appUrl, { scripts: !scripts });
+        scripts ??= t.scripts;
+        runs.splash.push(t.splash);
+        runs.painted.push(t.painted);
+        runs.uncovered.push(t.uncovered);
+        if (t.uncovered > t.painted) covered++;
+      }
+    }
+  }
+  const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, ctx.median(v)]));
+  const list = (values) => `median of ${values.length}: ${values.map(Math.round).join(', ')} ms`;
+  const ratio = (v) => Math.round(v * 100) / 100;
+  ctx.report('minimal Ionic app, button uncovered', Math.round(m.minimal), 'ms', list(runs.minimal));
+  ctx.report('splash logo painted', Math.round(m.splash), 'ms', list(runs.splash));
+  ctx.report('first screen button painted', Math.round(m.painted), 'ms', list(runs.painted));
+  ctx.report(
+    'first screen button uncovered',
+    Math.round(m.uncovered),
+    'ms',
+    `${list(runs.uncovered)}; covered when painted in ${covered} of ${runs.uncovered.length}`,
+  );
+  ctx.report('splash logo / minimal', ratio(m.splash / m.minimal), 'x', `at most ${limits.splash}`);
+  ctx.report(
+    'uncovered less splash wait / minimal',
+    ratio((m.uncovered - splashWaitMs) / m.minimal),
+    'x',
+    `at most ${limits.firstScreen}; the splash waits ${splashWaitMs} ms after the configuration`,
+  );
+  const files = [...new Set(scripts ?? [])]
+    .map((p) => join(ctx.dist, p.replace(/^\//, '')))
+    .filter(existsSync);
+  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  ctx.report(
+    'JavaScript fetched before it, gzipped',
+    Math.round(gz / 100) / 10,
+    'kB',
+    `${files.length} files`,
+  );
+}
