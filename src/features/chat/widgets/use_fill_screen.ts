@@ -7,7 +7,7 @@ type Scrollable = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
  * `nextPage` once for each list that arrived, until the list scrolls or nothing is left. Once per list,
  * so a page that failed is not asked for again and again.
  */
-export function useFillScreen(scroll: RefObject<Scrollable | null>, list: unknown, nextPage: number | undefined, load: (page: number) => Promise<void>): void {
+export function useFillScreen(scroll: RefObject<Scrollable | null>, list: unknown, nextPage: number | undefined, load: (page: number) => Promise<unknown>): void {
   const filledFrom = useRef<unknown>(undefined);
   const latestLoad = useRef(load);
   latestLoad.current = load;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { OrderWidget } from './order_widget';
-import { PaginatedListWidget, type ScrollController } from '../../../common/widgets/paginated_list_widget';
+import { pageArrived, pageFailed, PaginatedListWidget, type PageResult, type ScrollController } from '../../../common/widgets/paginated_list_widget';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
@@ -13,10 +13,10 @@ export interface OrderViewWidgetProps {
 const pageSize = 10;
 
 /** Asks for history page `page` below the rows already shown. */
-function nextPage(controller: OrderController, page: number): Promise<boolean> {
+async function nextPage(controller: OrderController, page: number): Promise<PageResult> {
   controller.offset = page;
   controller.showBottomLoader();
-  return controller.getPaginatedOrders(page, false);
+  return (await controller.getPaginatedOrders(page, false)) ? pageArrived : pageFailed(controller.historyPageError);
 }
 
 /** The history's rows, paged in as the list is scrolled to its end. */
@@ -54,7 +54,6 @@ export function OrderViewWidget({ scrollController }: OrderViewWidgetProps) {
       offset={controller.offset}
       enabledPagination={!controller.paginate}
       onPaginate={(page) => nextPage(controller, page)}
-      pageError={controller.historyPageError}
       itemView={
         <div className="order-history-list">
           {orders.map((order, i) => (

@@ -1,0 +1,113 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import './virtual_rows.css';
+
+export interface VirtualRowsProps<T> {
+  /** The scrollable that holds the list: an `IonContent` or any scrolling element. */
+  scrollController: RefObject<HTMLElement | null>;
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Stays with a row as pages come, so its measured height does too. */
+  rowKey: (row: T, index: number) => Key;
+  /** A row's height before it is measured. */
+  estimateRowHeight: number;
+  /** The list's name for screen readers. */
+  label: string;
+  className?: string;
+  /** Two columns on a tablet and three on a desktop, as `.responsive-list` lays out a `.wide-content` screen. */
+  columns?: boolean;
+  /** Space between rows. */
+  gap?: number;
+}
+
+/** The element that scrolls: an `IonContent` keeps it in its shadow root. */
+export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
+  const content = el as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+  return typeof content.getScrollElement === 'function' ? content.getScrollElement() : el;
+}
+
+// Rows rendered beyond the view on either side: Tab and the arrow keys reach a row that is there.
+const overscan = 6;
+
+function lanesFor(width: number): number {
+  return width >= 1300 ? 3 : width >= 650 ? 2 : 1;
+}
+
+function useLanes(enabled: boolean): number {
+  const [lanes, setLanes] = useState(() => (enabled ? lanesFor(window.innerWidth) : 1));
+  useEffect(() => {
+    if (!enabled) return;
+    const resize = () => setLanes(lanesFor(window.innerWidth));
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, [enabled]);
+  return enabled ? lanes : 1;
+}
+
+/**
+ * A list whose rows near the view are rendered and the others are not: the list keeps the height of
+ * all of them, measured as they render, so the scroll bar and the end of the list stay true.
+ */
+export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, estimateRowHeight, label, className, columns = false, gap = 0 }: VirtualRowsProps<T>) {
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const lanes = useLanes(columns);
+
+  useEffect(() => {
+    const host = scrollController.current;
+    if (!host) return;
+    let stopped = false;
+    void scrollElementOf(host).then((el) => !stopped && setScrollEl(el));
+    return () => void (stopped = true);
+  }, [scrollController]);
+
+  // Where the list starts in the scrolled content: what is above it (a header, a filter) may change.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el || !scrollEl) return;
+    const measure = () => setMargin(el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    if (el.parentElement) observer?.observe(el.parentElement);
+    observer?.observe(scrollEl);
+    return () => observer?.disconnect();
+  }, [scrollEl]);
+
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (i) => rowKey(latestRows.current[i], i),
+    overscan,
+    gap,
+    lanes,
+    scrollMargin: margin,
+    // Until the scrollable is known the first screenful renders, as tall as the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    isRtl: document.documentElement.dir === 'rtl',
+  });
+
+  const items = virtualizer.getVirtualItems();
+  const width = `${100 / lanes}%`;
+  return (
+    <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }}>
+      {items.map((v) => (
+        <div
+          key={v.key}
+          role="listitem"
+          aria-setsize={rows.length}
+          aria-posinset={v.index + 1}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          className="virtual-row"
+          style={{ width, insetInlineStart: lanes > 1 ? `${(100 * v.lane) / lanes}%` : 0, transform: `translateY(${v.start - margin}px)` }}
+        >
+          {renderRow(rows[v.index], v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
