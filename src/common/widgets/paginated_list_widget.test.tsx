@@ -115,6 +115,17 @@ describe('PaginatedListWidget', () => {
     expect(fetcher.mock.calls).toEqual([[2], [2], [3], [3]]);
   });
 
+  it('asks for the next page of a list too short to scroll, and not again after it failed', async () => {
+    const fetcher = vi.fn<Fetcher>(() => Promise.resolve(pageFailed()));
+    const { getByTestId } = render(<Owner totalSize={45} fetcher={fetcher} />);
+    Object.defineProperties(getByTestId('scroller'), { scrollHeight: { value: 300 }, clientHeight: { value: 400 } });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await settle();
+    expect(fetcher.mock.calls).toEqual([[2]]);
+  });
+
   it('asks for the same page again when the owner did not raise its offset, though the page said it arrived', async () => {
     const fetcher = vi.fn(arrive);
     const { getByTestId } = render(<Owner totalSize={45} fetcher={fetcher} raise={false} />);

@@ -37,10 +37,18 @@ export type PaginatedListWidgetProps<T> = ItemViewProps | RowsProps<T>;
 const pageSize = 10;
 const desktopWidth = 1300;
 
+type Scrolled = { scrollTop: number; scrollHeight: number; clientHeight: number };
+
+const distanceFromEnd = (el: Scrolled) => el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop);
+
 /** Whether the position is at the end; fractional positions in a browser may stop a pixel short. */
-export function isAtEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
-  return el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= 1;
+export function isAtEnd(el: Scrolled): boolean {
+  return distanceFromEnd(el) <= 1;
 }
+
+// After a failed page, the list is left by more than this (or half its scroll range) before reaching
+// its end asks again: the row that says why, brought into view, moves the position a little.
+const leaveDistance = 100;
 
 function useIsDesktop(): boolean {
   const query = `(min-width: ${desktopWidth}px)`;
@@ -165,8 +173,8 @@ export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
     let stopped = false;
     const onScroll = () => {
       if (!target) return;
-      if (!isAtEnd(target)) _waitForLeave.current = false;
-      else onEnd();
+      if (isAtEnd(target)) onEnd();
+      else if (distanceFromEnd(target) > Math.min(leaveDistance, (target.scrollHeight - target.clientHeight) / 2)) _waitForLeave.current = false;
     };
     void scrollElementOf(host).then((el) => {
       if (stopped) return;
@@ -178,6 +186,24 @@ export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
       target?.removeEventListener('scroll', onScroll);
     };
   }, [scrollController, onEnd]);
+
+  // A list too short to scroll (a short first page, a tall tablet) cannot reach its end by
+  // scrolling: it asks as reaching the end would, once each time the list changes.
+  const rowCount = 'rows' in props ? props.rows.length : undefined;
+  useEffect(() => {
+    const host = scrollController.current;
+    if (!host || totalSize == null || loading) return;
+    let stopped = false;
+    const frame = requestAnimationFrame(() => {
+      void scrollElementOf(host).then((el) => {
+        if (!stopped && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) onEnd();
+      });
+    });
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollController, onEnd, offset, totalSize, listKey, rowCount, loading]);
 
   const failed = failure !== undefined;
   const showArea = failed || !(desktop && (totalSize == null || nothingLeft()));

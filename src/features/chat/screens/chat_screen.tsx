@@ -20,7 +20,6 @@ import { ChatController, maxChatImages, noPartyKey } from '../controllers/chat_c
 import { User } from '../domain/models/user';
 import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
-import { useFillScreen } from '../widgets/use_fill_screen';
 import './chat_screen.css';
 
 export interface ChatScreenProps {
@@ -33,7 +32,6 @@ export interface ChatScreenProps {
 
 /** The newest message is on screen a while after a send, once the server has handled it. */
 const reloadAfterSendMs = 2000;
-const pageSize = 10;
 
 /** One conversation: its messages bottom-up with older pages loaded at the top, and the reply row. */
 export function ChatScreen({ notificationBody, user, conversationId, fromNotification }: ChatScreenProps) {
@@ -96,9 +94,6 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
     chat: baseUrls?.chatImageUrl ?? '',
   };
   const showInput = model !== undefined && (model.status !== false || !messages?.length);
-  const offset = model?.offset ?? 1;
-  const morePages = model?.totalSize != null && offset * pageSize < model.totalSize;
-  useFillScreen(scroller, messages, morePages ? offset + 1 : undefined, (page) => load(page));
 
   return (
     <IonPage className="chat-screen">
