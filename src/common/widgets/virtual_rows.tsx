@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import './virtual_rows.css';
 
 export interface VirtualRowsProps<T> {
-  /** The scrollable that holds the list: an `IonContent` or any scrolling element. */
-  scrollController: RefObject<HTMLElement | null>;
+  /** The scrollable that holds the list: an `IonContent` or any scrolling element; by default the page's `IonContent`. */
+  scrollController?: RefObject<HTMLElement | null>;
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   /** Stays with a row as pages come, so its measured height does too. */
@@ -28,6 +28,11 @@ export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
 
 // Rows rendered beyond the view on either side: Tab and the arrow keys reach a row that is there.
 const overscan = 6;
+
+// A scroll only moves the rows: a row already rendered is not rendered again unless it changed.
+const RowContent = memo(function RowContent({ row, index, render }: { row: unknown; index: number; render: (row: unknown, index: number) => ReactNode }) {
+  return render(row, index);
+});
 
 function lanesFor(width: number): number {
   return width >= 1300 ? 3 : width >= 650 ? 2 : 1;
@@ -55,7 +60,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const lanes = useLanes(columns);
 
   useEffect(() => {
-    const host = scrollController.current;
+    const host = scrollController ? scrollController.current : (list.current?.closest('ion-content') ?? null);
     if (!host) return;
     let stopped = false;
     void scrollElementOf(host).then((el) => !stopped && setScrollEl(el));
@@ -74,13 +79,18 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     return () => observer?.disconnect();
   }, [scrollEl]);
 
-  const latestRows = useRef(rows);
-  latestRows.current = rows;
+  // The key and size functions change only with the rows: a new one makes the virtualizer lay out
+  // every row again, which a scroll must not cost.
+  const latest = useRef({ rows, rowKey, estimateRowHeight });
+  latest.current = { rows, rowKey, estimateRowHeight };
+  const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i], i), [rows]);
+  const estimateSize = useCallback(() => latest.current.estimateRowHeight, []);
+  const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
-    getScrollElement: () => scrollEl,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (i) => rowKey(latestRows.current[i], i),
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan,
     gap,
     lanes,
@@ -105,7 +115,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
           className="virtual-row"
           style={{ width, insetInlineStart: lanes > 1 ? `${(100 * v.lane) / lanes}%` : 0, transform: `translateY(${v.start - margin}px)` }}
         >
-          {renderRow(rows[v.index], v.index)}
+          <RowContent row={rows[v.index]} index={v.index} render={renderRow as (row: unknown, index: number) => ReactNode} />
         </div>
       ))}
     </div>
