@@ -83,41 +83,47 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   // every row again, which a scroll must not cost.
   const latest = useRef({ rows, rowKey, estimateRowHeight });
   latest.current = { rows, rowKey, estimateRowHeight };
-  const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i], i), [rows]);
+  const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i * lanes], i * lanes), [rows, lanes]);
   const estimateSize = useCallback(() => latest.current.estimateRowHeight, []);
   const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
+  // With columns, a virtual line holds `lanes` rows side by side, so the rows keep their order and
+  // the cells of a line line up.
+  const lines = Math.ceil(rows.length / lanes);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: rows.length,
+    count: lines,
     getScrollElement,
     estimateSize,
     getItemKey,
     overscan,
     gap,
-    lanes,
     scrollMargin: margin,
     // Until the scrollable is known the first screenful renders, as tall as the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    isRtl: document.documentElement.dir === 'rtl',
   });
 
   const items = virtualizer.getVirtualItems();
-  const width = `${100 / lanes}%`;
+  const cell = (index: number) => (
+    <div key={rowKey(rows[index], index)} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="virtual-cell">
+      <RowContent row={rows[index]} index={index} render={renderRow as (row: unknown, index: number) => ReactNode} />
+    </div>
+  );
   return (
     <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((v) => (
-        <div
-          key={v.key}
-          role="listitem"
-          aria-setsize={rows.length}
-          aria-posinset={v.index + 1}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          className="virtual-row"
-          style={{ width, insetInlineStart: lanes > 1 ? `${(100 * v.lane) / lanes}%` : 0, transform: `translateY(${v.start - margin}px)` }}
-        >
-          <RowContent row={rows[v.index]} index={v.index} render={renderRow as (row: unknown, index: number) => ReactNode} />
-        </div>
-      ))}
+      {items.map((v) => {
+        const first = v.index * lanes;
+        const line = Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k);
+        return (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className="virtual-row"
+            style={{ transform: `translateY(${v.start - margin}px)`, gridTemplateColumns: lanes > 1 ? `repeat(${lanes}, minmax(0, 1fr))` : undefined }}
+          >
+            {line.map(cell)}
+          </div>
+        );
+      })}
     </div>
   );
 }
