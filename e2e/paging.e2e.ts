@@ -142,3 +142,70 @@ for (const c of cases) {
     expect(offsets.filter((o) => o !== '1')).toEqual(['2']);
   });
 }
+
+test('a long list scrolled to its end and back reaches every row and asks for each page once', async ({ page, api }) => {
+  const total = 60;
+  await api.post('/__test/catalogue/items', { count: total });
+  await signIn(page);
+  await goToRoute(page, '/store');
+  const list = page.getByRole('list', { name: 'All items' });
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
+  const content = page.locator('ion-content.store-page-content');
+  const seen = new Set<string>();
+  const note = async () => {
+    for (const n of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-posinset') ?? ''))) seen.add(n);
+  };
+  // Down in steps of a screen: each page comes as its end is reached.
+  for (let i = 0; i < 80 && seen.size < total; i++) {
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollByPoint(0, 600, 0));
+    await page.waitForTimeout(120);
+    await note();
+  }
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(total));
+  await expect(list.getByText(`${total}`, { exact: false }).last()).toBeAttached();
+  // The rows far from the view are not in the page.
+  expect(await rows.count()).toBeLessThan(total);
+  // Back to the top: the first row is there again.
+  await content.evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  expect(seen.size).toBe(total);
+  const offsets = (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-items-list').map((r) => r.query.offset);
+  expect(offsets).toEqual(['1', '2', '3', '4', '5', '6']);
+});
+
+test('the chat thread keeps the message under the finger when older pages arrive', async ({ page }) => {
+  const total = 40;
+  // Conversation 5's thread, 40 messages long, newest first as the server sends them; older pages come late.
+  await page.route(
+    (url) => url.pathname === '/api/v1/vendor/message/details',
+    async (route) => {
+      const url = new URL(route.request().url());
+      const offset = Number(url.searchParams.get('offset') ?? 1);
+      const upstream = await route.fetch();
+      const body = await upstream.json();
+      const messages = Array.from({ length: 10 }, (_, i) => (offset - 1) * 10 + i)
+        .filter((n) => n < total)
+        .map((n) => ({ id: 50000 - n, conversation_id: 5, sender_id: n % 3 ? 101 : 201, message: `Message ${total - n}`, file: null, is_seen: 1, created_at: '2024-03-12T16:39:00.000000Z', updated_at: '2024-03-12T16:39:00.000000Z' }));
+      if (offset > 1) await new Promise((r) => setTimeout(r, 300));
+      await route.fulfill({ response: upstream, json: { ...body, total_size: total, limit: 10, offset, messages } });
+    },
+  );
+  await signIn(page);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('button', { name: /Ali Hassan/ }).click();
+  const thread = page.getByRole('list', { name: 'Messages' });
+  // It opens at the newest message, at the bottom.
+  await expect(thread.getByText('Message 40', { exact: true })).toBeInViewport();
+  const top = (text: string) => thread.getByText(text, { exact: true }).evaluate((el) => el.getBoundingClientRect().top);
+  const scroller = page.locator('.chat-messages');
+  for (const [oldest, size] of [['Message 31', '20'], ['Message 21', '30']] as const) {
+    // A finger drags the thread to its top: the oldest message shown is where it was once the older page is in.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const before = await top(oldest);
+    await expect(thread.getByRole('listitem').first()).toHaveAttribute('aria-setsize', size);
+    await page.waitForTimeout(300);
+    expect(Math.abs((await top(oldest)) - before)).toBeLessThan(3);
+    await expect(thread.getByText(oldest, { exact: true })).toBeInViewport();
+  }
+});

@@ -49,7 +49,7 @@ function installHelpers() {
     const el = host.getScrollElement ? await host.getScrollElement() : host;
     const count = () => {
       const rows = document.querySelectorAll(spec.rows);
-      const size = Number(rows[0]?.getAttribute('aria-setsize') ?? 0);
+      const size = Number(document.querySelector(`:is(${spec.rows})[aria-setsize], :is(${spec.rows}) [aria-setsize]`)?.getAttribute('aria-setsize') ?? 0);
       return Math.max(size, rows.length);
     };
     return { el, count };

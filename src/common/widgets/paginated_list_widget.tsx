@@ -22,6 +22,8 @@ interface CommonProps {
   enabledPagination?: boolean;
   /** A new value starts the paging again from page 1: an answer asked for before is dropped. */
   listKey?: unknown;
+  /** The list pages towards its top (a chat thread, older messages above). */
+  endAtTop?: boolean;
 }
 
 /** The rows as given: the owner renders them all. */
@@ -69,7 +71,7 @@ function useIsDesktop(): boolean {
  * "retry" instead.
  */
 export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
-  const { scrollController, onPaginate, totalSize, offset, enabledPagination = true, listKey } = props;
+  const { scrollController, onPaginate, totalSize, offset, enabledPagination = true, listKey, endAtTop = false } = props;
   const desktop = useIsDesktop();
   // Refs, not state: two scroll events in one frame must see the same request running.
   const _offset = useRef(1);
@@ -173,8 +175,9 @@ export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
     let stopped = false;
     const onScroll = () => {
       if (!target) return;
-      if (isAtEnd(target)) onEnd();
-      else if (distanceFromEnd(target) > Math.min(leaveDistance, (target.scrollHeight - target.clientHeight) / 2)) _waitForLeave.current = false;
+      const distance = endAtTop ? Math.abs(target.scrollTop) : distanceFromEnd(target);
+      if (distance <= 1) onEnd();
+      else if (distance > Math.min(leaveDistance, (target.scrollHeight - target.clientHeight) / 2)) _waitForLeave.current = false;
     };
     void scrollElementOf(host).then((el) => {
       if (stopped) return;
@@ -185,7 +188,7 @@ export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
       stopped = true;
       target?.removeEventListener('scroll', onScroll);
     };
-  }, [scrollController, onEnd]);
+  }, [scrollController, onEnd, endAtTop]);
 
   // A list too short to scroll (a short first page, a tall tablet) cannot reach its end by
   // scrolling: it asks as reaching the end would, once each time the list changes.
@@ -209,7 +212,7 @@ export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
   const showArea = failed || !(desktop && (totalSize == null || nothingLeft()));
   return (
     <div className="paginated-list">
-      {'itemView' in props ? props.itemView : <VirtualRows {...props} scrollController={scrollController} />}
+      {'itemView' in props ? props.itemView : <VirtualRows {...props} scrollController={scrollController} fromEnd={endAtTop} />}
       {showArea && (
         <div className="paginated-list-more">
           {loading ? (

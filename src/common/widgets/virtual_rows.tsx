@@ -18,6 +18,11 @@ export interface VirtualRowsProps<T> {
   columns?: boolean;
   /** Space between rows. */
   gap?: number;
+  /**
+   * The list is read from its end (a chat thread): it opens at its last row, rows added at its start
+   * keep the row in view where it is, and a row added at its end is followed while the end is in view.
+   */
+  fromEnd?: boolean;
 }
 
 /** The element that scrolls: an `IonContent` keeps it in its shadow root. */
@@ -53,7 +58,7 @@ function useLanes(enabled: boolean): number {
  * A list whose rows near the view are rendered and the others are not: the list keeps the height of
  * all of them, measured as they render, so the scroll bar and the end of the list stay true.
  */
-export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, estimateRowHeight, label, className, columns = false, gap = 0 }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, estimateRowHeight, label, className, columns = false, gap = 0, fromEnd = false }: VirtualRowsProps<T>) {
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -97,9 +102,19 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     overscan,
     gap,
     scrollMargin: margin,
+    anchorTo: fromEnd ? 'end' : 'start',
+    followOnAppend: fromEnd,
     // Until the scrollable is known the first screenful renders, as tall as the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+
+  // A list read from its end opens there, once its scrollable is known.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!fromEnd || opened.current || !scrollEl || lines === 0) return;
+    opened.current = true;
+    virtualizer.scrollToIndex(lines - 1, { align: 'end' });
+  }, [fromEnd, scrollEl, lines, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
   const cell = (index: number) => (

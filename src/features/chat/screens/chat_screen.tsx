@@ -30,6 +30,9 @@ export interface ChatScreenProps {
   fromNotification: boolean;
 }
 
+// A message bubble's height, before it is measured.
+const messageHeight = 80;
+
 /** The newest message is on screen a while after a send, once the server has handled it. */
 const reloadAfterSendMs = 2000;
 
@@ -85,6 +88,8 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
 
   const model = controller.messageModel;
   const messages = model?.messages;
+  // The server sends the newest first; the thread reads down to the newest.
+  const oldestFirst = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
   const receiver = model?.conversation?.receiver;
   const storeSide = model?.conversation?.sender;
   const partyIsCustomer = notificationBody.customerId !== undefined || (notificationBody.conversationId !== undefined && notificationBody.type === 'customer');
@@ -138,13 +143,13 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                       totalSize={model?.totalSize}
                       offset={model?.offset}
                       onPaginate={(page) => load(page)}
-                      itemView={
-                        <div className="chat-message-list">
-                          {messages.map((m, i) => (
-                            <MessageBubbleWidget key={m.id ?? `m-${i}`} message={m} user={receiver} sender={storeSide} bases={bases} />
-                          ))}
-                        </div>
-                      }
+                      endAtTop
+                      rows={oldestFirst}
+                      rowKey={(m, i) => m.id ?? `m-${oldestFirst.length - i}`}
+                      renderRow={(m) => <MessageBubbleWidget message={m} user={receiver} sender={storeSide} bases={bases} />}
+                      estimateRowHeight={messageHeight}
+                      label={tr('messages')}
+                      className="chat-message-list"
                     />
                   )}
                 </LoadStateView>
