@@ -145,7 +145,7 @@ async function storeItems(ctx) {
     await page.evaluate(installHelpers);
     await page.getByRole('button', { name: /^menu$/i }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'My store' }).click();
-    const spec = { scroller: 'ion-content.store-page-content', rows: '[aria-label="All items"] > [role="listitem"]', path: 'get-items-list' };
+    const spec = { scroller: 'ion-content.store-page-content', rows: '[aria-label="All items"] [role="listitem"]', path: 'get-items-list' };
     await page.locator(spec.rows).first().waitFor();
     await page.waitForTimeout(500);
     const before = await figures(page, cdp);
