@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { OrderWidget } from './order_widget';
 import { pageArrived, pageFailed, PaginatedListWidget, type PageResult, type ScrollController } from '../../../common/widgets/paginated_list_widget';
+import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';
 
@@ -8,6 +9,9 @@ export interface OrderViewWidgetProps {
   /** The page's scrollable, watched for the end of the list. */
   scrollController: ScrollController;
 }
+
+// An order row's height, before it is measured.
+const orderRowHeight = 67;
 
 /** Asks for history page `page` below the rows already shown. */
 async function nextPage(controller: OrderController, page: number): Promise<PageResult> {
@@ -31,18 +35,12 @@ export function OrderViewWidget({ scrollController }: OrderViewWidgetProps) {
       offset={controller.offset}
       enabledPagination={!controller.paginate}
       onPaginate={(page) => nextPage(controller, page)}
-      itemView={
-        <div className="order-history-list">
-          {orders.map((order, i) => (
-            <OrderWidget
-              key={order.id ?? `row-${i}`}
-              orderModel={order}
-              hasDivider={i < orders.length - 1}
-              showStatus={showStatus}
-            />
-          ))}
-        </div>
-      }
+      rows={orders}
+      rowKey={(order, i) => order.id ?? `row-${i}`}
+      renderRow={(order, i) => <OrderWidget orderModel={order} hasDivider={i < orders.length - 1} showStatus={showStatus} />}
+      estimateRowHeight={orderRowHeight}
+      label={tr('order_history')}
+      className="order-history-list"
     />
   );
 }
