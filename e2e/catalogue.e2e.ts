@@ -11,6 +11,8 @@ const catalogueAsks = async (api: DemoApi) =>
     .map((r) => (r.path === itemsPath ? `items offset=${r.query.offset}&limit=${r.query.limit}&type=${r.query.type}` : r.path.replace('/api/v1/vendor/', '')));
 const itemAsks = async (api: DemoApi) => (await catalogueAsks(api)).filter((a) => a.startsWith('items '));
 const rows = (page: Page) => page.getByRole('list', { name: 'All items' }).getByRole('listitem');
+// Only the rows near the view are rendered; each tells how many the list holds.
+const loaded = (page: Page) => rows(page).first();
 const scrollToEnd = (page: Page) =>
   page.locator('ion-content.store-page-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 
@@ -54,9 +56,9 @@ test.describe('store page', () => {
     await expect.poll(async () => (await catalogueAsks(api)).slice(-3)).toEqual(['profile', 'items offset=1&limit=10&type=all', 'item/reviews']);
     await screenshot(page, 'store_page.png');
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '20');
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(23);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '23');
     await scrollToEnd(page);
     await page.waitForTimeout(400);
     expect(await itemAsks(api)).toEqual(['items offset=1&limit=10&type=all', 'items offset=2&limit=10&type=all', 'items offset=3&limit=10&type=all']);
@@ -76,11 +78,11 @@ test.describe('store page', () => {
     await openStore(page);
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
-    await expect(page.getByRole('alert').filter({ hasText: 'Items are busy' })).toBeVisible();
-    await expect(page.locator('.item-view-spinner')).toHaveCount(0);
+    await expect(page.locator('.paginated-list-failed')).toContainText('Items are busy');
+    await expect(page.locator('.paginated-list-spinner')).toHaveCount(0);
     await page.locator('ion-content.store-page-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '20');
     // The refused page never reached the server; the one asked for again did.
     expect(await itemAsks(api)).toEqual(['items offset=1&limit=10&type=all', 'items offset=2&limit=10&type=all']);
 

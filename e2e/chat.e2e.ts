@@ -150,8 +150,8 @@ test.describe('chat thread', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('textbox', { name: 'Type here' })).toHaveValue('');
     await expect(page.getByRole('list', { name: 'Picked pictures' })).toHaveCount(0);
-    await expect(page.locator('.bubble-sent').first()).toContainText('Two photos of your box');
-    await expect(page.locator('.bubble-sent').first().locator('.bubble-picture')).toHaveCount(2);
+    await expect(page.locator('.bubble-sent').last()).toContainText('Two photos of your box');
+    await expect(page.locator('.bubble-sent').last().locator('.bubble-picture')).toHaveCount(2);
 
     const [sent] = await requestsTo(api, '/api/v1/vendor/message/send');
     expect(sent.partOrder).toEqual(['message', 'receiver_type', 'conversation_id', 'offset', 'limit', 'image[]', 'image[]']);

@@ -69,13 +69,14 @@ test.describe('home screen', () => {
       'On the Way (0)',
     ]);
     await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
-    const rows = page.locator('.home-order-list .order-row');
-    await expect(rows).toHaveCount(200);
-    await rows.last().scrollIntoViewIfNeeded();
+    // Only the rows near the view are rendered; each tells how many the list holds.
+    const rows = page.getByRole('list', { name: 'Running orders' }).getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '200');
+    await page.locator('ion-content.home-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await expect(page.getByRole('button', { name: /#300299/ })).toBeVisible();
     await page.getByRole('tab', { name: 'Processing (99)' }).click();
     await expect(rows.first()).toContainText('#300000');
-    await expect(rows).toHaveCount(99);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '99');
     await expect(page.getByRole('button', { name: /#300003/ })).toHaveCount(0);
   });
 

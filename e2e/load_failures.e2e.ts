@@ -145,7 +145,8 @@ test.describe('late answers are dropped', () => {
     await screenshot(page, 'history_page_failed.png');
     await api.override('GET', page2, null);
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    // Only the rows near the view are rendered; each tells how many the list holds.
+    await expect(page.getByRole('list', { name: 'Order History' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
     // The browser itself may send a dropped request again; page 3 is never asked for in its place.
     const offsets = new Set((await asks(api, historyPath)).map((r) => r.query.offset));
     expect([...offsets]).toEqual(['1', '2']);

@@ -12,6 +12,8 @@ const historyAsks = async (api: DemoApi) =>
     .filter((r) => r.path === historyPath)
     .map((r) => `status=${r.query.status}&offset=${r.query.offset}&limit=${r.query.limit}`);
 const rows = (page: Page) => page.getByRole('button', { name: /^Order ID: #/ });
+// Only the rows near the view are rendered; each tells how many the list holds.
+const held = (page: Page) => page.getByRole('list', { name: 'Order History' }).getByRole('listitem').first();
 const scrollToEnd = (page: Page) =>
   page
     .locator('ion-content.order-history-content')
@@ -45,9 +47,9 @@ test.describe('order history', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '20');
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(25);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '25');
     await screenshot(page, 'history_last_page.png');
     await scrollToEnd(page);
     await page.waitForTimeout(500);
@@ -63,7 +65,7 @@ test.describe('order history', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '20');
     await page.getByRole('tab', { name: 'Delivered' }).click();
     await expect(page.getByRole('tab', { name: 'Delivered' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page)).toHaveCount(10);
@@ -107,7 +109,7 @@ test.describe('order history', () => {
       .locator('ion-content.order-history-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '20');
     expect(await historyAsks(api)).toEqual(['status=all&offset=1&limit=10', 'status=all&offset=2&limit=10']);
   });
 
@@ -118,7 +120,7 @@ test.describe('order history', () => {
     await page.setViewportSize({ width: 800, height: 1280 });
     await api.post('/__test/history', { count: 25 });
     await openHistory(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(held(page)).toHaveAttribute('aria-setsize', '20');
     await page.waitForTimeout(500);
     expect(await historyAsks(api)).toEqual(['status=all&offset=1&limit=10', 'status=all&offset=2&limit=10']);
     await screenshot(page, 'history_tablet_filled.png');

@@ -1,9 +1,9 @@
 import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
-import { tr } from '../../../core/translations';
 import { PushChat } from '../../notification/push_hooks';
 import { imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
@@ -56,7 +56,8 @@ export class ChatController extends Controller implements PushChat {
   }
 
   /** Page 1 replaces the list, later pages are appended; any call leaves search mode. */
-  async getConversationList(offset: number): Promise<void> {
+  /** Page 1 starts the list again; a further page says whether it arrived. */
+  async getConversationList(offset: number): Promise<PageResult> {
     this._leaveSearch();
     if (offset === 1) {
       this._listGeneration++;
@@ -66,17 +67,16 @@ export class ChatController extends Controller implements PushChat {
       if (isFailure(page)) this.conversationLoad.fail(ticket, page.message);
       else if (this.conversationLoad.succeed(ticket, noticeOf(page))) this.conversationModel = withList(page);
       this.update();
-      return;
+      return isFailure(page) ? pageFailed(page.message) : pageArrived;
     }
     const generation = this._listGeneration;
     const page = await this.chatServiceInterface.getConversationList(offset);
-    if (generation !== this._listGeneration || !this.conversationModel) return;
-    if (isFailure(page)) showCustomSnackBar(tr(page.message));
-    else {
-      this.conversationModel = this.conversationModel.append(page);
-      this.conversationLoad.notice ??= noticeOf(page);
-    }
+    if (generation !== this._listGeneration || !this.conversationModel) return pageFailed();
+    if (isFailure(page)) return pageFailed(page.message);
+    this.conversationModel = this.conversationModel.append(page);
+    this.conversationLoad.notice ??= noticeOf(page);
     this.update();
+    return pageArrived;
   }
 
   async searchConversation(text: string): Promise<void> {
@@ -115,7 +115,7 @@ export class ChatController extends Controller implements PushChat {
     user: User | null | undefined,
     conversationId: number | undefined,
     options: { firstLoad?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<PageResult> {
     if (options.firstLoad) {
       this._thread++;
       this.messageModel = undefined;
@@ -125,14 +125,14 @@ export class ChatController extends Controller implements PushChat {
     const ticket = offset === 1 ? this.messageLoad.start() : 0;
     if (offset === 1) this.update();
     const page = await this.chatServiceInterface.processGetMessage(offset, notificationBody, conversationId);
-    if (thread !== this._thread) return;
+    if (thread !== this._thread) return pageFailed();
 
     if (offset !== 1) {
-      if (page === undefined || !this.messageModel) return;
-      if (isFailure(page)) showCustomSnackBar(tr(page.message));
-      else this.messageModel = this.messageModel.append(page);
+      if (page === undefined || !this.messageModel) return pageFailed(page === undefined ? noPartyKey : undefined);
+      if (isFailure(page)) return pageFailed(page.message);
+      this.messageModel = this.messageModel.append(page);
       this.update();
-      return;
+      return pageArrived;
     }
 
     if (page === undefined) {
@@ -142,10 +142,11 @@ export class ChatController extends Controller implements PushChat {
     } else if (this.messageLoad.isLatest(ticket)) {
       const profile = findOrNull(ProfileController);
       if (profile && !profile.profileModel) await profile.getProfile();
-      if (thread !== this._thread || !this.messageLoad.succeed(ticket)) return;
+      if (thread !== this._thread || !this.messageLoad.succeed(ticket)) return pageFailed();
       this.messageModel = page.with({ conversation: this._threadConversation(page.conversation, user) });
     }
     this.update();
+    return page === undefined || isFailure(page) ? pageFailed() : pageArrived;
   }
 
   /** The thread's conversation with `receiver` the other party and `sender` the store's side. */

@@ -20,7 +20,6 @@ import { ChatController, maxChatImages, noPartyKey } from '../controllers/chat_c
 import { User } from '../domain/models/user';
 import { ChatInputWidget } from '../widgets/chat_input_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
-import { useFillScreen } from '../widgets/use_fill_screen';
 import './chat_screen.css';
 
 export interface ChatScreenProps {
@@ -31,9 +30,11 @@ export interface ChatScreenProps {
   fromNotification: boolean;
 }
 
+// A message bubble's height, before it is measured.
+const messageHeight = 80;
+
 /** The newest message is on screen a while after a send, once the server has handled it. */
 const reloadAfterSendMs = 2000;
-const pageSize = 10;
 
 /** One conversation: its messages bottom-up with older pages loaded at the top, and the reply row. */
 export function ChatScreen({ notificationBody, user, conversationId, fromNotification }: ChatScreenProps) {
@@ -87,6 +88,8 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
 
   const model = controller.messageModel;
   const messages = model?.messages;
+  // The server sends the newest first; the thread reads down to the newest.
+  const oldestFirst = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
   const receiver = model?.conversation?.receiver;
   const storeSide = model?.conversation?.sender;
   const partyIsCustomer = notificationBody.customerId !== undefined || (notificationBody.conversationId !== undefined && notificationBody.type === 'customer');
@@ -96,9 +99,6 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
     chat: baseUrls?.chatImageUrl ?? '',
   };
   const showInput = model !== undefined && (model.status !== false || !messages?.length);
-  const offset = model?.offset ?? 1;
-  const morePages = model?.totalSize != null && offset * pageSize < model.totalSize;
-  useFillScreen(scroller, messages, morePages ? offset + 1 : undefined, (page) => load(page));
 
   return (
     <IonPage className="chat-screen">
@@ -143,13 +143,13 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                       totalSize={model?.totalSize}
                       offset={model?.offset}
                       onPaginate={(page) => load(page)}
-                      itemView={
-                        <div className="chat-message-list">
-                          {messages.map((m, i) => (
-                            <MessageBubbleWidget key={m.id ?? `m-${i}`} message={m} user={receiver} sender={storeSide} bases={bases} />
-                          ))}
-                        </div>
-                      }
+                      endAtTop
+                      rows={oldestFirst}
+                      rowKey={(m, i) => m.id ?? `m-${oldestFirst.length - i}`}
+                      renderRow={(m) => <MessageBubbleWidget message={m} user={receiver} sender={storeSide} bases={bases} />}
+                      estimateRowHeight={messageHeight}
+                      label={tr('messages')}
+                      className="chat-message-list"
                     />
                   )}
                 </LoadStateView>

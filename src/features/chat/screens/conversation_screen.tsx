@@ -22,7 +22,6 @@ import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversations_model';
 import { ConversationRowWidget, partyOf } from '../widgets/conversation_row_widget';
 import { SearchFieldWidget } from '../widgets/search_field_widget';
-import { useFillScreen } from '../widgets/use_fill_screen';
 import './conversation_screen.css';
 
 export interface ConversationScreenProps {
@@ -49,9 +48,6 @@ export function ConversationScreen({ showBackButton = false }: ConversationScree
   const searching = controller.searchConversationModel !== undefined;
   const shown = searching ? controller.searchConversationModel : controller.conversationModel;
   const list = shown?.conversation;
-  const offset = shown?.offset ?? 1;
-  const morePages = !searching && shown?.totalSize != null && offset * pageSize < shown.totalSize;
-  useFillScreen(content, list, morePages ? offset + 1 : undefined, (page) => controller.getConversationList(page));
 
   const submit = (text: string) => {
     const trimmed = text.trim();
@@ -142,7 +138,6 @@ export function ConversationScreen({ showBackButton = false }: ConversationScree
   );
 }
 
-const pageSize = 10;
 
 function openConversation(conversation: Conversation): void {
   const { user, type } = partyOf(conversation);

@@ -1,6 +1,7 @@
 import { isFailure, noticeOf, unreadableIn } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
 import { Controller } from '../../../core/controller';
 import type { CouponBodyModel } from '../domain/models/coupon_body_model';
 import { couponBody, type CouponValues } from '../domain/models/coupon_values';
@@ -27,6 +28,8 @@ export class CouponController extends Controller {
   /** The last page came full, so the server may hold more. */
   hasMore = false;
   private readonly statusChanging = new Set<number>();
+  /** Grows with each reload: a further page asked for before one is dropped. */
+  private listGeneration = 0;
 
   constructor(private readonly couponServiceInterface: CouponServiceInterface) {
     super();
@@ -35,6 +38,7 @@ export class CouponController extends Controller {
   /** Loads the list afresh, as far as it had been paged in, so a reload keeps what was shown. */
   async getCouponList(): Promise<void> {
     const pages = Math.max(this.pages, 1);
+    this.listGeneration++;
     const ticket = this.listState.start();
     this.update();
     const result = await this.couponServiceInterface.getCouponList(1, pages * couponPageSize);
@@ -49,23 +53,23 @@ export class CouponController extends Controller {
   }
 
   /** Appends the next page; a reload started meanwhile wins and this page is dropped. */
-  async loadNextPage(): Promise<void> {
-    const list = this.couponList;
-    if (!list || !this.hasMore || this.listState.isLoading) return;
+  async loadNextPage(): Promise<PageResult> {
+    if (!this.couponList || !this.hasMore || this.listState.isLoading) return pageFailed();
     const page = this.pages + 1;
-    const shownNotice = this.listState.notice;
-    const ticket = this.listState.start();
-    this.update();
+    const generation = this.listGeneration;
     const result = await this.couponServiceInterface.getCouponList(page, couponPageSize);
-    if (isFailure(result)) this.listState.fail(ticket, result.message);
-    else if (this.listState.succeed(ticket, noticeOf(result) ?? shownNotice)) {
-      // A coupon added meanwhile shifts the pages: one already shown is not shown twice.
-      const shown = new Set(list.map((c) => c.id));
-      this.couponList = [...list, ...result.filter((c) => !shown.has(c.id))];
-      this.pages = page;
-      this.hasMore = result.length + unreadableIn(result) === couponPageSize;
-    }
+    const list = this.couponList;
+    if (generation !== this.listGeneration || !list) return pageFailed();
+    if (isFailure(result)) return pageFailed(result.message);
+    // A coupon added meanwhile shifts the pages: one already shown is not shown twice.
+    const shown = new Set(list.map((c) => c.id));
+    this.couponList = [...list, ...result.filter((c) => !shown.has(c.id))];
+    this.pages = page;
+    this.listState.notice ??= noticeOf(result);
+    // Entries left out unread still count: the page was full.
+    this.hasMore = result.length + unreadableIn(result) === couponPageSize;
     this.update();
+    return pageArrived;
   }
 
   /** Sends a new coupon; true when the server took it (the list then reloads). */

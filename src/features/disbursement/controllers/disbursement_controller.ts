@@ -1,6 +1,7 @@
 import { isFailure } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
@@ -64,13 +65,15 @@ export class DisbursementController extends Controller {
   }
 
   /** Appends page `offset` of the methods, unless the list was restarted meanwhile. */
-  async getMoreMethods(offset: number): Promise<void> {
+  async getMoreMethods(offset: number): Promise<PageResult> {
     const generation = this.methodGeneration;
     const r = await this.disbursementServiceInterface.getDisbursementMethodList(offset);
-    if (isFailure(r) || generation !== this.methodGeneration || !this.disbursementMethodBody) return;
+    if (generation !== this.methodGeneration || !this.disbursementMethodBody) return pageFailed();
+    if (isFailure(r)) return pageFailed(r.message);
     this.disbursementMethodBody = merged(this.disbursementMethodBody, r);
     this.methodOffset = offset;
     this.update();
+    return pageArrived;
   }
 
   /** Whether one of the loaded methods is the default; further pages are asked for until one is. */
@@ -80,9 +83,7 @@ export class DisbursementController extends Controller {
       const total = this.disbursementMethodBody?.totalSize ?? 0;
       const loaded = this.disbursementMethodBody?.methods?.length ?? 0;
       if (loaded >= total || loaded === 0) break;
-      const before = this.methodOffset;
-      await this.getMoreMethods(before + 1);
-      if (this.methodOffset === before) break; // the page did not come
+      if (!(await this.getMoreMethods(this.methodOffset + 1)).arrived) break;
     }
     return has();
   }
@@ -101,10 +102,11 @@ export class DisbursementController extends Controller {
     this.update();
   }
 
-  async getMoreDisbursements(offset: number): Promise<void> {
+  async getMoreDisbursements(offset: number): Promise<PageResult> {
     const generation = this.reportGeneration;
     const r = await this.disbursementServiceInterface.getDisbursementReport(offset);
-    if (isFailure(r) || generation !== this.reportGeneration || !this.disbursementReportModel) return;
+    if (generation !== this.reportGeneration || !this.disbursementReportModel) return pageFailed();
+    if (isFailure(r)) return pageFailed(r.message);
     const report = this.disbursementReportModel;
     const next = Object.assign(new DisbursementReportModel(), report, {
       disbursements: [...(report.disbursements ?? []), ...(r.disbursements ?? [])],
@@ -113,6 +115,7 @@ export class DisbursementController extends Controller {
     this.disbursementReportModel = next;
     this.reportOffset = offset;
     this.update();
+    return pageArrived;
   }
 
   /** Rebuilds the add screen's entries and empty inputs for the administration's method at `selectedIndex`. */

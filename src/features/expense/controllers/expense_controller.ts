@@ -1,5 +1,6 @@
 import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
+import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
 import { Controller } from '../../../core/controller';
 import { findOrNull } from '../../../core/registry';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
@@ -57,19 +58,26 @@ export class ExpenseController extends Controller {
       this.update();
       return;
     }
+    await this.appendPage(from, Number(page), search, to);
+  }
+
+  /** A further page of the query in force, added to the report; says whether it arrived. */
+  loadPage(page: number): Promise<PageResult> {
+    return this.appendPage(this.fromDate, page, this.searchText, this.toDate);
+  }
+
+  private async appendPage(from: string, page: number, search: string, to: string): Promise<PageResult> {
+    const storeId = findOrNull(ProfileController)?.profileModel?.store?.id;
     const generation = this.generation;
-    const r = await this.expenseServiceInterface.getExpenseList(from, Number(page), storeId, search, to);
-    if (generation !== this.generation || isFailure(r) || !this.expenseList) return;
+    const r = await this.expenseServiceInterface.getExpenseList(from, page, storeId, search, to);
+    if (generation !== this.generation || !this.expenseList) return pageFailed();
+    if (isFailure(r)) return pageFailed(r.message);
     this.expenseList = [...this.expenseList, ...(r.expense ?? [])];
     this.state.notice ??= noticeOf(r);
     this.totalSize = r.totalSize ?? this.totalSize;
-    this.offset = Number(page);
+    this.offset = page;
     this.update();
-  }
-
-  /** The next page of the query in force. */
-  loadPage(page: number): Promise<void> {
-    return this.getExpenseList(this.fromDate, String(page), this.searchText, this.toDate);
+    return pageArrived;
   }
 
   restart(): Promise<void> {

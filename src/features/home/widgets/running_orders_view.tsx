@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { useRevealedCount } from '../../../common/widgets/use_revealed_count';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../../order/controllers/order_controller';
-import { firstScreenful } from '../../order/controllers/running_order_groups';
 import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
 import { robotoMedium } from '../../../util/styles';
 
@@ -39,21 +38,14 @@ function OrderRowsPlaceholder() {
   );
 }
 
-/** Rows rendered after each paint, after the first screenful, in a tab of hundreds of orders. */
-const rowsPerPaint = 24;
+// An order row's height, before it is measured.
+const orderRowHeight = 67;
 
 function RunningOrderGroups() {
   const orderController = useController(OrderController);
   const groups = orderController.runningOrders ?? [];
   const group = groups[orderController.orderIndex];
   const orders = group?.orderList ?? [];
-  // Each tab and each sort starts again from its first screenful; later reads of the tab only add rows.
-  const shown = useRevealedCount(
-    orders.length,
-    `${orderController.orderIndex} ${orderController.campaignOnly}`,
-    firstScreenful,
-    rowsPerPaint,
-  );
   return (
     <section aria-label={tr('running_orders')}>
       <div className="home-order-tabs" role="tablist">
@@ -90,16 +82,16 @@ function RunningOrderGroups() {
         // A tab chosen before its orders came over from the worker that read the answer.
         <OrderRowsPlaceholder />
       ) : (
-        <div className="home-order-list">
-          {orders.slice(0, shown).map((order, i) => (
-            <OrderWidget
-              key={order.id ?? `i${i}`}
-              orderModel={order}
-              hasDivider={i < orders.length - 1}
-              showStatus={false}
-            />
-          ))}
-        </div>
+        // Each tab and each sort is a list of its own, which starts at its top.
+        <VirtualRows
+          key={`${orderController.orderIndex} ${orderController.campaignOnly}`}
+          rows={orders}
+          rowKey={(order, i) => order.id ?? `i${i}`}
+          renderRow={(order, i) => <OrderWidget orderModel={order} hasDivider={i < orders.length - 1} showStatus={false} />}
+          estimateRowHeight={orderRowHeight}
+          label={tr('running_orders')}
+          className="home-order-list"
+        />
       )}
     </section>
   );

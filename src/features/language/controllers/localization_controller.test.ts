@@ -1,6 +1,7 @@
 import { currentLocale } from '../../../core/translations';
 import { put, resetRegistry } from '../../../core/registry';
 import { ApiClient } from '../../../api/api_client';
+import { pageArrived } from '../../../common/models/page_result';
 import { StoreController } from '../../store/controllers/store_controller';
 import { register as registerStore } from '../../store/store_feature';
 import { KeyValueStore, type StorageBackend } from '../../../platform/key_value_store';
@@ -61,7 +62,7 @@ describe('a language switch and the catalogue', () => {
     const { controller } = await build({}, '', secure);
     put(ApiClient, {} as ApiClient);
     registerStore();
-    const getItemList = vi.spyOn(StoreController.prototype, 'getItemList').mockResolvedValue();
+    const getItemList = vi.spyOn(StoreController.prototype, 'getItemList').mockResolvedValue(pageArrived);
     controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
     expect(getItemList.mock.calls).toEqual(calls);
     getItemList.mockRestore();

@@ -2,6 +2,7 @@ import { isFailure, noticeOf, type Loaded } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { ItemDeleter } from '../../../common/widgets/item_deleter';
+import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
 import { Controller } from '../../../core/controller';
 import { find, findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
@@ -386,7 +387,7 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** Loads one item-list page; page "1" starts the list again with `type`. */
-  getItemList(offset: string, type: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
+  getItemList(offset: string, type: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<PageResult> {
     return this.loadPage(this.itemPaging, offset, type, willUpdate, (o, t) => this.storeServiceInterface.getItemList(o, t), {
       get: () => this.itemList,
       set: (rows) => (this.itemList = rows),
@@ -394,12 +395,12 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** The store page reached the end of its list: asks for the next page of the current filter, if any. */
-  paginateItems(): void {
+  paginateItems(): Promise<PageResult> {
     const paging = this.itemPaging;
-    if (this.itemList === undefined || !paging.canAskForMore) return;
+    if (this.itemList === undefined || !paging.canAskForMore) return Promise.resolve(pageFailed());
     paging.offset += 1;
     this.showBottomLoader();
-    void this.getItemList(String(paging.offset), paging.type);
+    return this.getItemList(String(paging.offset), paging.type);
   }
 
   showBottomLoader(): void {
@@ -408,7 +409,7 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** Loads one pending-list page; page "1" starts the list again with `status`. */
-  getPendingItemList(offset: string, status: string, { canNotify = true }: { canNotify?: boolean } = {}): Promise<void> {
+  getPendingItemList(offset: string, status: string, { canNotify = true }: { canNotify?: boolean } = {}): Promise<PageResult> {
     return this.loadPage(
       this.pendingPaging,
       offset,
@@ -431,7 +432,7 @@ export class StoreController extends Controller implements ItemDeleter {
     notify: boolean,
     fetch: (offset: string, type: string) => Promise<Loaded<{ items?: T[]; totalSize?: number }>>,
     list: { get(): T[] | undefined; set(rows: T[] | undefined): void },
-  ): Promise<void> {
+  ): Promise<PageResult> {
     const first = offset === '1';
     const ticket = first ? paging.restart(type) : 0;
     if (first) {
@@ -440,28 +441,30 @@ export class StoreController extends Controller implements ItemDeleter {
     }
     const claim = paging.claim(offset);
     if (!claim) {
+      // Asked for already since the list started again: it came, or is on its way.
       if (paging.isLoading) {
         paging.isLoading = false;
         this.update();
       }
-      return;
+      return pageArrived;
     }
     const page = await fetch(offset, paging.type);
-    if (!paging.isCurrent(claim)) return;
+    if (!paging.isCurrent(claim)) return pageFailed();
     if (isFailure(page)) {
       if (first) {
         paging.offsetList = [];
         paging.firstPage.fail(ticket, page.message);
       } else paging.forget(offset);
       this.update();
-      return;
+      return pageFailed(page.message);
     }
-    if (first && !paging.firstPage.succeed(ticket, noticeOf(page))) return;
+    if (first && !paging.firstPage.succeed(ticket, noticeOf(page))) return pageFailed();
     if (!first) paging.firstPage.notice ??= noticeOf(page);
     list.set([...(first ? [] : (list.get() ?? [])), ...(page.items ?? [])]);
     paging.pageSize = page.totalSize;
     paging.isLoading = false;
     this.update();
+    return pageArrived;
   }
 
   /** The pending list reached its end: asks for its next page, if any. */
