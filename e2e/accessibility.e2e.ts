@@ -510,14 +510,15 @@ const moneyScreens: Screen[] = [
     open: async (c) => {
       await shownOverlay(c.page).getByRole('radio').first().click();
       await tap(c, c.t('select'), shownOverlay(c.page));
-      await at(c, /^\/payment\?/);
+      // The gateway's page is a visit of its own, on the gateway's origin.
+      await at(c, /^\/payment\/collect-cash\?/);
     },
-    ready: ({ page }) => page.locator('.payment-browser iframe').contentFrame().getByRole('heading').first(),
+    ready: ({ page }) => page.getByRole('heading').first(),
   },
   {
     name: 'payment_result',
     open: async (c) => {
-      await c.page.locator('.payment-browser iframe').contentFrame().getByRole('link').first().click();
+      await c.page.getByRole('link', { name: 'Pay', exact: true }).click();
       await at(c, /^\/success\?/);
     },
     ready: ({ page, t }) => visiblePage(page).getByRole('button', { name: t('okay'), exact: true }),

@@ -208,8 +208,8 @@ const commands: Command[] = [
     },
     send: (page) => overlayOf(page, 'Payment method').getByRole('button', { name: 'Select' }).click(),
     kept: (page) => expect(overlayOf(page, 'Payment method').getByRole('radio', { name: 'Stripe' })).toHaveAttribute('aria-checked', 'true'),
-    succeeded: (page) =>
-      expect(page.getByRole('dialog', { name: 'Payment' }).frameLocator('iframe').getByRole('heading', { name: 'Pay 100.00' })).toBeVisible(),
+    // The app leaves for the gateway's page.
+    succeeded: (page) => expect(page.getByRole('heading', { name: 'Pay 100.00' })).toBeVisible(),
   },
   {
     name: 'the wallet adjustment',

@@ -191,5 +191,6 @@ test('an account without the wallet right opening the add-withdraw-method screen
   // Long enough for a request started on opening to have gone out.
   await page.waitForTimeout(1000);
   const asked = (await api.requests()).slice(before).map((r) => r.path);
-  expect(asked.filter((p) => /withdraw|payment/.test(p))).toEqual([]);
+  // The screens' code may be fetched meanwhile; no request to the API may go out.
+  expect(asked.filter((p) => p.startsWith('/api/') && /withdraw|payment/.test(p))).toEqual([]);
 });

@@ -50,7 +50,7 @@ export function refusedWithout(ctx: Ctx, role: string): Reply | undefined {
 }
 
 function page(title: string, body: string): Reply {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;background:#f6f7fb;color:#222}main{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px #0001}
 a{display:block;margin:12px 0;padding:14px;border-radius:10px;text-align:center;text-decoration:none;font-weight:700;color:#fff;background:#1e7d3a}a.fail{background:#c62828}a.cancel{background:#5f6368}</style></head><body><main>${body}</main></body></html>`;
   return { status: 200, html };
