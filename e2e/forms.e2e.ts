@@ -229,7 +229,7 @@ interface FloatingAdd {
   send: (page: Page) => Promise<void>;
   message: string;
   /** Goes back from the form to the list, the bar still showing. */
-  back: (page: Page) => Promise<void>;
+  back: (page: Page) => Promise<unknown>;
 }
 
 const floatingAdds: FloatingAdd[] = [
