@@ -166,7 +166,9 @@ function barCoversAButton(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const bar = document.querySelector('.snack-bar')?.getBoundingClientRect();
     if (!bar) return false;
-    const buttons = document.querySelectorAll('.custom-button, ion-footer button, ion-footer ion-button, #dashboard-bar button');
+    const buttons = document.querySelectorAll(
+      '.custom-button, ion-footer button, ion-footer ion-button, #dashboard-bar button, ion-fab-button, ion-content > [slot="fixed"], .ion-page > ion-content ~ button',
+    );
     return [...buttons].some((el) => {
       if (el.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) return false;
       const box = el.getBoundingClientRect();
@@ -218,6 +220,50 @@ test.describe('a form whose check fails', () => {
     await expect(phone).toHaveAttribute('aria-invalid', 'true');
     await expect(last).not.toHaveAttribute('aria-invalid');
   });
+});
+
+/** A list with a floating add button, and a failed check on the form it opens. */
+interface FloatingAdd {
+  list: string;
+  add: string;
+  send: (page: Page) => Promise<void>;
+  message: string;
+  /** Goes back from the form to the list, the bar still showing. */
+  back: (page: Page) => Promise<unknown>;
+}
+
+const floatingAdds: FloatingAdd[] = [
+  { list: '/addons', add: 'Add add-on', send: press('Submit'), message: 'Enter the add-on name', back: (page) => page.keyboard.press('Escape') },
+  { list: '/coupon', add: 'Add coupon', send: press('Add'), message: 'Please fill up your coupon title', back: (page) => page.goBack() },
+  { list: '/store', add: 'Add item', send: press('Next'), message: 'Enter the name and description in English', back: (page) => page.goBack() },
+  { list: '/delivery-man', add: 'Add delivery man', send: press('Add'), message: "Enter the delivery man's first name", back: (page) => page.goBack() },
+  {
+    list: '/withdraw-method?from_dashboard=false',
+    add: 'Add withdraw method',
+    send: press('Add method'),
+    message: 'Required fields can not be empty',
+    back: (page) => page.goBack(),
+  },
+];
+
+test.describe('a snack bar over a list', () => {
+  for (const screen of floatingAdds) {
+    test(`${screen.list}: the bar leaves the floating add button free`, async ({ page }) => {
+      await signedIn(screen.list)(page);
+      const add = page.getByRole('button', { name: screen.add, exact: true });
+      await add.click();
+      await screen.send(page);
+      const bar = page.getByRole('alert').filter({ hasText: screen.message });
+      await expect(bar).toBeVisible();
+      await screen.back(page);
+      await expect(add).toBeInViewport();
+      await expect.poll(() => barCoversAButton(page)).toBe(false);
+      // The bar itself is still up, above the button rather than gone.
+      await expect(bar).toBeVisible();
+      const [barBox, addBox] = [await bar.boundingBox(), await add.boundingBox()];
+      expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(addBox!.y + 1);
+    });
+  }
 });
 
 test.describe('date pickers in Arabic', () => {

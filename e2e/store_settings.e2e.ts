@@ -110,7 +110,12 @@ test.describe('store settings', () => {
     await expect(alert(page, 'This schedule overlaps another one of the day')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Schedule for Monday' })).toBeVisible();
     await screenshot(page, 'store_settings_hours_dialog.png');
-    await page.getByRole('dialog', { name: 'Schedule for Monday' }).getByRole('button', { name: 'Cancel' }).click();
+    const schedule = page.getByRole('dialog', { name: 'Schedule for Monday' });
+    const cancelBox = await schedule.getByRole('button', { name: 'Cancel' }).boundingBox();
+    const addBox = await schedule.getByRole('button', { name: 'Add', exact: true }).boundingBox();
+    // The two stand as one row: same top, same height.
+    expect([cancelBox!.y, cancelBox!.height]).toEqual([addBox!.y, addBox!.height]);
+    await schedule.getByRole('button', { name: 'Cancel' }).click();
     expect((await api.requests()).filter((r) => r.path === '/api/v1/vendor/schedule/store')).toHaveLength(1);
 
     await api.override('DELETE', '/api/v1/vendor/schedule/1000', { status: 200, body: { message: 'Schedule removed' }, delayMs: 500 });

@@ -21,11 +21,13 @@ const swipeDistance = 60;
 const hiddenLayer = '.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]';
 // A main button this low on the window would be under a bar that sat at the foot.
 const lowButtonShare = 0.6;
+// What a page puts after its content: a footer of its own or a button floating over the content.
+const afterContent = '.ion-page > ion-content ~ :not(ion-modal, ion-popover)';
 
 /**
  * How far above the window's bottom edge the screen's bottom action begins, so a bar never covers
  * the button the user is about to press: a footer (Ionic's, or whatever a page puts after its
- * content), the dashboard's bar, an open sheet, and any main button shown low on the window.
+ * content), the dashboard's bar, an open sheet, and any main or floating button shown low on the window.
  */
 export function bottomActionHeight(): number {
   const height = window.innerHeight;
@@ -34,14 +36,15 @@ export function bottomActionHeight(): number {
   // An open bottom sheet counts whole: its buttons end it, and a bar above it covers only the backdrop.
   // A button floating over the foot of a screen (the map's) is marked `data-bottom-action`.
   for (const el of document.querySelectorAll(
-    'ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body, [data-bottom-action], .ion-page > ion-content ~ :not(ion-modal, ion-popover)',
+    `ion-footer, .dashboard-bar, ion-modal.app-overlay-sheet .app-overlay-body, [data-bottom-action], ${afterContent}`,
   )) {
     if (!shown(el)) continue;
     const box = el.getBoundingClientRect();
     const atFoot = box.bottom >= height - 2 || el.hasAttribute('data-bottom-action');
     if (box.height > 0 && atFoot) top = Math.min(top, box.top);
   }
-  for (const el of document.querySelectorAll('.custom-button')) {
+  // Floating buttons: Ionic's, anything in the content's fixed layer, or laid by a page over its content.
+  for (const el of document.querySelectorAll(`.custom-button, ion-fab, ion-content > [slot="fixed"], ${afterContent}`)) {
     if (!shown(el)) continue;
     const box = el.getBoundingClientRect();
     if (box.height > 0 && box.top < height && box.bottom > height * lowButtonShare) top = Math.min(top, box.top);

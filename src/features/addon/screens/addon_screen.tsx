@@ -108,7 +108,7 @@ export default function AddonScreen() {
               )}
             </LoadStateView>
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="addon-add" aria-label={tr('add_addon')} onClick={() => itemSectionOpen() && openSheet()}>
+              <IonFabButton aria-label={tr('add_addon')} onClick={() => itemSectionOpen() && openSheet()}>
                 <IonIcon icon={add} aria-hidden="true" />
               </IonFabButton>
             </IonFab>

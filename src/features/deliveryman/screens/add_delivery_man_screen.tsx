@@ -15,7 +15,7 @@ import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { useRouteParams } from '../../../helper/use_route_params';
-import { regular12, robotoMedium } from '../../../util/styles';
+import { regular12, regular16, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { PassViewWidget } from '../../auth/widgets/pass_view_widget';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -186,21 +186,25 @@ export function AddDeliveryManScreen() {
           {auth.showPassView && <PassViewWidget />}
 
           <div className="dm-form-pair">
-            <div className="dm-form-select">
-              <label htmlFor={identityTypeId} style={{ ...robotoMedium, fontSize: 12 }}>
+            {/* The text fields' own box and title, so the choice reads as one of its neighbours. */}
+            <div className="custom-text-field dm-form-select">
+              <label htmlFor={identityTypeId} className="field-title" style={{ ...robotoRegular, fontSize: 12 }}>
                 {tr('identity_type')}
               </label>
-              <select
-                id={identityTypeId}
-                value={controller.identityTypeIndex}
-                onChange={(e) => controller.setIdentityTypeIndex(controller.identityTypeList[Number(e.target.value)], true)}
-              >
-                {controller.identityTypeList.map((type, i) => (
-                  <option key={type} value={i}>
-                    {tr(type)}
-                  </option>
-                ))}
-              </select>
+              <div className="field-box">
+                <select
+                  id={identityTypeId}
+                  value={controller.identityTypeIndex}
+                  style={regular16}
+                  onChange={(e) => controller.setIdentityTypeIndex(controller.identityTypeList[Number(e.target.value)], true)}
+                >
+                  {controller.identityTypeList.map((type, i) => (
+                    <option key={type} value={i}>
+                      {tr(type)}
+                    </option>
+                  ))}
+                </select>
+              </div>
             </div>
             <CustomTextFieldWidget
               titleText={tr('identity_number')}

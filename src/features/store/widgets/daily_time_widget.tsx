@@ -10,7 +10,7 @@ import { useController } from '../../../core/use_controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { overlay } from '../../../helper/overlay';
 import { useOverlayClose } from '../../../helper/overlay_context';
-import { medium16, robotoMedium, robotoRegular } from '../../../util/styles';
+import { medium16, robotoRegular } from '../../../util/styles';
 import { Schedules } from '../../profile/domain/models/schedules';
 import { StoreController } from '../controllers/store_controller';
 import { scheduleProblem } from '../controllers/store_settings_form';
@@ -61,10 +61,17 @@ function AddScheduleDialog({ day, picks }: { day: number; picks: Picks }) {
         </div>
       ) : (
         <div className="schedule-dialog-buttons">
-          <button type="button" className="schedule-dialog-cancel" style={robotoMedium} onClick={close}>
-            {tr('cancel')}
-          </button>
-          <CustomButtonWidget buttonText={tr('add')} onPressed={onAdd} height={40} radius={10} />
+          {/* One widget for both, so they share height, margins and type. */}
+          <CustomButtonWidget
+            buttonText={tr('cancel')}
+            onPressed={close}
+            height={40}
+            radius={10}
+            margin={0}
+            color="var(--app-disabled)"
+            textColor="var(--app-card)"
+          />
+          <CustomButtonWidget buttonText={tr('add')} onPressed={onAdd} height={40} radius={10} margin={0} />
         </div>
       )}
     </div>
