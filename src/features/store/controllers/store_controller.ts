@@ -39,6 +39,11 @@ export type FoodGroupChange = Partial<Pick<VariationModelBodyModel, 'nameField' 
 /** The filters of the item list, in the order the store page offers them. */
 const _itemTypeList = ['all', 'veg', 'non_veg'] as const;
 
+/** Tells why a list the item form needs but does not show (add-ons, sub-categories) failed to load. */
+export function tellUnshown(reason: string | undefined): void {
+  if (reason) showCustomSnackBar(tr(reason));
+}
+
 /**
  * The catalogue's items: the store's item list and its paging, the items awaiting approval, the
  * store's and an item's reviews, the store page's tab, the item details' organic switch and the
@@ -148,8 +153,10 @@ export class StoreController extends Controller implements ItemDeleter {
     if (module?.addOn === true && addons) {
       const ids = await addons.getAddonList();
       if (!state.isLatest(ticket)) return;
-      // Without the list the item keeps its own add-ons (see `itemAddOns`).
-      if (ids) {
+      // Without the list the item keeps its own add-ons (see `itemAddOns`); the form shows no list's
+      // failure, so it tells why.
+      if (!ids) tellUnshown(addons.addonState.error);
+      else {
         this.addonsLoaded = true;
         for (const addOn of item?.addOns ?? []) {
           const position = ids.indexOf(addOn.id);
@@ -169,6 +176,7 @@ export class StoreController extends Controller implements ItemDeleter {
     await categories.getCategoryList(item);
     if (!state.isLatest(ticket)) return;
     if (categories.categoryList === undefined) return fail(categories.categoryState.error ?? '');
+    if (item) tellUnshown(categories.subCategoryState.error);
     if (state.succeed(ticket, notice)) this.update();
   }
 
