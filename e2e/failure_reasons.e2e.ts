@@ -141,3 +141,17 @@ test.describe('a list that fails is told once, in its screen, and retry loads it
     await page.waitForURL(/\/sign-in/);
   });
 });
+
+test("the item form tells once why the add-ons it does not show failed, and still opens", async ({ page, api }) => {
+  await signIn(page);
+  await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } });
+  await goToRoute(page, '/store');
+  await page.getByRole('button', { name: 'Add item' }).click();
+  const english = page.getByRole('region', { name: 'English' });
+  await english.getByLabel('Item or service name').fill('Green tea');
+  await english.getByLabel('Description').fill('Loose leaves');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Price', exact: true }).first()).toBeVisible();
+  await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(1);
+  await expect(page.getByText('Server down')).toHaveCount(1);
+});

@@ -39,7 +39,10 @@ export type FoodGroupChange = Partial<Pick<VariationModelBodyModel, 'nameField' 
 /** The filters of the item list, in the order the store page offers them. */
 const _itemTypeList = ['all', 'veg', 'non_veg'] as const;
 
-/** Tells why a list the item form needs but does not show (add-ons, sub-categories) failed to load. */
+/**
+ * Tells why a load that no screen shows failed: the add-ons and sub-categories the item form needs, a
+ * further page of the item lists (whose screens show only a bottom loader).
+ */
 export function tellUnshown(reason: string | undefined): void {
   if (reason) showCustomSnackBar(tr(reason));
 }
@@ -460,7 +463,11 @@ export class StoreController extends Controller implements ItemDeleter {
       if (first) {
         paging.offsetList = [];
         paging.firstPage.fail(ticket, page.message);
-      } else paging.forget(offset);
+      } else {
+        // The list shows only its bottom loader for a further page: its failure is told here.
+        paging.forget(offset);
+        tellUnshown(page.message);
+      }
       this.update();
       return;
     }
