@@ -143,6 +143,7 @@ test.describe('a list that fails is told once, in its screen, and retry loads it
 });
 
 test("the item form tells once why the add-ons it does not show failed, and still opens", async ({ page, api }) => {
+  await api.post('/__test/catalogue/store', { module: 'food' });
   await signIn(page);
   await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } });
   await goToRoute(page, '/store');
