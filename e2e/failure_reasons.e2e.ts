@@ -79,6 +79,14 @@ test('the withdraw-method screen asks for the store\'s methods once as it opens'
   expect(asked.filter((p) => p === '/api/v1/vendor/get-withdraw-method-list').length).toBeLessThanOrEqual(1);
 });
 
+/** The text shows once, and keeps to once for a while (assertions that wait would let a bar leave first). */
+async function toldOnce(page: Page, text: string): Promise<void> {
+  for (let waited = 0; waited <= 1500; waited += 250) {
+    expect(await page.getByText(text).count()).toBe(1);
+    await page.waitForTimeout(250);
+  }
+}
+
 test.describe('a list that fails is told once, in its screen, and retry loads it', () => {
   const lists: Array<{ name: string; method?: 'GET' | 'POST'; path: string; open: (page: Page) => Promise<unknown> }> = [
     { name: 'store items', path: '/api/v1/vendor/get-items-list', open: (page) => goToRoute(page, '/store') },
@@ -121,10 +129,7 @@ test.describe('a list that fails is told once, in its screen, and retry loads it
       await list.open(page);
       const failure = top(page).getByRole('alert').filter({ hasText: 'Server down' });
       await expect(failure).toHaveCount(1);
-      // The central check would tell it in the same turn as the screen does.
-      await page.waitForTimeout(1500);
-      await expect(page.getByText('Server down')).toHaveCount(1);
-      await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(0);
+      await toldOnce(page, 'Server down');
       await api.override(list.method ?? 'GET', list.path, null);
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === list.path && r.status() === 200);
       await failure.getByRole('button', { name: 'Try again' }).click();
@@ -154,5 +159,5 @@ test("the item form tells once why the add-ons it does not show failed, and stil
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('textbox', { name: 'Price', exact: true }).first()).toBeVisible();
   await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(1);
-  await expect(page.getByText('Server down')).toHaveCount(1);
+  await toldOnce(page, 'Server down');
 });
