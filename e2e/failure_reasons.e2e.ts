@@ -78,3 +78,86 @@ test('the withdraw-method screen asks for the store\'s methods once as it opens'
   expect(asked.filter((p) => p === '/api/v1/vendor/withdraw-method/list')).toHaveLength(1);
   expect(asked.filter((p) => p === '/api/v1/vendor/get-withdraw-method-list').length).toBeLessThanOrEqual(1);
 });
+
+/** The text shows once, and keeps to once for a while (assertions that wait would let a bar leave first). */
+async function toldOnce(page: Page, text: string): Promise<void> {
+  for (let waited = 0; waited <= 1500; waited += 250) {
+    expect(await page.getByText(text).count()).toBe(1);
+    await page.waitForTimeout(250);
+  }
+}
+
+test.describe('a list that fails is told once, in its screen, and retry loads it', () => {
+  const lists: Array<{ name: string; method?: 'GET' | 'POST'; path: string; open: (page: Page) => Promise<unknown> }> = [
+    { name: 'store items', path: '/api/v1/vendor/get-items-list', open: (page) => goToRoute(page, '/store') },
+    { name: 'pending items', path: '/api/v1/vendor/item/pending/item/list', open: (page) => goToRoute(page, '/pending-item') },
+    { name: 'categories', path: '/api/v1/vendor/categories', open: (page) => goToRoute(page, '/categories') },
+    { name: 'add-ons', path: '/api/v1/vendor/addon', open: (page) => goToRoute(page, '/addons') },
+    { name: 'my shipping requests', path: '/api/v1/get-user-shipping-request', open: (page) => goToRoute(page, '/shipping') },
+    { name: 'delivery men', path: '/api/v1/vendor/delivery-man/list', open: (page) => goToRoute(page, '/delivery-man') },
+    { name: 'delivery reviews', path: '/api/v1/vendor/delivery-man/delivery-reviews', open: (page) => goToRoute(page, '/rating') },
+    { name: 'coupons', path: '/api/v1/vendor/coupon/list', open: (page) => goToRoute(page, '/coupon') },
+    { name: 'campaigns', path: '/api/v1/vendor/get-basic-campaigns', open: (page) => goToRoute(page, '/campaign') },
+    { name: 'banners', path: '/api/v1/vendor/banner', open: (page) => goToRoute(page, '/banner-list') },
+    { name: 'notifications', path: '/api/v1/vendor/notifications', open: (page) => goToRoute(page, '/notification') },
+    {
+      name: 'order history',
+      path: '/api/v1/vendor/completed-orders',
+      open: (page) => page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Orders' }).click(),
+    },
+    {
+      name: 'conversations',
+      path: '/api/v1/vendor/message/list',
+      open: (page) => page.getByRole('button', { name: 'Chat', exact: true }).click(),
+    },
+    {
+      name: "the point of sale's search",
+      method: 'POST',
+      path: '/api/v1/vendor/item/search',
+      open: async (page) => {
+        await goToRoute(page, '/pos');
+        await page.getByRole('searchbox', { name: 'Search item' }).fill('a');
+      },
+    },
+  ];
+  const serverDown = { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } };
+
+  for (const list of lists) {
+    test(list.name, async ({ page, api }) => {
+      await signIn(page);
+      await api.override(list.method ?? 'GET', list.path, serverDown);
+      await list.open(page);
+      const failure = top(page).getByRole('alert').filter({ hasText: 'Server down' });
+      await expect(failure).toHaveCount(1);
+      await toldOnce(page, 'Server down');
+      await api.override(list.method ?? 'GET', list.path, null);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === list.path && r.status() === 200);
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await answered;
+      await expect(top(page).getByRole('alert').filter({ hasText: 'Server down' })).toHaveCount(0);
+      await expect(page.getByText('Server down')).toHaveCount(0);
+    });
+  }
+
+  test('a lapsed session on a list still signs out', async ({ page, api }) => {
+    await signIn(page);
+    await api.override('GET', '/api/v1/vendor/coupon/list', { status: 401, body: { errors: [{ code: 'auth', message: 'Unauthenticated.' }] } });
+    await goToRoute(page, '/coupon');
+    await page.waitForURL(/\/sign-in/);
+  });
+});
+
+test("the item form tells once why the add-ons it does not show failed, and still opens", async ({ page, api }) => {
+  await api.post('/__test/catalogue/store', { module: 'food' });
+  await signIn(page);
+  await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } });
+  await goToRoute(page, '/store');
+  await page.getByRole('button', { name: 'Add item' }).click();
+  const english = page.getByRole('region', { name: 'English' });
+  await english.getByLabel('Item or service name').fill('Green tea');
+  await english.getByLabel('Description').fill('Loose leaves');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Price', exact: true }).first()).toBeVisible();
+  await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(1);
+  await toldOnce(page, 'Server down');
+});

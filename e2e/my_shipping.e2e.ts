@@ -118,9 +118,9 @@ test.describe('my shipping requests', () => {
     // Back home, the drawer is still open.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('navigation').getByRole('button', { name: 'My shipping' }).click();
-    // The central check shows the server's message; the screen keeps what it had and offers a retry.
-    await expect(page.getByRole('alert').filter({ hasText: /^The server is resting$/ })).toBeVisible();
+    // The screen keeps what it had, says why once and offers a retry.
     await expect(page.getByRole('alert').filter({ hasText: 'Could not refresh: The server is resting' })).toBeVisible();
+    await expect(page.getByText(/The server is resting/)).toHaveCount(1);
     await api.override('GET', listPath, { status: 200, body: { data: { data: [{ id: 9, title: 'Lamp', is_assigned: 0 }] } } });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 'Lamp')).toBeVisible();

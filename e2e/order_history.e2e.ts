@@ -101,8 +101,8 @@ test.describe('order history', () => {
       { times: 1 },
     );
     await scrollToEnd(page);
-    await expect(page.locator('.snack-bar')).toHaveText('History is busy');
     await expect(page.locator('.paginated-list-failed')).toContainText('History is busy');
+    await expect(page.locator('.snack-bar').filter({ hasText: 'History is busy' })).toHaveCount(0);
     await expect(page.locator('.paginated-list-spinner')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(10);
     await page

@@ -30,6 +30,25 @@ test('the balance card offers withdraw or pay now as the figures allow', async (
   await expect(page.getByRole('list', { name: 'Payment history' })).toContainText('Bank Transfer');
 });
 
+test('a withdraw list that fails keeps the balance and figures, and is told in its own place with retry', async ({ page, api }) => {
+  await api.override('GET', '/api/v1/vendor/get-withdraw-list', { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } });
+  await openWallet(page, api, { balance: 100, cash_in_hands: 0 });
+  await expect(card(page)).toContainText('100.00');
+  await expect(card(page).getByRole('button', { name: 'Withdraw' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Pending withdraw' })).toContainText('500.00');
+  const failure = page.getByRole('alert').filter({ hasText: 'Server down' });
+  await expect(failure).toHaveCount(1);
+  // It sits under the tabs, where the list goes.
+  const tabs = await page.getByRole('tablist').boundingBox();
+  expect((await failure.boundingBox())!.y).toBeGreaterThan(tabs!.y);
+  await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(0);
+
+  await api.override('GET', '/api/v1/vendor/get-withdraw-list', null);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('list', { name: 'Withdraw request' }).getByRole('listitem')).toHaveCount(4);
+  await expect(failure).toHaveCount(0);
+});
+
 test('a withdraw request asks for the required fields and sends the trimmed amount', async ({ page, api }) => {
   await openWallet(page, api, { balance: 100, cash_in_hands: 0 });
   await card(page).getByRole('button', { name: 'Withdraw' }).click();

@@ -8,6 +8,7 @@ import { navigation, type RouterBackend } from '../helper/navigation';
 import { KeyValueStore, memoryBackend } from '../platform/key_value_store';
 import { PickedFile } from '../platform/picked_file';
 import { ApiClient } from './api_client';
+import { LoadFailure, readLoad, refusalOf } from './load_result';
 import { MultipartBody } from './multipart_body';
 
 let server: Server;
@@ -40,6 +41,8 @@ function recordRoutes(): string[] {
   navigation.attach(backend);
   return routes;
 }
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function shownBars(): Array<{ message: string; isError: boolean }> {
   const bars = [];
@@ -77,13 +80,30 @@ describe('ApiClient against the demo API', () => {
     expect([response.statusCode, response.statusText, response.headers]).toEqual([422, 'The name field is required.', {}]);
   });
 
-  it('with central handling, shows the server message in a red bar and hands back the empty response', async () => {
+  it.each([
+    ['a GET marked as a command', (api: ApiClient) => api.getData('/__test/error/errors', { command: true })],
+    ['a load no screen shows', (api: ApiClient) => api.getData('/__test/error/errors', { toldCentrally: true })],
+  ])('with central handling, %s shows the server message in a red bar at once and hands back the empty response', async (_what, send) => {
     const { api } = await client();
     shownBars();
-    const response = await api.getData('/__test/error/errors');
-    expect(response.statusCode).toBeUndefined();
-    expect(response.statusText).toBe('');
+    const response = await send(api);
+    expect([response.statusCode, response.statusText, response.toldReason]).toEqual([undefined, '', 'The name field is required.']);
     expect(shownBars()).toEqual([{ message: 'The name field is required.', isError: true }]);
+  });
+
+  it("tells a load's refusal once: in the screen when its reader claims it, else centrally on the next turn", async () => {
+    const { api } = await client();
+    shownBars();
+    const unread = await api.getData('/__test/error/errors');
+    expect([unread.statusCode, unread.toldReason]).toEqual([undefined, 'The name field is required.']);
+    await nextTurn();
+    expect(shownBars()).toEqual([{ message: 'The name field is required.', isError: true }]);
+
+    const read = readLoad(await api.getData('/__test/error/errors'), 'test', () => 'never');
+    const undecoded = refusalOf(await api.getUndecoded('/__test/error/errors'));
+    await nextTurn();
+    expect([read, undecoded]).toEqual([new LoadFailure('The name field is required.'), new LoadFailure('The name field is required.')]);
+    expect(shownBars()).toEqual([]);
   });
 
   it.each([
@@ -153,15 +173,11 @@ describe('ApiClient against the demo API', () => {
     expect(shownBars()).toEqual([]);
   });
 
-  it('a load whose screen shows the reason keeps the status text and is not told centrally, but a 401 still signs out', async () => {
+  it('a load whose reader claims its refusal still signs out on a lapsed session', async () => {
     const { api } = await client();
-    shownBars();
-    const refused = await api.getData('/__test/error/errors', { showsReason: true });
-    expect([refused.statusCode, refused.statusText]).toEqual([422, 'The name field is required.']);
-    expect(shownBars()).toEqual([]);
     const routes = recordRoutes();
-    const lapsed = await api.getData('/__test/needs-auth', { showsReason: true });
-    expect(lapsed.statusCode).toBeUndefined();
+    const lapsed = readLoad(await api.getData('/__test/needs-auth'), 'test', () => 'never');
+    expect(lapsed).toBeInstanceOf(LoadFailure);
     expect(routes).toEqual(['root /sign-in']);
   });
 
@@ -203,6 +219,7 @@ describe('ApiClient against the demo API', () => {
     expect(JSON.parse(await (ok.body as Blob).text())).toHaveProperty('business_name');
     shownBars();
     const refused = await api.getUndecoded('/__test/error/errors');
+    await nextTurn();
     expect([refused.statusCode, shownBars()]).toEqual([undefined, [{ message: 'The name field is required.', isError: true }]]);
     const told = await api.getUndecoded('/__test/error/message', { handleError: false });
     expect([told.statusCode, told.statusText]).toEqual([403, 'Complete your store data to continue']);

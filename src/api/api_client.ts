@@ -13,7 +13,7 @@ export interface RequestOptions {
   /** false: the caller reports a status other than 200 itself. */
   handleError?: boolean;
   /**
-   * The caller shows why the request failed (a load's screen does): with central handling on, only a
+   * The caller shows why the request failed without a load's reader: with central handling on, only a
    * lapsed session goes to the central check, and the answer keeps its status text.
    */
   showsReason?: boolean;
@@ -26,6 +26,11 @@ export interface GetOptions extends RequestOptions {
   headers?: Record<string, string>;
   /** A change the server takes as a GET: a lost connection is told as any command's is. */
   command?: boolean;
+  /**
+   * No screen shows this load's failure, though its reader could (the profile, read by many screens and
+   * shown by few): the central check tells a refusal at once, as a command's.
+   */
+  toldCentrally?: boolean;
 }
 
 interface SendOptions {
@@ -33,6 +38,8 @@ interface SendOptions {
   showsReason?: boolean;
   /** A change the owner asked for: a connection that fails is told as a refusal is. */
   command?: boolean;
+  /** A load whose refusal its reader may claim (`ApiChecker.tellUnlessClaimed`). */
+  claimable?: boolean;
   /** A multipart upload: its time-out grows with its size. */
   multipart?: boolean;
   /** The upload's size in bytes. */
@@ -90,7 +97,13 @@ export class ApiClient {
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    const how = { handleError: options.handleError ?? true, showsReason: options.showsReason, personal: options.personal, command: options.command };
+    const how = {
+      handleError: options.handleError ?? true,
+      showsReason: options.showsReason,
+      personal: options.personal,
+      command: options.command,
+      claimable: !options.command && !options.toldCentrally,
+    };
     return this.send(path, { method: 'GET', headers }, how);
   }
 
@@ -101,7 +114,7 @@ export class ApiClient {
    */
   getUndecoded(path: string, options: GetOptions & { transport?: HttpTransport } = {}): Promise<ApiResponse> {
     const headers = options.headers ?? this.mainHeaders;
-    const how = { handleError: options.handleError ?? true, personal: options.personal, undecoded: true, transport: options.transport };
+    const how = { handleError: options.handleError ?? true, personal: options.personal, undecoded: true, transport: options.transport, claimable: true };
     return this.send(path, { method: 'GET', headers }, how);
   }
 
@@ -168,7 +181,7 @@ export class ApiClient {
         debugLog(`====> API Response: [200] ${path}\n(read elsewhere, not logged)`);
         return new ApiResponse(200, raw.statusText, raw.headers, undefined, raw.blob ?? raw.body);
       }
-      return this.handleResponse(raw, path, how.handleError, how.personal, how.showsReason);
+      return this.handleResponse(raw, path, how);
     } catch (e) {
       if (how.multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       // A change the owner asked for that never reached the server is told as a refusal is; a load's
@@ -182,7 +195,8 @@ export class ApiClient {
     }
   }
 
-  handleResponse(raw: RawResponse, path: string, handleError: boolean, personal = false, showsReason = false): ApiResponse {
+  handleResponse(raw: RawResponse, path: string, how: Pick<SendOptions, 'handleError' | 'personal' | 'showsReason' | 'claimable'>): ApiResponse {
+    const { handleError, personal = false, showsReason = false, claimable = false } = how;
     const text = typeof raw.body === 'string' ? raw.body : decodeBody(raw.body, raw.headers['content-type']);
     let body: unknown = text;
     try {
@@ -201,7 +215,11 @@ export class ApiClient {
     }
     debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
-      if (showsReason && raw.status !== 401) return response;
+      if (raw.status !== 401) {
+        if (showsReason) return response;
+        // A load's screen shows its reason through its reader; any other load is still told centrally.
+        if (claimable) return ApiChecker.tellUnlessClaimed(response);
+      }
       ApiChecker.checkApi(response);
       return ApiResponse.empty(response.statusCode === 401 ? undefined : response.statusText);
     }

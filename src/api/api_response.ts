@@ -9,7 +9,10 @@ export class ApiResponse {
     readonly bodyString: string | undefined,
     /** The parsed JSON, or the text when it does not parse; as it came for `ApiClient.getUndecoded`. */
     readonly body: unknown,
-    /** The reason the central check has told (the empty response of a refusal, a command's lost connection). */
+    /**
+     * The reason the central check has told (the empty response of a refusal, a command's lost
+     * connection), or tells unless a load's reader claims it (`ApiChecker.tellUnlessClaimed`).
+     */
     readonly toldReason?: string,
     /** When the answer had come (`Date.now()` time), where the transport can tell. */
     readonly arrival?: () => Promise<number | undefined>,

@@ -1,5 +1,6 @@
 import { JsonTypeError } from '../core/json_reader';
 import { debugLog } from '../helper/debug_log';
+import { ApiChecker } from './api_checker';
 import type { ApiResponse } from './api_response';
 
 /** Why a load failed, in words the user can read: the server's, the client's or "could not be read". */
@@ -20,8 +21,12 @@ const refusedKey = 'request_refused';
 /** The translation key shown when an answer arrived but its records could not be read. */
 export const unreadableAnswerKey = 'answer_could_not_be_read';
 
-/** Why an answer other than 200 brought nothing: the status text, the reason told, or the status. */
+/**
+ * Why an answer other than 200 brought nothing: the status text, the reason told, or the status. The
+ * load's screen tells it, so the central check does not (a lapsed session still signs out there).
+ */
 export function refusalOf(response: ApiResponse): LoadFailure {
+  ApiChecker.claim(response);
   return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
 }
 

@@ -64,16 +64,7 @@ export function WalletScreen() {
   const body = () => {
     if (!profile) return failed ? <LoadFailureView reason="" onRetry={retry} /> : spinner;
     if (!allowed) return <p className="payment-center" style={{ ...robotoMedium, fontSize: 14 }}>{tr('you_have_no_permission_to_access_this_feature')}</p>;
-    return (
-      <LoadStateView
-        state={controller.withdrawState}
-        hasContent={controller.withdrawList !== undefined}
-        onRetry={() => void controller.getWithdrawList()}
-        placeholder={spinner}
-      >
-        <WalletPage profile={profile} config={config} controller={controller} />
-      </LoadStateView>
-    );
+    return <WalletPage profile={profile} config={config} controller={controller} />;
   };
 
   const warn = allowed && (profile.overFlowWarning === true || profile.overFlowBlockWarning === true);
@@ -108,6 +99,7 @@ function WalletPage({ profile, config, controller }: WalletPageProps) {
   const tab = controller.selectedIndex;
   const withdraws = controller.withdrawList ?? [];
   const transactions = controller.transactions;
+  // The balance and figures are the profile's: a list that fails is told in its own place below them.
   const hasEntries = tab === 0 ? withdraws.length > 0 : (transactions?.length ?? 0) > 0;
   const shownWithdraws = withdraws.slice(0, 10);
 
@@ -187,17 +179,24 @@ function WalletPage({ profile, config, controller }: WalletPageProps) {
       </div>
 
       {tab === 0 ? (
-        withdraws.length === 0 ? (
-          <p className="payment-center" style={medium16}>
-            {tr('no_transaction_found')}
-          </p>
-        ) : (
-          <ul className="payment-list" aria-label={tr('withdraw_request')}>
-            {shownWithdraws.map((w, i) => (
-              <WithdrawWidget key={w.id ?? i} withdrawModel={w} showDivider={i < shownWithdraws.length - 1} />
-            ))}
-          </ul>
-        )
+        <LoadStateView
+          state={controller.withdrawState}
+          hasContent={controller.withdrawList !== undefined}
+          onRetry={() => void controller.getWithdrawList()}
+          placeholder={spinner}
+        >
+          {withdraws.length === 0 ? (
+            <p className="payment-center" style={medium16}>
+              {tr('no_transaction_found')}
+            </p>
+          ) : (
+            <ul className="payment-list" aria-label={tr('withdraw_request')}>
+              {shownWithdraws.map((w, i) => (
+                <WithdrawWidget key={w.id ?? i} withdrawModel={w} showDivider={i < shownWithdraws.length - 1} />
+              ))}
+            </ul>
+          )}
+        </LoadStateView>
       ) : (
         <LoadStateView
           state={controller.transactionState}

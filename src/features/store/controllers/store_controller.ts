@@ -41,6 +41,14 @@ export type FoodGroupChange = Partial<Pick<VariationModelBodyModel, 'nameField' 
 const _itemTypeList = ['all', 'veg', 'non_veg'] as const;
 
 /**
+ * Tells why a load that no screen shows failed: the add-ons and sub-categories the item form needs, a
+ * further page of the item lists (whose screens show only a bottom loader).
+ */
+export function tellUnshown(reason: string | undefined): void {
+  if (reason) showCustomSnackBar(tr(reason));
+}
+
+/**
  * The catalogue's items: the store's item list and its paging, the items awaiting approval, the
  * store's and an item's reviews, the store page's tab, the item details' organic switch and the
  * image viewer's page. One shared instance serves every catalogue screen.
@@ -149,8 +157,10 @@ export class StoreController extends Controller implements ItemDeleter {
     if (module?.addOn === true && addons) {
       const ids = await addons.getAddonList();
       if (!state.isLatest(ticket)) return;
-      // Without the list the item keeps its own add-ons (see `itemAddOns`).
-      if (ids) {
+      // Without the list the item keeps its own add-ons (see `itemAddOns`); the form shows no list's
+      // failure, so it tells why.
+      if (!ids) tellUnshown(addons.addonState.error);
+      else {
         this.addonsLoaded = true;
         for (const addOn of item?.addOns ?? []) {
           const position = ids.indexOf(addOn.id);
@@ -170,6 +180,7 @@ export class StoreController extends Controller implements ItemDeleter {
     await categories.getCategoryList(item);
     if (!state.isLatest(ticket)) return;
     if (categories.categoryList === undefined) return fail(categories.categoryState.error ?? '');
+    if (item) tellUnshown(categories.subCategoryState.error);
     if (state.succeed(ticket, notice)) this.update();
   }
 
@@ -454,7 +465,11 @@ export class StoreController extends Controller implements ItemDeleter {
       if (first) {
         paging.offsetList = [];
         paging.firstPage.fail(ticket, page.message);
-      } else paging.forget(offset);
+      } else {
+        // The list shows only its bottom loader for a further page: its failure is told here.
+        paging.forget(offset);
+        tellUnshown(page.message);
+      }
       this.update();
       return pageFailed(page.message);
     }

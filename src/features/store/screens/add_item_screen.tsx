@@ -20,7 +20,7 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { isFoodGroupField, itemFormError, itemFormField } from '../controllers/item_form_checks';
-import { StoreController } from '../controllers/store_controller';
+import { StoreController, tellUnshown } from '../controllers/store_controller';
 import { CategoryIds, FoodVariation, isOldStyleGroup, Item, oldStyleVariants, VariationValue } from '../domain/models/item_model';
 import { Translation } from '../domain/models/translation_model';
 import { ItemImagesWidget } from '../widgets/item_images_widget';
@@ -132,7 +132,7 @@ function AddItem({ item, translations }: AddItemProps) {
     categories.setCategoryIndex(0, false);
     categories.subCategoryList = [];
     categories.setCategoryIndex(index, true);
-    if (index !== 0) void categories.getSubCategoryList(categoryList[index - 1]?.id ?? 0);
+    if (index !== 0) void categories.getSubCategoryList(categoryList[index - 1]?.id ?? 0).then(() => tellUnshown(categories.subCategoryState.error));
   };
 
   const submit = () => {

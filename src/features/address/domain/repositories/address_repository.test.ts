@@ -50,7 +50,8 @@ describe('AddressRepository against the demo API', () => {
     expect(ZoneResponseModel.fromResponse(await repository.getZone('30.05', '31.3'))).toEqual(new ZoneResponseModel(true, [2]));
     const outside = ZoneResponseModel.fromResponse(await repository.getZone('10.0', '10.0'));
     expect(outside.found).toBe(false);
-    expect(lastSnackBar()).toBe('Service not available in this area');
+    // A load no reader claims is told centrally, on the next turn.
+    await vi.waitFor(() => expect(lastSnackBar()).toBe('Service not available in this area'));
   });
 
   it('percent-encodes every query value and writes whole degrees with one decimal place', async () => {

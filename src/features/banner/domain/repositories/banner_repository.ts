@@ -1,4 +1,3 @@
-import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import { loadRecords, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
@@ -17,9 +16,7 @@ export class BannerRepository implements BannerRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   async getList(): Promise<Loaded<StoreBannerListModel[]>> {
-    // The screen shows why a load failed; only a lapsed session goes to the central check.
-    const response = await this.apiClient.getData(bannerUris.list, { handleError: false });
-    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    const response = await this.apiClient.getData(bannerUris.list);
     return loadRecords(response, 'banner list', StoreBannerListModel.fromJson);
   }
 

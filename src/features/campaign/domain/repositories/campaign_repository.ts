@@ -1,4 +1,3 @@
-import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import { commandResult } from '../../../../api/command_result';
 import { loadRecords, type Loaded } from '../../../../api/load_result';
@@ -16,9 +15,7 @@ export class CampaignRepository implements CampaignRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   async getList(): Promise<Loaded<CampaignModel[]>> {
-    // The screen shows why a load failed; only a lapsed session goes to the central check.
-    const response = await this.apiClient.getData(campaignUris.list, { handleError: false });
-    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    const response = await this.apiClient.getData(campaignUris.list);
     return loadRecords(response, 'campaign list', CampaignModel.fromJson);
   }
 

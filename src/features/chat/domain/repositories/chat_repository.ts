@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiResponse } from '../../../../api/api_response';
 import { loadPage, type EntriesReader, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
@@ -60,8 +59,7 @@ export class ChatRepository implements ChatRepositoryInterface {
    * central check, which signs out.
    */
   private async load<T extends object>(path: string, what: string, read: (body: unknown, each: EntriesReader) => T): Promise<Loaded<T>> {
-    const response: ApiResponse = await this.apiClient.getData(path, { handleError: false });
-    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    const response: ApiResponse = await this.apiClient.getData(path);
     return loadPage(response, what, read);
   }
 }

@@ -8,10 +8,10 @@ import { ChatRepository } from '../repositories/chat_repository';
 import { ChatService } from './chat_service';
 
 function setUp(status = 200, body: unknown = { messages: [] }) {
-  const calls: { path: string; fields?: Record<string, string>; files?: MultipartBody[]; handleError?: boolean }[] = [];
+  const calls: { path: string; fields?: Record<string, string>; files?: MultipartBody[] }[] = [];
   const response = new ApiResponse(status, status === 200 ? 'OK' : 'Refused', {}, JSON.stringify(body), body);
   const fake = Object.create(ApiClient.prototype) as ApiClient;
-  fake.getData = (path, options) => (calls.push({ path, handleError: options?.handleError }), Promise.resolve(response));
+  fake.getData = (path) => (calls.push({ path }), Promise.resolve(response));
   fake.postMultipartData = (path, fields, files) => (calls.push({ path, fields, files }), Promise.resolve(response));
   return { service: new ChatService(new ChatRepository(fake)), calls };
 }
@@ -28,7 +28,7 @@ describe('ChatService', () => {
   ])('asks for the thread of %s', async (_, b, conversationId, key) => {
     const { service, calls } = setUp();
     await service.processGetMessage(2, b, conversationId);
-    expect(calls).toEqual([{ path: `/api/v1/vendor/message/details?offset=2&limit=10&${key}`, handleError: false }]);
+    expect(calls).toEqual([{ path: `/api/v1/vendor/message/details?offset=2&limit=10&${key}` }]);
   });
 
   it.each([

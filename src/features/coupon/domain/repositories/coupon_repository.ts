@@ -1,4 +1,3 @@
-import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { loadRecords, type Loaded } from '../../../../api/load_result';
@@ -33,9 +32,7 @@ export class CouponRepository implements CouponRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   async getCouponList(offset: number, limit: number): Promise<Loaded<CouponBodyModel[]>> {
-    // The screen shows why a load failed; only a lapsed session goes to the central check.
-    const response = await this.apiClient.getData(`${couponUris.list}?limit=${limit}&offset=${offset}`, { handleError: false });
-    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    const response = await this.apiClient.getData(`${couponUris.list}?limit=${limit}&offset=${offset}`);
     return loadRecords(response, 'coupon list', CouponBodyModel.fromJson);
   }
 

@@ -23,7 +23,7 @@ export class DisbursementRepository implements DisbursementRepositoryInterface {
   }
 
   async getDisbursementReport(offset: number): Promise<Loaded<DisbursementReportModel>> {
-    const response = await this.apiClient.getData(`${disbursementUris.report}?limit=${disbursementPageSize}&offset=${offset}`, { showsReason: true });
+    const response = await this.apiClient.getData(`${disbursementUris.report}?limit=${disbursementPageSize}&offset=${offset}`);
     return readLoad(response, 'disbursement report', DisbursementReportModel.fromJson);
   }
 

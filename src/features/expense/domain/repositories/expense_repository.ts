@@ -18,7 +18,7 @@ export class ExpenseRepository implements ExpenseRepositoryInterface {
       to,
       search: searchText,
     });
-    const response = await this.apiClient.getData(`${expenseUri}?${query.toString().replace(/\+/g, '%20')}`, { showsReason: true });
+    const response = await this.apiClient.getData(`${expenseUri}?${query.toString().replace(/\+/g, '%20')}`);
     return loadPage(response, 'expenses', (body, each) => ExpenseBodyModel.fromJson(body, each));
   }
 }

@@ -7,7 +7,7 @@ import { UserShippingModel } from '../models/my_shipping_model';
 import { QuoteOffersModel } from '../models/quote_offers_model';
 import { ShippingRepositoryInterface, type AcceptOutcome } from './my_shipping_repository_interface';
 
-// The central check has already told the user why a call failed; the screen still needs a reason.
+// A failure's screen always shows a reason, even for an answer that gave none.
 const fallbackReason = 'something_went_wrong';
 
 function load<T extends object>(response: ApiResponse, what: string, read: (body: unknown, each: EntriesReader) => T): Loaded<T> {

@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { ApiChecker } from '../../../../api/api_checker';
 import { entriesOf, loadPage, strictEntries, type EntriesReader, type Loaded } from '../../../../api/load_result';
 import { JsonReader, textForm } from '../../../../core/json_reader';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
@@ -14,9 +13,7 @@ export class NotificationRepository implements NotificationRepositoryInterface {
   ) {}
 
   async getList(): Promise<Loaded<NotificationModel[]>> {
-    // The inbox shows a failure with its reason; only a lost session goes to the central check.
-    const response = await this.apiClient.getData(AppConstants.notificationUri, { handleError: false });
-    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    const response = await this.apiClient.getData(AppConstants.notificationUri);
     return loadPage(response, 'notifications', readNotifications);
   }
 

@@ -36,17 +36,18 @@ export class PaymentRepository implements PaymentRepositoryInterface {
 
   async getList(): Promise<Loaded<WithdrawModel[]>> {
     // Its screens show why it failed.
-    const response = await this.apiClient.getData(paymentUris.withdrawList, { showsReason: true });
+    const response = await this.apiClient.getData(paymentUris.withdrawList);
     return loadRecords(response, 'withdraw requests', WithdrawModel.fromJson);
   }
 
   async getWithdrawMethodList(): Promise<Loaded<WithdrawMethodModel[]>> {
-    const response = await this.apiClient.getData(paymentUris.withdrawMethodList);
+    // No screen shows why the methods did not come (the withdraw sheet says there are none).
+    const response = await this.apiClient.getData(paymentUris.withdrawMethodList, { toldCentrally: true });
     return loadRecords(response, 'withdraw methods', WithdrawMethodModel.fromJson);
   }
 
   async getWalletPaymentList(): Promise<Loaded<Transactions[]>> {
-    const response = await this.apiClient.getData(paymentUris.walletPaymentList, { showsReason: true });
+    const response = await this.apiClient.getData(paymentUris.walletPaymentList);
     return loadPage(response, 'wallet payments', (body, each) => WalletPaymentModel.fromJson(body, each).transactions ?? []);
   }
 

@@ -30,7 +30,7 @@ export class ProfileRepository implements ProfileRepositoryInterface {
 
   async getProfileInfo(): Promise<Loaded<ProfileModel>> {
     // Names, phone, e-mail and balances: the body stays out of the debug log.
-    const response = await this.apiClient.getData(AppConstants.profileUri, { personal: true });
+    const response = await this.apiClient.getData(AppConstants.profileUri, { personal: true, toldCentrally: true });
     return readLoad(response, 'profile', (body) => ProfileModel.fromJson(body));
   }
 
