@@ -12,7 +12,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
@@ -24,8 +23,9 @@ import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
 import { applyDirection, applyTexts, applyTheme } from './app_look';
 import type { TranslationTables } from './core/translations';
-import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import { firstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
+import { AfterStartUp } from './helper/after_start_up';
 import { useClosedPagesLeave } from './helper/closed_pages';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
@@ -161,27 +161,6 @@ function Started({ started }: MyAppProps) {
   useLayoutEffect(() => applyDirection(isLtr, locale.languageCode), [isLtr, locale.languageCode]);
   useLayoutEffect(() => applyTheme(theme.darkTheme), [theme.darkTheme]);
   return null;
-}
-
-/**
- * A route's screen, rendered once start-up is done: screens find their controllers in the registry.
- * A screen that suspends after that (its code not fetched yet, as when the browser's history moves to
- * it) waits inside its own page: a fallback of the outlet's boundary would take Ionic's page stack
- * down mid-move, and the move, run again, would draw the entering page twice.
- */
-function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
-  use(started);
-  return (
-    <Suspense fallback={null}>
-      <Shown>{children}</Shown>
-    </Suspense>
-  );
-}
-
-/** A screen that has mounted, its code there. */
-function Shown({ children }: { children: ReactNode }) {
-  useEffect(markFirstScreenShown, []);
-  return children;
 }
 
 const outletId = 'main-content';
