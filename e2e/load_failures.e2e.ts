@@ -195,3 +195,40 @@ test('an unknown route shows the not-found page with a way back and a way home',
   await page.getByRole('button', { name: 'Home' }).last().click();
   await page.waitForURL((url) => url.pathname === '/');
 });
+
+/** Counts, at every frame from now on, the outlet's pages showing `heading`; returns a reader of the most seen at once. */
+async function watchPagesShowing(page: Page, heading: string): Promise<() => Promise<number>> {
+  await page.evaluate((text) => {
+    const w = window as unknown as { mostPages: number };
+    w.mostPages = 0;
+    const count = () => {
+      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+      const showing = pages.filter((p) => [...p.querySelectorAll('h1')].some((h) => h.textContent === text));
+      w.mostPages = Math.max(w.mostPages, showing.length);
+      requestAnimationFrame(count);
+    };
+    count();
+  }, heading);
+  return () => page.evaluate(() => (window as unknown as { mostPages: number }).mostPages);
+}
+
+test('a screen the browser history moves to before its code is there enters once, and Back returns to the page it left', async ({ page }) => {
+  // The not-found screen's code arrives only once the move has begun.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/not_found-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page);
+  const mostPages = await watchPagesShowing(page, 'Page Not Found');
+  await goToRoute(page, '/no-such-page');
+  release();
+  await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+  // The move is over when one page is left shown.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  expect(await mostPages()).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(nav(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
+});

@@ -12,7 +12,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { ThemeController } from './common/controllers/theme_controller';
@@ -24,8 +23,9 @@ import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
 import { applyDirection, applyTexts, applyTheme } from './app_look';
 import type { TranslationTables } from './core/translations';
-import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
+import { firstScreenShown } from './helper/first_screen';
 import { inIdleTurns } from './helper/idle';
+import { AfterStartUp } from './helper/after_start_up';
 import { useClosedPagesLeave } from './helper/closed_pages';
 import { navigation } from './helper/navigation';
 import { OverlayHost } from './helper/overlay_host';
@@ -161,13 +161,6 @@ function Started({ started }: MyAppProps) {
   useLayoutEffect(() => applyDirection(isLtr, locale.languageCode), [isLtr, locale.languageCode]);
   useLayoutEffect(() => applyTheme(theme.darkTheme), [theme.darkTheme]);
   return null;
-}
-
-/** A route's screen, rendered once start-up is done: screens find their controllers in the registry. */
-function AfterStartUp({ started, children }: MyAppProps & { children: ReactNode }) {
-  use(started);
-  useEffect(markFirstScreenShown, []);
-  return children;
 }
 
 const outletId = 'main-content';

@@ -4,8 +4,8 @@ import { use, type ComponentType, type ReactElement } from 'react';
 export type LazyScreen = (() => ReactElement) & { preload(): Promise<void> };
 
 /**
- * Like React.lazy, but a screen preloaded before it is pushed renders without suspending. That matters:
- * Ionic's outlet loses its page stack when a suspense boundary above it shows its fallback.
+ * Like React.lazy, but a screen preloaded before it is pushed renders without suspending, so the move
+ * shows it at once. One that does suspend (the browser's history moved to it) waits inside its own page.
  */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
   let Loaded: ComponentType | undefined;
