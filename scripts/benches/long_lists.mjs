@@ -4,6 +4,7 @@
 // runs; and, for the paged lists, the time from a page's answer to its rows painted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { signIn as signInThroughScreens } from './orders.mjs';
 
 export const name = 'long lists';
 
@@ -13,25 +14,13 @@ const post = (url, body) =>
 // The whole list scrolled to its end, page by page, takes no longer than this.
 const endBudgetMs = 240_000;
 
-/** Signs the demo store in through the screens, up to the home page. */
+/** Signs the demo store in through the screens, up to the home page, with the intro seen. */
 async function signIn(page, appUrl) {
   await page.addInitScript(() => {
-    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
+    if (localStorage.getItem('quenvo_store_intro') === null)
+      localStorage.setItem('quenvo_store_intro', 'false');
   });
-  await page.goto(appUrl);
-  await page.waitForURL(/\/(sign-in|language)/, { waitUntil: 'commit' });
-  if (page.url().includes('/language')) {
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.waitForURL(/\/sign-in/);
-  }
-  await page.getByLabel('Phone').fill('+201000000001');
-  await page.getByLabel('Password').first().fill('Demo#1234');
-  await page.getByRole('button', { name: /sign in/i }).click();
-  await page.waitForURL(/\/verification/);
-  await page.getByRole('textbox', { name: 'Verification code' }).click();
-  await page.keyboard.type('123456');
-  await page.getByRole('button', { name: /verify/i }).click();
-  await page.getByRole('tablist').waitFor({ timeout: 60_000 });
+  await signInThroughScreens(page, appUrl);
 }
 
 async function figures(page, cdp) {
@@ -49,7 +38,11 @@ function installHelpers() {
     const el = host.getScrollElement ? await host.getScrollElement() : host;
     const count = () => {
       const rows = document.querySelectorAll(spec.rows);
-      const size = Number(document.querySelector(`:is(${spec.rows})[aria-setsize], :is(${spec.rows}) [aria-setsize]`)?.getAttribute('aria-setsize') ?? 0);
+      const size = Number(
+        document
+          .querySelector(`:is(${spec.rows})[aria-setsize], :is(${spec.rows}) [aria-setsize]`)
+          ?.getAttribute('aria-setsize') ?? 0,
+      );
       return Math.max(size, rows.length);
     };
     return { el, count };
@@ -77,7 +70,12 @@ async function scrollToEnd(page, spec, total) {
             return true;
           };
           const observer = new MutationObserver(done);
-          observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
+          observer.observe(document.body, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['aria-setsize'],
+          });
           const timer = setTimeout(() => {
             observer.disconnect();
             resolve(undefined);
@@ -88,12 +86,17 @@ async function scrollToEnd(page, spec, total) {
           .getEntriesByType('resource')
           .filter((e) => e.name.includes(spec.path) && e.startTime >= asked - 1)
           .map((e) => e.responseEnd);
-        return { count: count(), painted: grown, answered: answers.length ? Math.max(...answers) : undefined };
+        return {
+          count: count(),
+          painted: grown,
+          answered: answers.length ? Math.max(...answers) : undefined,
+        };
       },
       { spec },
     );
     count = step.count;
-    if (step.painted !== undefined && step.answered !== undefined && step.painted > step.answered) answerToPaint.push(step.painted - step.answered);
+    if (step.painted !== undefined && step.answered !== undefined && step.painted > step.answered)
+      answerToPaint.push(step.painted - step.answered);
     if (count >= total) break;
   }
   return { count, seconds: Math.round((Date.now() - started) / 100) / 10, answerToPaint };
@@ -127,11 +130,28 @@ async function scriptedScroll(page, spec, direction) {
 }
 
 function reportList(ctx, label, before, after, end, scroll) {
-  ctx.report(`${label}: DOM elements`, `${before.dom} -> ${after.dom}`, '', end ? `before and after ${end.count} rows, ${end.seconds} s to the end` : 'all rows there, before and after the scroll');
+  ctx.report(
+    `${label}: DOM elements`,
+    `${before.dom} -> ${after.dom}`,
+    '',
+    end
+      ? `before and after ${end.count} rows, ${end.seconds} s to the end`
+      : 'all rows there, before and after the scroll',
+  );
   ctx.report(`${label}: JS heap after GC`, `${before.heapMb} -> ${after.heapMb}`, 'MB');
-  ctx.report(`${label}: 6,000 px scroll`, scroll.longFrames, '', `long animation frames over 50 ms; worst frame ${scroll.worst} ms`);
+  ctx.report(
+    `${label}: 6,000 px scroll`,
+    scroll.longFrames,
+    '',
+    `long animation frames over 50 ms; worst frame ${scroll.worst} ms`,
+  );
   if (end?.answerToPaint.length) {
-    ctx.report(`${label}: page answer to rows painted`, Math.round(ctx.median(end.answerToPaint)), 'ms', `median of ${end.answerToPaint.length} pages; worst ${Math.round(Math.max(...end.answerToPaint))}`);
+    ctx.report(
+      `${label}: page answer to rows painted`,
+      Math.round(ctx.median(end.answerToPaint)),
+      'ms',
+      `median of ${end.answerToPaint.length} pages; worst ${Math.round(Math.max(...end.answerToPaint))}`,
+    );
   }
 }
 
@@ -145,7 +165,11 @@ async function storeItems(ctx) {
     await page.evaluate(installHelpers);
     await page.getByRole('button', { name: /^menu$/i }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'My store' }).click();
-    const spec = { scroller: 'ion-content.store-page-content', rows: '[aria-label="All items"] [role="listitem"]', path: 'get-items-list' };
+    const spec = {
+      scroller: 'ion-content.store-page-content',
+      rows: '[aria-label="All items"] [role="listitem"]',
+      path: 'get-items-list',
+    };
     await page.locator(spec.rows).first().waitFor();
     await page.waitForTimeout(500);
     const before = await figures(page, cdp);
@@ -161,9 +185,17 @@ async function storeItems(ctx) {
 async function runningOrders(ctx) {
   const count = 1000;
   const { orders } = JSON.parse(readFileSync(join(ctx.root, 'demo-api/fixtures/orders.json'), 'utf8'));
-  const many = Array.from({ length: count }, (_, i) => ({ ...orders[i % orders.length], id: 200000 + i, order_status: 'pending' }));
+  const many = Array.from({ length: count }, (_, i) => ({
+    ...orders[i % orders.length],
+    id: 200000 + i,
+    order_status: 'pending',
+  }));
   await post(`${ctx.apiUrl}/__test/reset`, {});
-  await post(`${ctx.apiUrl}/__test/override`, { method: 'GET', path: '/api/v1/vendor/current-orders', reply: { status: 200, body: { orders: many } } });
+  await post(`${ctx.apiUrl}/__test/override`, {
+    method: 'GET',
+    path: '/api/v1/vendor/current-orders',
+    reply: { status: 200, body: { orders: many } },
+  });
   const { page, context, cdp } = await ctx.newPage();
   try {
     await signIn(page, ctx.appUrl);
@@ -201,15 +233,32 @@ async function chatThread(ctx) {
         const body = await upstream.json();
         const messages = Array.from({ length: limit }, (_, i) => (offset - 1) * limit + i)
           .filter((n) => n < total)
-          .map((n) => ({ id: 50000 - n, conversation_id: 5, sender_id: n % 3 === 0 ? 201 : 101, message: `Message ${total - n}: is the order on its way yet?`, file: null, is_seen: 1, created_at: '2024-03-12T16:39:00.000000Z', updated_at: '2024-03-12T16:39:00.000000Z' }));
-        await route.fulfill({ response: upstream, json: { ...body, total_size: total, limit, offset, messages } });
+          .map((n) => ({
+            id: 50000 - n,
+            conversation_id: 5,
+            sender_id: n % 3 === 0 ? 201 : 101,
+            message: `Message ${total - n}: is the order on its way yet?`,
+            file: null,
+            is_seen: 1,
+            created_at: '2024-03-12T16:39:00.000000Z',
+            updated_at: '2024-03-12T16:39:00.000000Z',
+          }));
+        await route.fulfill({
+          response: upstream,
+          json: { ...body, total_size: total, limit, offset, messages },
+        });
       },
     );
     await signIn(page, ctx.appUrl);
     await page.evaluate(installHelpers);
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
     await page.getByRole('button', { name: /Ali Hassan/ }).click();
-    const spec = { scroller: '.chat-messages', rows: '.chat-message-list > *', path: 'message/details', reverse: true };
+    const spec = {
+      scroller: '.chat-messages',
+      rows: '.chat-message-list > *',
+      path: 'message/details',
+      reverse: true,
+    };
     await page.getByText(`Message ${total}:`).waitFor();
     await page.waitForTimeout(500);
     const before = await figures(page, cdp);

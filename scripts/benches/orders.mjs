@@ -38,43 +38,26 @@ export async function run(ctx) {
     whole.push(performance.now() - start);
   }
   const ms = (values) => Math.round(ctx.median(values) * 10) / 10;
-  ctx.report(`sort ${COUNT} running orders, read 1st screen`, ms(first), 'ms', 'Node, median; before the first paint');
-  ctx.report(`sort and read ${COUNT} running orders`, ms(whole), 'ms', 'Node, median; the rest after the paint');
+  ctx.report(
+    `sort ${COUNT} running orders, read 1st screen`,
+    ms(first),
+    'ms',
+    'Node, median; before the first paint',
+  );
+  ctx.report(
+    `sort and read ${COUNT} running orders`,
+    ms(whole),
+    'ms',
+    'Node, median; the rest after the paint',
+  );
 
   const shown = [];
   let unrecorded = 0;
-  const { watchPaints } = await import('../bench.mjs');
   for (let i = 0; i < ctx.runs; i++) {
-    await post(`${ctx.apiUrl}/__test/reset`, {});
-    await post(`${ctx.apiUrl}/__test/override`, {
-      method: 'GET',
-      path: '/api/v1/vendor/current-orders',
-      reply: { status: 200, body: { orders } },
-    });
-    const { page, context } = await ctx.newPage();
-    try {
-      await signIn(page, ctx.appUrl);
-      // A fresh start with the stored session: from the running orders' answer to the first tab's rows.
-      await page.addInitScript(watchPaints, { firstRow: '.home-order-list button.order-row' });
-      // The answer's arrival as the network saw it (epoch ms): the request goes out from a worker,
-      // whose requests the page's own resource timing does not list.
-      const arrivals = [];
-      page.on('requestfinished', (request) => {
-        if (!request.url().includes('/current-orders')) return;
-        const timing = request.timing();
-        arrivals.push(timing.startTime + timing.responseEnd);
-      });
-      await page.reload({ waitUntil: 'commit' });
-      await page.waitForFunction(() => 'firstRow' in window.__paints, null, { timeout: 60_000 });
-      const painted = await page.evaluate(() => performance.timeOrigin + window.__paints.firstRow);
-      for (let wait = 0; arrivals.length === 0 && wait < 50; wait++) await page.waitForTimeout(20);
-      const before = arrivals.filter((t) => t <= painted);
-      // The network's record came too late, or not at all: the run has no figure.
-      if (before.length === 0) unrecorded++;
-      else shown.push(painted - Math.max(...before));
-    } finally {
-      await context.close();
-    }
+    const time = await firstTabTime(ctx, orders, { worker: true });
+    // The network's record came too late, or not at all: the run has no figure.
+    if (time === undefined) unrecorded++;
+    else shown.push(time);
   }
   ctx.report(
     `first tab with ${COUNT} running orders`,
@@ -83,6 +66,39 @@ export async function run(ctx) {
     `from the answer's arrival to the rows painted, 4x CPU; at most 150; ${shown.map(Math.round).join(', ')} ms` +
       (unrecorded ? `; ${unrecorded} run(s) without the answer's arrival left out` : ''),
   );
+}
+
+/** From the running orders' answer to the first tab's rows painted, in ms; undefined when the network did not record the answer. */
+export async function firstTabTime(ctx, orders, { worker }) {
+  await post(`${ctx.apiUrl}/__test/reset`, {});
+  await post(`${ctx.apiUrl}/__test/override`, {
+    method: 'GET',
+    path: '/api/v1/vendor/current-orders',
+    reply: { status: 200, body: { orders } },
+  });
+  const { page, context } = await ctx.newPage();
+  try {
+    if (!worker) await page.addInitScript(() => delete globalThis.Worker);
+    await signIn(page, ctx.appUrl);
+    // A fresh start with the stored session: from the running orders' answer to the first tab's rows.
+    const { watchPaints } = await import('../bench.mjs');
+    await page.addInitScript(watchPaints, { firstRow: '.home-order-list button.order-row' });
+    // The answer's arrival as the network saw it (epoch ms), wherever the request went out from.
+    const arrivals = [];
+    page.on('requestfinished', (request) => {
+      if (!request.url().includes('/current-orders')) return;
+      const timing = request.timing();
+      arrivals.push(timing.startTime + timing.responseEnd);
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => 'firstRow' in window.__paints, null, { timeout: 60_000 });
+    const painted = await page.evaluate(() => performance.timeOrigin + window.__paints.firstRow);
+    for (let wait = 0; arrivals.length === 0 && wait < 50; wait++) await page.waitForTimeout(20);
+    const before = arrivals.filter((t) => t <= painted);
+    return before.length ? painted - Math.max(...before) : undefined;
+  } finally {
+    await context.close();
+  }
 }
 
 /** Signs the demo store in through the screens, up to the home page. */

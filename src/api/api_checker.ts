@@ -4,6 +4,7 @@ import { navigation } from '../helper/navigation';
 import { KeyValueStore } from '../platform/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { ApiResponse } from './api_response';
+import { claimRefusal, tellOnNextTurnUnlessClaimed } from './refusal_claims';
 
 /** Signs the store out; replaced by the session feature once it is registered. */
 export type SessionClearer = () => Promise<unknown>;
@@ -11,9 +12,6 @@ export type SessionClearer = () => Promise<unknown>;
 let clearSession: SessionClearer = async () => {
   if (isRegistered(KeyValueStore)) await find(KeyValueStore).remove(AppConstants.token);
 };
-
-/** Refusals of loads handed on untold, with the timer that tells them unless a reader claims them. */
-const unclaimed = new WeakMap<ApiResponse, ReturnType<typeof setTimeout>>();
 
 export const ApiChecker = {
   setSessionClearer(clearer: SessionClearer): void {
@@ -38,21 +36,10 @@ export const ApiChecker = {
    */
   tellUnlessClaimed(refusal: ApiResponse): ApiResponse {
     const handed = ApiResponse.empty(refusal.statusText);
-    unclaimed.set(
-      handed,
-      setTimeout(() => {
-        unclaimed.delete(handed);
-        ApiChecker.checkApi(refusal);
-      }, 0),
-    );
+    tellOnNextTurnUnlessClaimed(handed, () => ApiChecker.checkApi(refusal));
     return handed;
   },
 
   /** The caller shows this answer's reason itself: the central check does not. */
-  claim(response: ApiResponse): void {
-    const timer = unclaimed.get(response);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    unclaimed.delete(response);
-  },
+  claim: claimRefusal,
 };

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../core/json_reader';
 import { debugLog } from '../helper/debug_log';
-import { ApiChecker } from './api_checker';
 import type { ApiResponse } from './api_response';
+import { claimRefusal } from './refusal_claims';
 
 /** Why a load failed, in words the user can read: the server's, the client's or "could not be read". */
 export class LoadFailure {
@@ -26,7 +26,7 @@ export const unreadableAnswerKey = 'answer_could_not_be_read';
  * load's screen tells it, so the central check does not (a lapsed session still signs out there).
  */
 export function refusalOf(response: ApiResponse): LoadFailure {
-  ApiChecker.claim(response);
+  claimRefusal(response);
   return new LoadFailure(response.statusText || response.toldReason || (response.statusCode ? `${response.statusCode}` : refusedKey));
 }
 
