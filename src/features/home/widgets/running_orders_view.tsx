@@ -30,7 +30,7 @@ export const RunningOrdersView = memo(function RunningOrdersView() {
 
 function OrderRowsPlaceholder() {
   return (
-    <div className="home-order-list" aria-busy="true" aria-label={tr('loading')}>
+    <div className="home-order-list" role="progressbar" aria-busy="true" aria-label={tr('loading')}>
       {placeholders.map((i) => (
         <OrderShimmerWidget key={i} isEnabled />
       ))}

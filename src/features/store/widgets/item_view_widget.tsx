@@ -35,7 +35,7 @@ export function ItemViewWidget({ scrollController, type, onVegFilterTap }: ItemV
         hasContent={items !== undefined}
         onRetry={() => void controller.getItemList('1', type)}
         placeholder={
-          <div className="item-view-list" aria-busy="true" aria-label={tr('loading')}>
+          <div className="item-view-list" role="progressbar" aria-busy="true" aria-label={tr('loading')}>
             {placeholders.map((i) => (
               <ItemShimmerWidget key={i} hasDivider={i !== placeholders.length - 1} />
             ))}
