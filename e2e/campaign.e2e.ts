@@ -32,13 +32,32 @@ test.describe('campaigns', () => {
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem', { name: 'Joined' }).click();
-    await expect(page.getByRole('article')).toHaveCount(2);
+    const rows = page.getByRole('list', { name: 'Campaign' }).getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '2');
     await expect(card(page, 'Summer breakfast')).toBeVisible();
     await expect(card(page, 'Weekend market')).toBeVisible();
     // Opened again at once, while the last menu may still be leaving: it opens all the same.
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem', { name: 'All' }).click();
-    await expect(page.getByRole('article')).toHaveCount(4);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '4');
+  });
+
+  test('a long list of campaigns renders only the cards near the view and reaches its last', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/api/v1/vendor/get-basic-campaigns',
+      async (route) => {
+        const upstream = await route.fetch();
+        const [one] = (await upstream.json()) as Array<Record<string, unknown>>;
+        await route.fulfill({ response: upstream, json: Array.from({ length: 80 }, (_, i) => ({ ...one, id: 900 + i, title: `Campaign ${i + 1}` })) });
+      },
+    );
+    await signIn(page);
+    await goToRoute(page, '/campaign');
+    const rows = page.getByRole('list', { name: 'Campaign' }).getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '80');
+    expect(await page.getByRole('article').count()).toBeLessThan(40);
+    await page.locator('ion-content.campaign-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(card(page, 'Campaign 80')).toBeVisible();
   });
 
   test('joining from a card shows the spinner, sends the id, closes the question and reloads', async ({ page, api }) => {

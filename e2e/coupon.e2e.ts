@@ -202,9 +202,12 @@ test.describe('coupons', () => {
   test('more than a page of coupons pages in as the list scrolls', async ({ page, api }) => {
     await api.post('/__test/coupons/bulk', { count: 60 });
     await openCoupons(page);
-    await expect(page.getByRole('article')).toHaveCount(50);
-    await page.getByRole('article').last().scrollIntoViewIfNeeded();
-    await expect(page.getByRole('article')).toHaveCount(63);
+    const rows = page.getByRole('list', { name: 'Coupon' }).getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '50');
+    // The cards far from the view are not in the page.
+    expect(await page.getByRole('article').count()).toBeLessThan(50);
+    await page.locator('ion-content.coupon-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '63');
     expect((await sent(api, 'list')).map((r) => r.query.offset)).toEqual(['1', '2']);
   });
 

@@ -109,7 +109,7 @@ test('the report shows its three totals and its rows, a deleted method named so'
   await expect(page.getByRole('region', { name: 'Completed disbursements' })).toContainText('18,400.00');
   await expect(page.getByRole('region', { name: 'Canceled transactions' })).toContainText('300.00');
   const rows = page.getByRole('list', { name: 'Disbursement history' }).getByRole('listitem');
-  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '3');
   await expect(rows.nth(0)).toContainText('18 May, 2025');
   // a short time stamp is shown as it came
   await expect(rows.nth(1)).toContainText('2025-05-25');

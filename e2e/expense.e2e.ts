@@ -10,7 +10,7 @@ test('the expense report asks for the last 30 days and pages to the end', async 
   await signIn(page);
   await goToRoute(page, '/expense');
   const list = page.getByRole('list', { name: 'Expense report' });
-  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
   const [first] = await expenses(api);
   const now = new Date();
   expect(first.query).toEqual({
@@ -27,7 +27,7 @@ test('the expense report asks for the last 30 days and pages to the end', async 
   const content = page.locator('ion-content').last();
   for (const count of [20, 25]) {
     await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-    await expect(list.getByRole('listitem')).toHaveCount(count);
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
   }
   await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   await page.waitForTimeout(400);
@@ -51,8 +51,8 @@ test('the search refuses an empty box and sends its text as one value', async ({
 
   await page.getByLabel('Search with order id').fill('100003');
   await page.getByLabel('Search with order id').press('Enter');
-  await expect(page.getByRole('list', { name: 'Expense report' }).getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('list', { name: 'Expense report' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1');
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await expect(page.getByRole('list', { name: 'Expense report' }).getByRole('listitem')).toHaveCount(10);
+  await expect(page.getByRole('list', { name: 'Expense report' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10');
   await expect(page.getByLabel('Search with order id')).toHaveValue('');
 });

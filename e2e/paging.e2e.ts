@@ -120,7 +120,8 @@ const cases: Case[] = [
     },
     first: (page) => page.getByRole('article', { name: 'WELCOME10' }),
     toEnd: toBottom,
-    second: (page) => page.getByRole('article', { name: 'BULK60' }),
+    // The first card of page 2, just below where the list stopped.
+    second: (page) => page.getByRole('list', { name: 'Coupon' }).locator('[aria-posinset="51"]').getByRole('article'),
   },
 ];
 

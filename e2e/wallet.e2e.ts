@@ -83,16 +83,45 @@ test('a withdraw request asks for the required fields and sends the trimmed amou
 test('the withdraw history filters by status', async ({ page, api }) => {
   await openWallet(page, api);
   await page.getByRole('button', { name: 'View all' }).click();
-  const list = page.getByRole('list', { name: 'Withdraw history' });
-  await expect(list.getByRole('listitem')).toHaveCount(4);
+  const rows = page.getByRole('list', { name: 'Withdraw history' }).getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '4');
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('menuitem', { name: 'Approved' }).click();
-  await expect(list.getByRole('listitem')).toHaveCount(2);
-  for (const row of await list.getByRole('listitem').all()) await expect(row).toContainText('Approved');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '2');
+  for (const row of await rows.all()) await expect(row).toContainText('Approved');
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('menuitem', { name: 'All' }).click();
-  await expect(list.getByRole('listitem')).toHaveCount(4);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '4');
 });
+
+// Both histories come whole in one answer: a long one renders only the rows near the view and
+// reaches its last row when scrolled to its end.
+for (const { name, route, body, last } of [
+  {
+    name: 'Withdraw history',
+    route: '/withdraw-history',
+    body: { withdraws: Array.from({ length: 150 }, (_, i) => ({ id: i + 1, amount: i + 1, status: 'Approved', bank_name: `Bank ${i + 1}`, requested_at: '2025-05-17 09:40:00' })) },
+    last: 'Bank 150',
+  },
+  {
+    name: 'Payment history',
+    route: '/payment-history',
+    body: { transactions: Array.from({ length: 150 }, (_, i) => ({ id: i + 1, amount: i + 1, method: 'bank_transfer', payment_time: `time ${i + 1}` })) },
+    last: 'time 150',
+  },
+]) {
+  test(`a long ${name.toLowerCase()} renders only the rows near the view and reaches its end`, async ({ page, api }) => {
+    await api.post('/__test/wallet', body);
+    await openWallet(page, api);
+    await goToRoute(page, route);
+    const rows = page.getByRole('list', { name }).getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '150');
+    expect(await rows.count()).toBeLessThan(60);
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content').last().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '150');
+    await expect(rows.last()).toContainText(last);
+  });
+}
 
 /** Starts paying the dues through Stripe; the app leaves for the gateway's page, on an origin of its own. */
 async function startPayment(page: Page, api: DemoApi) {

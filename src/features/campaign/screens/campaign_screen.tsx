@@ -3,6 +3,7 @@ import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { robotoMedium } from '../../../util/styles';
@@ -11,6 +12,9 @@ import { CampaignFilterMenu } from '../widgets/campaign_filter_menu';
 import { NoCampaignPermission, useMayUseCampaigns } from '../widgets/campaign_permission';
 import { CampaignWidget } from '../widgets/campaign_widget';
 import './campaign.css';
+
+// A campaign card's height on a phone, before it is measured.
+const campaignRowHeight = 260;
 
 /** The platform's campaigns, loaded afresh each time the screen comes into view. */
 export function CampaignScreen() {
@@ -61,10 +65,16 @@ export function CampaignScreen() {
               {tr('no_campaign_available')}
             </p>
           ) : (
-            <div className="campaign-list responsive-list">
-              {list?.map((campaign) => (
-                <CampaignWidget key={campaign.id} campaignModel={campaign} />
-              ))}
+            <div className="campaign-list">
+              <VirtualRows
+                rows={list ?? []}
+                rowKey={(campaign, i) => campaign.id ?? `i${i}`}
+                renderRow={(campaign) => <CampaignWidget campaignModel={campaign} />}
+                estimateRowHeight={campaignRowHeight}
+                gap={12}
+                label={tr('campaign')}
+                columns
+              />
             </div>
           )}
         </LoadStateView>

@@ -17,6 +17,8 @@ import './coupon.css';
 
 // The shared list widget counts in pages of ten; this says "one more page" while the last one came full.
 const widgetPage = 10;
+// A coupon card's height on a phone, before it is measured.
+const couponRowHeight = 120;
 
 /** The store's coupons, paged in as the list is scrolled. */
 export function CouponScreen() {
@@ -59,24 +61,23 @@ export function CouponScreen() {
               {tr('no_coupon_found')}
             </p>
           ) : (
-            <PaginatedListWidget
-              scrollController={content}
-              onPaginate={() => couponController.loadNextPage()}
-              offset={pages}
-              totalSize={couponController.hasMore ? (pages + 1) * widgetPage : pages * widgetPage}
-              itemView={
-                <div className="coupon-list responsive-list">
-                  {list?.map((coupon) => (
-                    <CouponCardWidget
-                      key={coupon.id}
-                      coupon={coupon}
-                      couponController={couponController}
-                      loadingDetails={couponController.detailsLoadingId === coupon.id}
-                    />
-                  ))}
-                </div>
-              }
-            />
+            <div className="coupon-list">
+              <PaginatedListWidget
+                scrollController={content}
+                onPaginate={() => couponController.loadNextPage()}
+                offset={pages}
+                totalSize={couponController.hasMore ? (pages + 1) * widgetPage : pages * widgetPage}
+                rows={list ?? []}
+                rowKey={(coupon, i) => coupon.id ?? `i${i}`}
+                renderRow={(coupon) => (
+                  <CouponCardWidget coupon={coupon} couponController={couponController} loadingDetails={couponController.detailsLoadingId === coupon.id} />
+                )}
+                estimateRowHeight={couponRowHeight}
+                gap={12}
+                label={tr('coupon')}
+                columns
+              />
+            </div>
           )}
         </LoadStateView>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

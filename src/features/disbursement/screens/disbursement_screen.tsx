@@ -21,36 +21,37 @@ import '../widgets/disbursement.css';
 import { NoPermission } from './no_permission';
 import { useFinancePermission } from './use_finance_permission';
 
+// A history row's height, before it is measured.
+const disbursementRowHeight = 66;
+
 function HistoryRow({ disbursement: d }: { disbursement: Disbursements }) {
   return (
-    <li>
-      <button
-        type="button"
-        className="disbursement-row"
-        onClick={() => overlay.show(<PaymentInformationDialogWidget disbursement={d} />, { label: tr('payment_information') })}
-      >
-        <span className="disbursement-row-start">
-          <span dir="ltr" style={medium16}>
-            {PriceConverterHelper.convertPrice(d.disbursementAmount)}
-          </span>
-          <span className="disbursement-muted" style={regular12}>
-            {d.withdrawMethod ? (
-              <>
-                {tr('payment_method')} : <bdi>{d.withdrawMethod.methodName ?? ''}</bdi>
-              </>
-            ) : (
-              tr('payment_method_deleted')
-            )}
-          </span>
+    <button
+      type="button"
+      className="disbursement-row"
+      onClick={() => overlay.show(<PaymentInformationDialogWidget disbursement={d} />, { label: tr('payment_information') })}
+    >
+      <span className="disbursement-row-start">
+        <span dir="ltr" style={medium16}>
+          {PriceConverterHelper.convertPrice(d.disbursementAmount)}
         </span>
-        <span className="disbursement-row-end">
-          <span className="disbursement-muted" dir="auto" style={regular12}>
-            {d.createdAt ? DateConverterHelper.dateTimeStringForDisbursement(d.createdAt) : ''}
-          </span>
-          <span className="disbursement-chip">{d.status ? tr(d.status) : ''}</span>
+        <span className="disbursement-muted" style={regular12}>
+          {d.withdrawMethod ? (
+            <>
+              {tr('payment_method')} : <bdi>{d.withdrawMethod.methodName ?? ''}</bdi>
+            </>
+          ) : (
+            tr('payment_method_deleted')
+          )}
         </span>
-      </button>
-    </li>
+      </span>
+      <span className="disbursement-row-end">
+        <span className="disbursement-muted" dir="auto" style={regular12}>
+          {d.createdAt ? DateConverterHelper.dateTimeStringForDisbursement(d.createdAt) : ''}
+        </span>
+        <span className="disbursement-chip">{d.status ? tr(d.status) : ''}</span>
+      </span>
+    </button>
   );
 }
 
@@ -111,13 +112,12 @@ export function DisbursementScreen() {
                   totalSize={report?.totalSize}
                   offset={controller.reportOffset}
                   onPaginate={(offset) => controller.getMoreDisbursements(offset)}
-                  itemView={
-                    <ul className="disbursement-rows" aria-label={tr('disbursement_history')}>
-                      {rows.map((d, i) => (
-                        <HistoryRow key={d.id ?? i} disbursement={d} />
-                      ))}
-                    </ul>
-                  }
+                  rows={rows}
+                  rowKey={(d, i) => d.id ?? `i${i}`}
+                  renderRow={(d) => <HistoryRow disbursement={d} />}
+                  estimateRowHeight={disbursementRowHeight}
+                  label={tr('disbursement_history')}
+                  className="disbursement-rows"
                 />
               )}
             </div>

@@ -17,6 +17,9 @@ import { DateRangePickerDialog } from '../widgets/date_range_picker_dialog';
 import { ExpenseCardWidget } from '../widgets/expense_card_widget';
 import './expense_screen.css';
 
+// An expense card's height on a phone, before it is measured.
+const expenseRowHeight = 110;
+
 /** The store's expenses of a date range, searched by order id, page by page. */
 export function ExpenseScreen() {
   const controller = useController(ExpenseController);
@@ -108,13 +111,14 @@ export function ExpenseScreen() {
                   totalSize={controller.totalSize}
                   offset={controller.offset}
                   onPaginate={(page) => controller.loadPage(page)}
-                  itemView={
-                    <ul className="expense-list responsive-list" aria-label={tr('expense_report')}>
-                      {list?.map((e, i) => (
-                        <ExpenseCardWidget key={e.id ?? i} expense={e} />
-                      ))}
-                    </ul>
-                  }
+                  rows={list ?? []}
+                  rowKey={(e, i) => e.id ?? `i${i}`}
+                  renderRow={(e) => <ExpenseCardWidget expense={e} />}
+                  estimateRowHeight={expenseRowHeight}
+                  gap={12}
+                  label={tr('expense_report')}
+                  className="expense-list"
+                  columns
                 />
               )}
             </LoadStateView>

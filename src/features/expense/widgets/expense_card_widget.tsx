@@ -12,7 +12,7 @@ export interface ExpenseCardWidgetProps {
 /** One expense: its order, time, kind and amount. */
 export const ExpenseCardWidget = memo(function ExpenseCardWidget({ expense: e }: ExpenseCardWidgetProps) {
   return (
-    <li className="expense-card">
+    <div className="expense-card">
       <div style={medium16}>
         {tr('order_id')}: <bdi dir="ltr">#{e.orderId ?? ''}</bdi>
       </div>
@@ -31,6 +31,6 @@ export const ExpenseCardWidget = memo(function ExpenseCardWidget({ expense: e }:
           {PriceConverterHelper.convertPrice(e.amount)}
         </span>
       </div>
-    </li>
+    </div>
   );
 });

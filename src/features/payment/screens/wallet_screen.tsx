@@ -192,7 +192,9 @@ function WalletPage({ profile, config, controller }: WalletPageProps) {
           ) : (
             <ul className="payment-list" aria-label={tr('withdraw_request')}>
               {shownWithdraws.map((w, i) => (
-                <WithdrawWidget key={w.id ?? i} withdrawModel={w} showDivider={i < shownWithdraws.length - 1} />
+                <li key={w.id ?? i}>
+                  <WithdrawWidget withdrawModel={w} showDivider={i < shownWithdraws.length - 1} />
+                </li>
               ))}
             </ul>
           )}
@@ -211,7 +213,9 @@ function WalletPage({ profile, config, controller }: WalletPageProps) {
           ) : (
             <ul className="payment-list" aria-label={tr('payment_history')}>
               {transactions?.slice(0, 25).map((t, i) => (
-                <WalletPaymentWidget key={t.id ?? i} transaction={t} />
+                <li key={t.id ?? i}>
+                  <WalletPaymentWidget transaction={t} />
+                </li>
               ))}
             </ul>
           )}

@@ -1,15 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon, IonSpinner } from '../../../ionic';
+import { IonIcon } from '../../../ionic';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
-import { medium16, robotoMedium } from '../../../util/styles';
+import { medium16 } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { PaymentController } from '../controllers/payment_controller';
+import { HistoryPage } from '../widgets/history_page';
 import { WithdrawWidget } from '../widgets/withdraw_widget';
 import './payment.css';
 
@@ -70,39 +68,16 @@ export function WithdrawHistoryScreen() {
   );
 
   return (
-    <IonPage>
-      <CustomAppBarWidget title={tr('withdraw_history')} showBackButton menuWidget={allowed ? filter : undefined} />
-      <IonContent className="payment-content wide-content">
-        {!allowed ? (
-          <p className="payment-center" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        ) : (
-          <LoadStateView
-            state={controller.withdrawState}
-            hasContent={list !== undefined}
-            onRetry={() => void controller.getWithdrawList()}
-            placeholder={
-              <div className="payment-center">
-                <IonSpinner name="crescent" aria-label={tr('loading')} />
-              </div>
-            }
-          >
-            {list?.length ? (
-              <ul className="payment-list payment-page-list responsive-list" aria-label={tr('withdraw_history')}>
-                {list.map((w, i) => (
-                  <WithdrawWidget key={w.id ?? i} withdrawModel={w} showDivider={i < list.length - 1} />
-                ))}
-              </ul>
-            ) : (
-              <p className="payment-center" style={medium16}>
-                {tr('no_withdraw_history_found')}
-              </p>
-            )}
-          </LoadStateView>
-        )}
-      </IonContent>
-    </IonPage>
+    <HistoryPage
+      title={tr('withdraw_history')}
+      menuWidget={filter}
+      state={controller.withdrawState}
+      rows={list}
+      onRetry={() => void controller.getWithdrawList()}
+      emptyText={tr('no_withdraw_history_found')}
+      rowKey={(w, i) => w.id ?? `i${i}`}
+      renderRow={(w, i) => <WithdrawWidget withdrawModel={w} showDivider={i < (list?.length ?? 0) - 1} />}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ export interface WalletPaymentWidgetProps {
 /** One payment of the wallet: amount, means and time. */
 export const WalletPaymentWidget = memo(function WalletPaymentWidget({ transaction: t }: WalletPaymentWidgetProps) {
   return (
-    <li className="withdraw-widget">
+    <div className="withdraw-widget">
       <div className="withdraw-widget-row">
         <div className="withdraw-widget-start">
           <span dir="ltr" style={medium16}>
@@ -27,6 +27,6 @@ export const WalletPaymentWidget = memo(function WalletPaymentWidget({ transacti
         </span>
       </div>
       <hr className="payment-divider" />
-    </li>
+    </div>
   );
 });

@@ -19,7 +19,7 @@ function statusColor(status: string | undefined): string {
 /** One withdraw request: amount, bank, time and status. */
 export const WithdrawWidget = memo(function WithdrawWidget({ withdrawModel: w, showDivider }: WithdrawWidgetProps) {
   return (
-    <li className="withdraw-widget">
+    <div className="withdraw-widget">
       <div className="withdraw-widget-row">
         <div className="withdraw-widget-start">
           <span dir="ltr" style={medium16}>
@@ -37,6 +37,6 @@ export const WithdrawWidget = memo(function WithdrawWidget({ withdrawModel: w, s
         </div>
       </div>
       <hr className={`payment-divider${showDivider ? '' : ' payment-divider-hidden'}`} />
-    </li>
+    </div>
   );
 });
