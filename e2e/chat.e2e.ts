@@ -13,6 +13,8 @@ const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `ph
 const snack = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
 const requestsTo = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
 const rows = (page: Page) => page.locator('.conversation-row');
+// The list's length: the rows far from the view are not in the page.
+const listed = (page: Page) => page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first();
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
@@ -57,12 +59,12 @@ test.describe('conversation list', () => {
     // The count shows while the unread messages are the party's, a bare mark after the store's reply.
     await expect(page.getByLabel('3 unread messages')).toHaveText('3');
     await expect(page.getByLabel('1 unread messages')).toHaveText('');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '10');
     await shot(page, 'conversations_en');
 
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect(rows(page)).toHaveCount(15);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '15');
     const lists = await requestsTo(api, '/api/v1/vendor/message/list');
     expect(lists.map((r) => r.query.offset)).toEqual(['1', '2']);
 
@@ -82,7 +84,7 @@ test.describe('conversation list', () => {
 
     await box.fill('ali');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '2');
     await expect(rows(page)).toContainText(['Ali Hassan', 'Alia Samir']);
     const [search] = await requestsTo(api, '/api/v1/vendor/message/search-list');
     expect(search.query).toEqual({ name: 'ali', limit: '20', offset: '1' });
@@ -91,15 +93,15 @@ test.describe('conversation list', () => {
     await rows(page).first().click();
     await expect(page).toHaveURL(/\/chat-screen\?/);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '10');
     await expect(box).toHaveValue('ali');
     expect((await requestsTo(api, '/api/v1/vendor/message/list')).map((r) => r.query.offset)).toEqual(['1', '1']);
 
     await box.press('Enter');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '2');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(box).toHaveValue('');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '10');
   });
 
   test('a failed first load says why and loads again on retry', async ({ page, api }) => {
@@ -110,7 +112,7 @@ test.describe('conversation list', () => {
     await api.reset();
     await signIn(page);
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '10');
   });
 
   test('an account without the chat role sees no conversations and asks for none', async ({ page, api }) => {
@@ -259,7 +261,7 @@ test.describe('looks', () => {
       await page.reload();
       await page.waitForURL((url) => url.pathname === '/');
       await page.locator('.bottom-nav-item').nth(2).click();
-      await expect(rows(page)).toHaveCount(10);
+      await expect(listed(page)).toHaveAttribute('aria-setsize', '10');
       await shot(page, `conversations_${name}`);
       await rows(page).first().click();
       await expect(page.locator('.bubble-received').first()).toBeVisible();

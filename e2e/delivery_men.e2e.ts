@@ -24,7 +24,7 @@ async function pick(page: Page, button: string, file = png('face.png')): Promise
 test('lists the men with their rings; an empty list says so', async ({ page, api }) => {
   await openList(page);
   const rows = top(page).getByRole('listitem');
-  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '2');
   await expect(rows.nth(0).locator('[data-online="true"]')).toHaveCount(1);
   await expect(rows.nth(1).locator('[data-online="false"]')).toHaveCount(1);
   await expect(rows.nth(1)).toContainText('Sara Mahmoud');
@@ -67,7 +67,7 @@ test('the add form checks in order, then posts the man with his pictures', async
 
   await expect(page.getByRole('status')).toHaveText('Delivery man added');
   await expect(page).toHaveURL(/\/delivery-man$/);
-  await expect(top(page).getByRole('listitem')).toHaveCount(3);
+  await expect(top(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '3');
   const [request] = await sent(api, '/api/v1/vendor/delivery-man/store');
   expect(request.fields).toEqual({
     f_name: 'Mostafa',
@@ -118,7 +118,7 @@ test('suspending asks, sends status 0 and turns the button; deleting posts the i
   await top(page).getByRole('button', { name: 'Delete Sara Mahmoud' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status').last()).toHaveText('Delivery man deleted');
-  await expect(top(page).getByRole('listitem')).toHaveCount(1);
+  await expect(top(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1');
   const [removal] = await sent(api, '/api/v1/vendor/delivery-man/delete');
   expect(removal.body).toEqual({ _method: 'delete', delivery_man_id: 6 });
 });

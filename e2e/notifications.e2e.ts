@@ -6,7 +6,8 @@ import { signIn } from './helpers/sign_in';
 import { screenshot, shots } from './helpers/screenshots';
 
 const dot = (page: Page) => page.locator('.home-bell-dot');
-const rows = (page: Page) => page.locator('.notification-row');
+// The list's length: the rows far from the view are not in the page.
+const listed = (page: Page) => page.getByRole('list', { name: 'Notification' }).getByRole('listitem').first();
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
@@ -26,14 +27,14 @@ test('the inbox lists notifications newest first under a header per day, and ope
   await expect(dot(page)).toBeVisible();
   await page.getByRole('button', { name: 'Notification' }).click();
   await expect(page).toHaveURL(/\/notification\?from=null$/);
-  await expect(rows(page)).toHaveCount(4);
+  await expect(listed(page)).toHaveAttribute('aria-setsize', '4');
   await expect(page.locator('.notification-title')).toHaveText(['Service window', 'Spring campaign', 'Payout sent', 'Weekly report']);
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['12 Mar 2024', '11 Mar 2024']);
   await shot(page, 'inbox_en');
   const { violations } = await new AxeBuilder({ page }).include('ion-app').disableRules(['color-contrast']).analyze();
   expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
 
-  await rows(page).nth(1).click();
+  await page.locator('.notification-row').nth(1).click();
   await expect(page.getByRole('dialog', { name: 'Spring campaign' })).toBeVisible();
   // The dialog's content is slotted into the modal, outside its shadow dialog element.
   const dialog = page.locator('ion-modal');
@@ -78,7 +79,7 @@ test.describe('looks', () => {
     await page.addInitScript(() => localStorage.setItem('quenvo_store_theme', 'true'));
     await signIn(page);
     await page.getByRole('button', { name: 'Notification' }).click();
-    await expect(rows(page)).toHaveCount(4);
+    await expect(listed(page)).toHaveAttribute('aria-setsize', '4');
     await shot(page, 'inbox_dark');
   });
 });

@@ -36,10 +36,27 @@ test.describe('pending items', () => {
   test('the list pages past its first 20 rows as it is scrolled', async ({ page, api }) => {
     await api.post('/__test/store-settings/pending-items', { count: 25 });
     await openPending(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
     await page.locator('ion-content.pending-page-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(25);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '25');
+    // The end of the list is rendered, and no page beyond the last is asked for.
+    await expect(page.locator('[aria-posinset="25"]')).toContainText('Pending');
     expect(await listAsks(api)).toEqual(['status=all&offset=1&limit=20', 'status=all&offset=2&limit=20']);
+  });
+
+  test('a second page that fails shows its reason and "retry", which asks for that page again', async ({ page, api }) => {
+    await api.post('/__test/store-settings/pending-items', { count: 25 });
+    const second = `${listPath}?status=all&offset=2&limit=20`;
+    await api.override('GET', second, { status: 500, body: { errors: [{ code: 'server', message: 'Try again later' }] } });
+    await openPending(page);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
+    await page.locator('ion-content.pending-page-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const failed = page.locator('.paginated-list').getByRole('alert').filter({ hasText: 'Try again later' });
+    await expect(failed).toBeVisible();
+    await api.override('GET', second, null);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '25');
+    expect(await listAsks(api)).toEqual(['status=all&offset=1&limit=20', 'status=all&offset=2&limit=20', 'status=all&offset=2&limit=20']);
   });
 
   test('the details show the requested item; its delete confirms, is sent once with temp_product=1 and leads back to the list', async ({ page, api }) => {

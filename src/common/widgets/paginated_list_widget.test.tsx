@@ -8,7 +8,7 @@ type Fetcher = (offset: number) => Promise<PageResult>;
  * An owner that loads pages from a fake server and reports the offset of the last page that
  * arrived; `raise` false leaves its offset where it was whatever the page's result.
  */
-function Owner({ totalSize, fetcher, listKey, raise = true }: { totalSize: number | null; fetcher: Fetcher; listKey?: number; raise?: boolean }) {
+function Owner({ totalSize, fetcher, listKey, raise = true, pageSize }: { totalSize: number | null; fetcher: Fetcher; listKey?: number; raise?: boolean; pageSize?: number }) {
   const scroll = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(1);
   return (
@@ -18,6 +18,7 @@ function Owner({ totalSize, fetcher, listKey, raise = true }: { totalSize: numbe
         totalSize={totalSize}
         offset={offset}
         listKey={listKey}
+        pageSize={pageSize}
         itemView={<div>rows</div>}
         onPaginate={async (o) => {
           const result = await fetcher(o);
@@ -47,16 +48,19 @@ async function settle() {
 }
 
 describe('PaginatedListWidget', () => {
-  it('asks for offsets 2 and 3 of 25 entries as the end is reached, then nothing', async () => {
+  it.each([
+    { pageSize: undefined, asked: [[2], [3]] },
+    { pageSize: 20, asked: [[2]] },
+  ])('asks for the pages of 25 entries by $pageSize as the end is reached, then nothing', async ({ pageSize, asked }) => {
     const fetcher = vi.fn(arrive);
-    const { getByTestId } = render(<Owner totalSize={25} fetcher={fetcher} />);
+    const { getByTestId } = render(<Owner totalSize={25} fetcher={fetcher} pageSize={pageSize} />);
     await settle();
     const el = getByTestId('scroller');
     for (let i = 0; i < 4; i++) {
       scrollTo(el, 600);
       await settle();
     }
-    expect(fetcher.mock.calls).toEqual([[2], [3]]);
+    expect(fetcher.mock.calls).toEqual(asked);
   });
 
   it('asks once while a page is loading, however often the end is reached', async () => {

@@ -24,6 +24,8 @@ interface CommonProps {
   listKey?: unknown;
   /** The list pages towards its top (a chat thread, older messages above). */
   endAtTop?: boolean;
+  /** Rows the server sends per page. */
+  pageSize?: number;
 }
 
 /** The rows as given: the owner renders them all. */
@@ -36,7 +38,6 @@ export type RowsProps<T> = CommonProps & Omit<VirtualRowsProps<T>, 'scrollContro
 
 export type PaginatedListWidgetProps<T> = ItemViewProps | RowsProps<T>;
 
-const pageSize = 10;
 const desktopWidth = 1300;
 
 type Scrolled = { scrollTop: number; scrollHeight: number; clientHeight: number };
@@ -71,7 +72,7 @@ function useIsDesktop(): boolean {
  * "retry" instead.
  */
 export function PaginatedListWidget<T>(props: PaginatedListWidgetProps<T>) {
-  const { scrollController, onPaginate, totalSize, offset, enabledPagination = true, listKey, endAtTop = false } = props;
+  const { scrollController, onPaginate, totalSize, offset, enabledPagination = true, listKey, endAtTop = false, pageSize = 10 } = props;
   const desktop = useIsDesktop();
   // Refs, not state: two scroll events in one frame must see the same request running.
   const _offset = useRef(1);

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import './virtual_rows.css';
 
@@ -91,6 +91,9 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i * lanes], i * lanes), [rows, lanes]);
   const estimateSize = useCallback(() => latest.current.estimateRowHeight, []);
   const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
+  // A page hidden under another (Ionic keeps it, undisplayed) measures its rows as 0 high; that
+  // would shrink the list to nothing and read as its end.
+  const measure = useCallback<typeof measureElement<HTMLDivElement>>((el, entry, instance) => measureElement(el, entry, instance) || latest.current.estimateRowHeight, []);
   // With columns, a virtual line holds `lanes` rows side by side, so the rows keep their order and
   // the cells of a line line up.
   const lines = Math.ceil(rows.length / lanes);
@@ -98,6 +101,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     count: lines,
     getScrollElement,
     estimateSize,
+    measureElement: measure,
     getItemKey,
     overscan,
     gap,

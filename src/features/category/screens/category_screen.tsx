@@ -14,9 +14,13 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { CategoryController } from '../controllers/category_controller';
 import { CategoryModel } from '../domain/models/category_model';
 import { CategoryRow } from '../widgets/category_row';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import './category_screen.css';
 
 /** The store's categories at "/categories"; one category's sub-categories at "/sub-categories". */
+// A category row's height, before it is measured.
+const categoryRowHeight = 70;
+
 export default function CategoryScreen() {
   const { pathname: path } = useLocation();
   // The route this screen was opened with, kept while another screen covers it.
@@ -90,13 +94,17 @@ function CategoryList({ category }: CategoryListProps) {
                   {tr(sub ? 'no_subcategory_found' : 'no_category_found')}
                 </p>
               ) : (
-                <ul className="category-list responsive-list" aria-label={sub ? (category.name ?? '') : tr('categories')}>
-                  {shown?.map((c, i) => (
-                    <li key={c.id ?? `c${i}`}>
-                      <CategoryRow category={c} isSubCategory={sub} />
-                    </li>
-                  ))}
-                </ul>
+                <div className="category-list">
+                  <VirtualRows
+                    rows={shown ?? []}
+                    rowKey={(c, i) => c.id ?? `c${i}`}
+                    renderRow={(c) => <CategoryRow category={c} isSubCategory={sub} />}
+                    estimateRowHeight={categoryRowHeight}
+                    gap={10}
+                    label={sub ? (category.name ?? '') : tr('categories')}
+                    columns
+                  />
+                </div>
               )}
             </LoadStateView>
           </>

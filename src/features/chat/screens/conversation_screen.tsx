@@ -24,6 +24,9 @@ import { ConversationRowWidget, partyOf } from '../widgets/conversation_row_widg
 import { SearchFieldWidget } from '../widgets/search_field_widget';
 import './conversation_screen.css';
 
+// A conversation row's height with its gap, before it is measured.
+const conversationRowHeight = 86;
+
 export interface ConversationScreenProps {
   /** On its own route it has a back button; as the dashboard's page it has none. */
   showBackButton?: boolean;
@@ -110,26 +113,27 @@ export function ConversationScreen({ showBackButton = false }: ConversationScree
                 {tr('no_conversation_found')}
               </p>
             ) : (
-              <PaginatedListWidget
-                scrollController={content}
-                totalSize={shown?.totalSize}
-                offset={shown?.offset}
-                enabledPagination={!searching}
-                onPaginate={(page) => controller.getConversationList(page)}
-                itemView={
-                  <div className="conversation-list">
-                    {(list ?? []).map((c, i) => (
-                      <ConversationRowWidget
-                        key={c.id ?? `c-${i}`}
-                        conversation={c}
-                        customerImageUrl={baseUrls?.customerImageUrl ?? ''}
-                        deliveryManImageUrl={baseUrls?.deliveryManImageUrl ?? ''}
-                        onTap={openConversation}
-                      />
-                    ))}
-                  </div>
-                }
-              />
+              <div className="conversation-list">
+                <PaginatedListWidget
+                  scrollController={content}
+                  totalSize={shown?.totalSize}
+                  offset={shown?.offset}
+                  enabledPagination={!searching}
+                  onPaginate={(page) => controller.getConversationList(page)}
+                  rows={list ?? []}
+                  rowKey={(c, i) => c.id ?? `c-${i}`}
+                  renderRow={(c) => (
+                    <ConversationRowWidget
+                      conversation={c}
+                      customerImageUrl={baseUrls?.customerImageUrl ?? ''}
+                      deliveryManImageUrl={baseUrls?.deliveryManImageUrl ?? ''}
+                      onTap={openConversation}
+                    />
+                  )}
+                  estimateRowHeight={conversationRowHeight}
+                  label={tr('conversation_list')}
+                />
+              </div>
             )}
           </LoadStateView>
         </div>

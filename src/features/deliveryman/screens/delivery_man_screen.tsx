@@ -11,8 +11,12 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium } from '../../../util/styles';
 import { DeliveryManController } from '../controllers/delivery_man_controller';
 import { DeliveryManRow } from '../widgets/delivery_man_row';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { useDeliveryManAccess } from './use_delivery_man_access';
 import './delivery_man_screens.css';
+
+// A row's height, before it is measured.
+const deliveryManRowHeight = 71;
 
 /** The store's own delivery men, each with his online ring; adding one from the floating button. */
 export function DeliveryManScreen() {
@@ -54,9 +58,16 @@ export function DeliveryManScreen() {
                 {tr('no_delivery_man_found')}
               </p>
             ) : (
-              <ul className="dm-list responsive-list" aria-label={tr('delivery_man')}>
-                {list?.map((m, i) => <DeliveryManRow key={m.id ?? `i${i}`} deliveryMan={m} />)}
-              </ul>
+              <div className="dm-list">
+                <VirtualRows
+                  rows={list ?? []}
+                  rowKey={(m, i) => m.id ?? `i${i}`}
+                  renderRow={(m, i) => <DeliveryManRow deliveryMan={m} isLast={i === (list?.length ?? 0) - 1} />}
+                  estimateRowHeight={deliveryManRowHeight}
+                  label={tr('delivery_man')}
+                  columns
+                />
+              </div>
             )}
           </LoadStateView>
         )}

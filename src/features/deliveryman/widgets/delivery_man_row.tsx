@@ -14,6 +14,8 @@ import { DeliveryManAvatar } from './delivery_man_avatar';
 
 export interface DeliveryManRowProps {
   deliveryMan: DeliveryManModel;
+  /** The last row of the list has no line under it. */
+  isLast?: boolean;
 }
 
 function askToDelete(id: number): void {
@@ -30,11 +32,11 @@ function askToDelete(id: number): void {
 }
 
 /** One delivery man: picture and name open his details; edit and delete beside them. */
-export const DeliveryManRow = memo(function DeliveryManRow({ deliveryMan }: DeliveryManRowProps) {
+export const DeliveryManRow = memo(function DeliveryManRow({ deliveryMan, isLast = false }: DeliveryManRowProps) {
   const id = deliveryMan.id;
   const name = deliveryMan.fullName;
   return (
-    <li className="dm-row">
+    <div className={isLast ? 'dm-row dm-row-last' : 'dm-row'}>
       <button
         type="button"
         className="dm-row-main"
@@ -61,6 +63,6 @@ export const DeliveryManRow = memo(function DeliveryManRow({ deliveryMan }: Deli
       >
         <IonIcon icon={trashOutline} aria-hidden="true" />
       </button>
-    </li>
+    </div>
   );
 });

@@ -1,9 +1,10 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
-import { Fragment, useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
@@ -78,40 +79,43 @@ interface NotificationListProps {
   onOpen: (n: NotificationModel) => void;
 }
 
+// A notification row's height, before it is measured.
+const notificationRowHeight = 71;
+
 function NotificationList({ list, imageBaseUrl, onOpen }: NotificationListProps) {
-  const seenDays = new Set<string>();
+  // A row that starts a day carries the day's header above it.
+  const starts = useMemo(() => list.map((n, i) => i === 0 || dayOf(n.createdAt) !== dayOf(list[i - 1].createdAt)), [list]);
   return (
-    <ul className="notification-list">
-      {list.map((n, i) => {
-        const day = dayOf(n.createdAt);
-        const header = !seenDays.has(day);
-        seenDays.add(day);
-        return (
-          <Fragment key={n.id ?? `n-${i}`}>
-            {header && (
-              <li className="notification-day" style={medium16}>
+    <div className="notification-list">
+      <VirtualRows
+        rows={list}
+        rowKey={(n, i) => n.id ?? `n-${i}`}
+        renderRow={(n, i) => (
+          <>
+            {starts[i] && (
+              <div className="notification-day" style={medium16}>
                 <h2>{n.createdAt ? DateConverterHelper.dateTimeStringToDateOnly(n.createdAt) : ''}</h2>
-              </li>
+              </div>
             )}
-            <li>
-              <button type="button" className="notification-row" onClick={() => onOpen(n)}>
-                <span className="notification-picture">
-                  <CustomImageWidget image={n.image ? `${imageBaseUrl}/${n.image}` : ''} width={50} height={50} fit="cover" isNotification />
+            <button type="button" className="notification-row" onClick={() => onOpen(n)}>
+              <span className="notification-picture">
+                <CustomImageWidget image={n.image ? `${imageBaseUrl}/${n.image}` : ''} width={50} height={50} fit="cover" isNotification />
+              </span>
+              <span className="notification-text">
+                <span className="notification-title" style={{ ...robotoMedium, fontSize: 14 }} dir="auto">
+                  {n.title ?? ''}
                 </span>
-                <span className="notification-text">
-                  <span className="notification-title" style={{ ...robotoMedium, fontSize: 14 }} dir="auto">
-                    {n.title ?? ''}
-                  </span>
-                  <span className="notification-description" style={regular12} dir="auto">
-                    {n.description ?? ''}
-                  </span>
+                <span className="notification-description" style={regular12} dir="auto">
+                  {n.description ?? ''}
                 </span>
-              </button>
-            </li>
-          </Fragment>
-        );
-      })}
-    </ul>
+              </span>
+            </button>
+          </>
+        )}
+        estimateRowHeight={notificationRowHeight}
+        label={tr('notification')}
+      />
+    </div>
   );
 }
 

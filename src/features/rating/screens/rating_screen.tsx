@@ -10,7 +10,11 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { RatingController } from '../controllers/rating_controller';
 import { CustomRatingWidget } from '../widgets/custom_rating_widget';
 import { CustomTextWithRating } from '../widgets/custom_text_with_rating';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import './rating_screen.css';
+
+// A review card's height, before it is measured.
+const reviewRowHeight = 100;
 
 /** The reviews that customers gave the store's deliveries, with the three scores. */
 export function RatingScreen() {
@@ -66,11 +70,14 @@ export function RatingScreen() {
                   {model.data.length === 0 ? (
                     <p className="rating-message">{tr('noRatingYet')}</p>
                   ) : (
-                    <div className="rating-list">
-                      {model.data.map((review, i) => (
-                        <CustomRatingWidget key={review.id ?? `i${i}`} review={review} />
-                      ))}
-                    </div>
+                    <VirtualRows
+                      rows={model.data}
+                      rowKey={(review, i) => review.id ?? `i${i}`}
+                      renderRow={(review) => <CustomRatingWidget review={review} />}
+                      estimateRowHeight={reviewRowHeight}
+                      gap={10}
+                      label={tr('reviews')}
+                    />
                   )}
                 </div>
               )}

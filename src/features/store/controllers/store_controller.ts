@@ -483,13 +483,13 @@ export class StoreController extends Controller implements ItemDeleter {
   }
 
   /** The pending list reached its end: asks for its next page, if any. */
-  paginatePendingItems(): void {
+  paginatePendingItems(): Promise<PageResult> {
     const paging = this.pendingPaging;
-    if (this.pendingItemList === undefined || !paging.canAskForMore) return;
+    if (this.pendingItemList === undefined || !paging.canAskForMore) return Promise.resolve(pageFailed());
     paging.offset += 1;
     paging.isLoading = true;
     this.update();
-    void this.getPendingItemList(String(paging.offset), paging.type);
+    return this.getPendingItemList(String(paging.offset), paging.type);
   }
 
   /** Loads one requested item into `pendingItem`; true when it arrived. */

@@ -23,7 +23,8 @@ import { StoreController } from '../controllers/store_controller';
 import { Item } from '../domain/models/item_model';
 import { itemTagChip } from '../widgets/item_tag_chip';
 import { plainDecimal } from '../widgets/plain_decimal';
-import { ReviewWidget } from '../widgets/review_widget';
+import { ReviewWidget, reviewRowHeight } from '../widgets/review_widget';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { VariationView } from '../widgets/variation_view';
 import './item_details_screen.css';
 
@@ -197,9 +198,14 @@ function ItemDetails({ item }: ItemDetailsProps) {
                     {tr('no_review_found')}
                   </p>
                 ) : (
-                  reviews?.map((review, i) => (
-                    <ReviewWidget key={review.id ?? `r${i}`} review={review} fromStore={false} hasDivider={i !== reviews.length - 1} />
-                  ))
+                  <VirtualRows
+                    rows={reviews ?? []}
+                    rowKey={(review, i) => review.id ?? `r${i}`}
+                    renderRow={(review, i) => <ReviewWidget review={review} fromStore={false} hasDivider={i !== (reviews?.length ?? 0) - 1} />}
+                    estimateRowHeight={reviewRowHeight}
+                    gap={5}
+                    label={tr('reviews')}
+                  />
                 )}
               </LoadStateView>
             </section>

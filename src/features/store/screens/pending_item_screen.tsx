@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
-import { isAtEnd } from '../../../common/widgets/paginated_list_widget';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -31,6 +31,9 @@ export async function editPendingItem(controller: StoreController, itemId: numbe
   if (await controller.getPendingItemDetails(itemId)) navigation.push(RouteHelper.getItemRoute(controller.pendingItem));
 }
 
+// A card's height on a phone, before it is measured.
+const pendingRowHeight = 80;
+
 /** The items waiting for the platform's approval, by status, page by page. */
 export default function PendingItemScreen() {
   const controller = useController(StoreController);
@@ -44,32 +47,6 @@ export default function PendingItemScreen() {
   useEffect(() => {
     if (allowed) void controller.getPendingItemList(String(controller.pendingPaging.offset), controller.pendingPaging.type, { canNotify: false });
   }, [controller, allowed]);
-
-  // The end of the scroll brings the next page, as does a page too short to scroll.
-  useEffect(() => {
-    const el = content.current;
-    if (!el) return;
-    let target: HTMLElement | undefined;
-    let stopped = false;
-    const onScroll = () => target && isAtEnd(target) && controller.paginatePendingItems();
-    void el.getScrollElement().then((scroll) => {
-      if (stopped) return;
-      target = scroll;
-      scroll.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      stopped = true;
-      target?.removeEventListener('scroll', onScroll);
-    };
-  }, [controller]);
-  useEffect(() => {
-    if (rows === undefined || !paging.canAskForMore) return;
-    let stopped = false;
-    void content.current?.getScrollElement().then((el) => {
-      if (!stopped && el.scrollHeight <= el.clientHeight) controller.paginatePendingItems();
-    });
-    return () => void (stopped = true);
-  });
 
   // A pull starts the list again from its first page, keeping the status.
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void controller.getPendingItemList('1', paging.type, { canNotify: false }).finally(() => e.detail.complete());
@@ -113,18 +90,23 @@ export default function PendingItemScreen() {
                     {tr('no_item_available')}
                   </p>
                 ) : (
-                  <div className="pending-page-list responsive-list" role="list" aria-label={tr('new_product')}>
-                    {rows?.map((row, i) => (
-                      <PendingRow key={row.id ?? `p${i}`} row={row} controller={controller} />
-                    ))}
-                  </div>
+                  <PaginatedListWidget
+                    scrollController={content}
+                    totalSize={paging.pageSize}
+                    offset={paging.offset}
+                    pageSize={paging.limit}
+                    listKey={paging.type}
+                    onPaginate={() => controller.paginatePendingItems()}
+                    rows={rows ?? []}
+                    rowKey={(row, i) => row.id ?? `p${i}`}
+                    renderRow={(row) => <PendingRow row={row} controller={controller} />}
+                    estimateRowHeight={pendingRowHeight}
+                    gap={10}
+                    label={tr('new_product')}
+                    columns
+                  />
                 )}
               </LoadStateView>
-              {paging.isLoading && (
-                <div className="pending-page-more">
-                  <IonSpinner aria-label={tr('loading')} />
-                </div>
-              )}
             </div>
           </>
         )}
@@ -173,7 +155,7 @@ function PendingRow({ row, controller }: { row: Items; controller: StoreControll
   const pending = isPendingRow(row);
   const open = () => row.id !== undefined && navigation.push(RouteHelper.getPendingItemDetailsRoute(row.id));
   return (
-    <div role="listitem" className="pending-row" onClick={open}>
+    <div className="pending-row" onClick={open}>
       {/* The whole card opens the details; this is its name for the keyboard and readers. */}
       <button type="button" className="pending-row-open" aria-label={row.name ?? ''}>
         <CustomImageWidget image={`${base}/${row.image ?? ''}`} height={60} width={60} fit="cover" />

@@ -15,7 +15,8 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoreController } from '../controllers/store_controller';
 import { ItemViewWidget } from '../widgets/item_view_widget';
-import { ReviewWidget } from '../widgets/review_widget';
+import { ReviewWidget, reviewRowHeight } from '../widgets/review_widget';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { StoreCardWidget } from '../widgets/store_card_widget';
 import './store_screen.css';
 
@@ -151,11 +152,13 @@ export default function StoreScreen() {
                       {tr('no_review_found')}
                     </p>
                   ) : (
-                    <div className="store-page-reviews">
-                      {reviews?.map((review, i) => (
-                        <ReviewWidget key={review.id ?? `r${i}`} review={review} fromStore hasDivider={i !== reviews.length - 1} />
-                      ))}
-                    </div>
+                    <VirtualRows
+                      rows={reviews ?? []}
+                      rowKey={(review, i) => review.id ?? `r${i}`}
+                      renderRow={(review, i) => <ReviewWidget review={review} fromStore hasDivider={i !== (reviews?.length ?? 0) - 1} />}
+                      estimateRowHeight={reviewRowHeight}
+                      label={tr('reviews')}
+                    />
                   )}
                 </LoadStateView>
               )}

@@ -8,6 +8,9 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { ReviewModel } from '../domain/models/review_model';
 import './review_widget.css';
 
+/** A review row's height, before it is measured. */
+export const reviewRowHeight = 90;
+
 export interface ReviewWidgetProps {
   review: ReviewModel;
   hasDivider: boolean;
