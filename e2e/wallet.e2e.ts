@@ -39,7 +39,8 @@ test('a withdraw list that fails keeps the balance and figures, and is told in i
   const failure = page.getByRole('alert').filter({ hasText: 'Server down' });
   await expect(failure).toHaveCount(1);
   // It sits under the tabs, where the list goes.
-  const tabs = await page.getByRole('tablist').boundingBox();
+  // The wallet's own tabs: the home page's may still be leaving.
+  const tabs = await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Payment history' }) }).boundingBox();
   expect((await failure.boundingBox())!.y).toBeGreaterThan(tabs!.y);
   await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(0);
 
