@@ -16,22 +16,36 @@ class GridLayer extends L.GridLayer {
   }
 }
 
+/** Where the app last sent each map's camera. */
+const aimedAt = new WeakMap<L.Map, L.LatLng>();
+
+/** Within a pixel of the centre: Leaflet rounds its pixel origin, so a centre it was sent to reads back a little off. */
+function atCentre(map: L.Map, point: L.LatLng): boolean {
+  return map.latLngToContainerPoint(point).distanceTo(map.getSize().divideBy(2)) < 1;
+}
+
 function cameraOf(map: L.Map): CameraPosition {
-  const c = map.getCenter();
+  // A camera sent to a place reports that place while it is there, not its rounded centre.
+  const aimed = aimedAt.get(map);
+  const c = aimed && atCentre(map, aimed) ? aimed : map.getCenter();
   return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom(), bearing: 0, tilt: 0 };
 }
 
 function controllerFor(map: L.Map): MapController {
   return {
     camera: () => cameraOf(map),
-    moveCamera: (camera) => map.setView([camera.target.latitude, camera.target.longitude], camera.zoom, { animate: false }),
+    moveCamera: (camera) => {
+      const target = L.latLng(camera.target.latitude, camera.target.longitude);
+      aimedAt.set(map, target);
+      map.setView(target, camera.zoom, { animate: false });
+    },
     animateCamera: (camera) =>
       new Promise<void>((resolve) => {
         const target = L.latLng(camera.target.latitude, camera.target.longitude);
         const zoom = Math.min(Math.max(camera.zoom, map.getMinZoom()), map.getMaxZoom());
-        // Already there (within a pixel, Leaflet rounds its pixel origin): no movement, no camera events.
-        const offset = map.latLngToContainerPoint(target).distanceTo(map.getSize().divideBy(2));
-        if (offset < 1 && map.getZoom() === zoom) return resolve();
+        aimedAt.set(map, target);
+        // Already there: no movement, no camera events.
+        if (atCentre(map, target) && map.getZoom() === zoom) return resolve();
         map.once('moveend', () => resolve());
         map.flyTo(target, zoom, { duration: animationSeconds });
       }),
