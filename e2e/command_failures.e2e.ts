@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi, type Fault } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { pickTime } from './helpers/time_picker';
 
 // Every command the owner sends tells a lost connection and a time-out, keeps what was typed or
 // picked, and goes through when sent again.
@@ -32,16 +33,6 @@ async function openStoreSettings(page: Page, api: DemoApi, store: Record<string,
   await openFromMenu(page, 'My store');
   await page.getByRole('button', { name: 'Store settings' }).click();
   await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
-}
-
-/** Picks `time` in a time field: the picker starts at the device's time, which the test sets. */
-async function pickTime(page: Page, field: string, time: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`2026-03-02T${time}:00Z`));
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const picker = page.locator('ion-modal.custom-time-picker-modal').last();
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
 }
 
 interface Command {

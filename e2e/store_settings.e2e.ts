@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
+import { pickTime } from './helpers/time_picker';
 import { screenshot, shots } from './helpers/screenshots';
 
 const setupPath = '/api/v1/vendor/update-business-setup';
@@ -19,16 +20,6 @@ async function openSettings(page: Page, api: DemoApi, store: Record<string, unkn
   await page.getByRole('button', { name: 'Store settings' }).click();
   await expect(page).toHaveURL(/\/store-settings\?data=/);
   await expect(updateButton(page)).toBeVisible();
-}
-
-/** Picks `time` in a time field: the picker starts at the device's time, which the test sets. */
-async function pickTime(page: Page, field: string, time: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`2026-03-02T${time}:00Z`));
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const picker = page.locator('ion-modal.custom-time-picker-modal').last();
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
 }
 
 async function addPeriod(page: Page, day: string, open: string, close: string): Promise<void> {
