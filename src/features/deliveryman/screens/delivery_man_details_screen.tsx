@@ -11,7 +11,8 @@ import { useController } from '../../../core/use_controller';
 import { overlay } from '../../../helper/overlay';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { robotoBold, robotoMedium, regular12 } from '../../../util/styles';
-import { ReviewWidget } from '../../store/widgets/review_widget';
+import { ReviewWidget, reviewRowHeight } from '../../store/widgets/review_widget';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { DeliveryManController } from '../controllers/delivery_man_controller';
 import type { DeliveryManModel } from '../domain/models/delivery_man_model';
 import { AmountCardWidget } from '../widgets/amount_card_widget';
@@ -145,7 +146,13 @@ function Details({ controller, deliveryMan }: DetailsProps) {
         ) : reviews.length === 0 ? (
           <p className="dm-message">{tr('no_review_found')}</p>
         ) : (
-          reviews.map((r, i) => <ReviewWidget key={r.id ?? `i${i}`} review={r} hasDivider={i < reviews.length - 1} fromStore={false} />)
+          <VirtualRows
+            rows={reviews}
+            rowKey={(r, i) => r.id ?? `i${i}`}
+            renderRow={(r, i) => <ReviewWidget review={r} hasDivider={i < reviews.length - 1} fromStore={false} />}
+            estimateRowHeight={reviewRowHeight}
+            label={tr('reviews')}
+          />
         )}
       </section>
     </div>

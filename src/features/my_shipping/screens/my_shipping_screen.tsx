@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { robotoMedium } from '../../../util/styles';
@@ -20,20 +21,26 @@ interface TabPage {
   type: ShippingType;
   list: (c: MyShippingController) => Datum[];
   empty: string;
+  /** A card's height before it is measured. */
+  rowHeight: number;
 }
 
 const tabs: TabPage[] = [
-  { title: 'pending', type: 'pending', list: (c) => c.pendingList, empty: 'noShippingPendingYet' },
+  { title: 'pending', type: 'pending', list: (c) => c.pendingList, empty: 'noShippingPendingYet', rowHeight: 330 },
   {
     title: 'processing',
     type: 'inProgress',
     list: (c) => c.inProgressList,
     empty: 'noShippingInProgressYet',
+    rowHeight: 390,
   },
-  { title: 'delivered', type: 'delivered', list: (c) => c.deliveredList, empty: 'noShippingPastYet' },
+  { title: 'delivered', type: 'delivered', list: (c) => c.deliveredList, empty: 'noShippingPastYet', rowHeight: 270 },
 ];
 
 const swipeDistance = 60;
+
+// One function for every card, so a card already rendered is not rendered again on a scroll.
+const onCall = (phone: string) => void callNumber(phone);
 
 /** The store's shipping requests in three tabs: waiting for a delivery man, under way, delivered. */
 export function MyShippingScreen() {
@@ -126,16 +133,18 @@ export function MyShippingScreen() {
                   {page.list(controller).length === 0 ? (
                     <NoDataScreen text={tr(page.empty)} />
                   ) : (
-                    page
-                      .list(controller)
-                      .map((datum, i) => (
-                        <MyShippingItem
-                          key={datum.id ?? `i${i}`}
-                          shippingType={page.type}
-                          datum={datum}
-                          onCall={page.type === 'inProgress' ? (phone) => void callNumber(phone) : undefined}
-                        />
-                      ))
+                    // Keyed by tab: a request's card is of another height in each tab.
+                    <VirtualRows
+                      key={page.type}
+                      rows={page.list(controller)}
+                      rowKey={(datum, i) => datum.id ?? `i${i}`}
+                      renderRow={(datum) => (
+                        <MyShippingItem shippingType={page.type} datum={datum} onCall={page.type === 'inProgress' ? onCall : undefined} />
+                      )}
+                      estimateRowHeight={page.rowHeight}
+                      gap={12}
+                      label={tr(page.title)}
+                    />
                   )}
                 </div>
               </div>

@@ -3,6 +3,7 @@ import { IonSpinner } from '../../../ionic';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { useRouteParams } from '../../../helper/use_route_params';
@@ -10,6 +11,9 @@ import { MyShippingController } from '../controllers/my_shipping_controller';
 import { ShippingOffersWidget } from '../widgets/shipping_offers_widget';
 import './my_shipping_screen.css';
 import { useEachOpening } from './use_each_opening';
+
+// An offer card's height before it is measured.
+const offerRowHeight = 140;
 
 /** The offers that delivery men made for one shipping request (`?id=`). */
 export function ShippingOffersList() {
@@ -42,9 +46,14 @@ export function ShippingOffersList() {
               <NoDataScreen text={tr('noOffersAdd')} />
             ) : (
               <div className="shipping-offers-body">
-                {offers.map((offer, i) => (
-                  <ShippingOffersWidget key={offer.id ?? `i${i}`} offer={offer} requestId={id} />
-                ))}
+                <VirtualRows
+                  rows={offers}
+                  rowKey={(offer, i) => offer.id ?? `i${i}`}
+                  renderRow={(offer) => <ShippingOffersWidget offer={offer} requestId={id} />}
+                  estimateRowHeight={offerRowHeight}
+                  gap={12}
+                  label={tr('ShippingOffers')}
+                />
               </div>
             )}
           </LoadStateView>
