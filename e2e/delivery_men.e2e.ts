@@ -123,6 +123,49 @@ test('suspending asks, sends status 0 and turns the button; deleting posts the i
   expect(removal.body).toEqual({ _method: 'delete', delivery_man_id: 6 });
 });
 
+test("a delivery man's many reviews render only those near the view under his figures; none or a failure says so", async ({ page, api }) => {
+  const previewPath = '/api/v1/vendor/delivery-man/preview';
+  const total = 60;
+  let reviews: 'many' | 'none' = 'many';
+  await page.route(
+    (url) => url.pathname === previewPath,
+    async (route) => {
+      const upstream = await route.fetch();
+      if (!upstream.ok()) return route.fulfill({ response: upstream });
+      const answer = (await upstream.json()) as { reviews: Array<Record<string, unknown>> };
+      const [one] = answer.reviews;
+      const many = Array.from({ length: total }, (_, i) => ({ ...one, id: 900 + i, comment: `Review ${i + 1}` }));
+      await route.fulfill({ response: upstream, json: { ...answer, reviews: reviews === 'many' ? many : [] } });
+    },
+  );
+  await openList(page);
+  await top(page).getByRole('button', { name: 'Ahmed Samir', exact: true }).click();
+  const details = top(page);
+  const list = details.getByRole('list', { name: 'Reviews' });
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(total));
+  expect(await list.getByRole('article').count()).toBeLessThan(total / 2);
+  await expect(details.getByText('Online')).toBeVisible();
+  await expect(details.getByText('4.7')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await details.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      return list.getByRole('listitem').last().getAttribute('aria-posinset');
+    })
+    .toBe(String(total));
+  await expect(list.getByRole('listitem').last()).toContainText(`Review ${total}`);
+  await expect(details.getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
+
+  await api.override('GET', previewPath, { status: 500, body: { errors: [{ code: 'x', message: 'The server is resting' }] } });
+  await details.getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Ahmed Samir', exact: true }).click();
+  await expect(top(page).locator('.load-failed')).toContainText('The server is resting');
+  reviews = 'none';
+  await api.override('GET', previewPath, null);
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByText('No reviews yet')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
+});
+
 test('the delivery reviews show their scores with one decimal', async ({ page, api }) => {
   await signIn(page);
   await page.getByRole('button', { name: /^menu$/i }).click();

@@ -29,6 +29,20 @@ async function openMyShipping(page: Page): Promise<void> {
 
 const titles = (list: Locator) => list.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
+const shownScreen = (page: Page, screen: string) => page.locator(`.${screen}:not(.ion-page-hidden)`);
+type Json = Record<string, unknown>;
+
+/** Scrolls `screen` to its end until the last row of `list`, as measured, is the `size`th. */
+async function scrollToLast(page: Page, screen: string, list: Locator, size: number): Promise<Locator> {
+  await expect
+    .poll(async () => {
+      await shownScreen(page, screen).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      return list.getByRole('listitem').last().getAttribute('aria-posinset');
+    })
+    .toBe(String(size));
+  return list.getByRole('listitem').last();
+}
+
 test.describe('my shipping requests', () => {
   test.use({ timezoneId: 'UTC' });
   test.beforeEach(async ({ page }) => {
@@ -89,6 +103,74 @@ test.describe('my shipping requests', () => {
     await expect(page.getByRole('status').filter({ hasText: 'The shipping request was cancelled' })).toBeVisible();
     await expect(page.getByText('No pending shipping requests')).toBeVisible();
     await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a long tab renders only the cards near the view, reaches its last, and its actions still work', async ({ page, api }) => {
+    const copies = 40;
+    // Each request of the demo store and 40 more like it; the demo's own come first, so they are the oldest and end each tab.
+    await page.route(
+      (url) => url.pathname === listPath,
+      async (route) => {
+        const upstream = await route.fetch();
+        const answer = (await upstream.json()) as { data: { data: Json[] } };
+        const own = answer.data.data;
+        const more = own.flatMap((r, k) => Array.from({ length: copies }, (_, i) => ({ ...r, id: 1000 + k * copies + i, title: `${String(r.title)} ${i + 1}` })));
+        await route.fulfill({ response: upstream, json: { data: { ...answer.data, data: [...own, ...more] } } });
+      },
+    );
+    await openMyShipping(page);
+    const screen = 'my-shipping-screen';
+    for (const { name, size, last } of [
+      { name: 'Processing', size: copies + 1, last: 'Kitchen table' },
+      { name: 'Delivered', size: copies + 1, last: 'Office chairs' },
+      { name: 'Pending', size: 2 * copies + 2, last: 'Sofa to Zamalek' },
+    ]) {
+      await tab(page, name).click();
+      const list = shownScreen(page, screen).getByRole('list', { name });
+      await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(size));
+      expect(await cards(page).count()).toBeLessThan(size / 2);
+      await expect((await scrollToLast(page, screen, list, size)).getByRole('article')).toHaveAttribute('aria-label', last);
+    }
+
+    // The last waiting request, far below the first screenful: cancelled from its own card.
+    const pending = shownScreen(page, screen).getByRole('list', { name: 'Pending' });
+    await page.getByRole('article', { name: 'Sofa to Zamalek', exact: true }).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status')).toHaveText('The shipping request was cancelled');
+    await expect(pending.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(2 * copies + 1));
+    await expect((await scrollToLast(page, screen, pending, 2 * copies + 1)).getByRole('article')).toHaveAttribute('aria-label', 'Boxes of books');
+    const cancels = await sent(api, '/api/v1/shippingDelivery/CancelShippingOrder');
+    expect(cancels.map((c) => c.body)).toEqual([{ id: '101' }]);
+  });
+
+  test('many offers render only those near the view, and the last one can be accepted', async ({ page, api }) => {
+    const extra = 30;
+    // The demo's two offers come last, after 30 others.
+    await page.route(
+      (url) => url.pathname === '/api/v1/get-user-offers-request',
+      async (route) => {
+        const upstream = await route.fetch();
+        const answer = (await upstream.json()) as { data: { offers: Json[] } };
+        const [first] = answer.data.offers;
+        const more = Array.from({ length: extra }, (_, i) => ({ ...first, id: 500 + i, delivery: { ...(first.delivery as Json), f_name: `Driver ${i + 1}` } }));
+        await route.fulfill({ response: upstream, json: { data: { ...answer.data, offers: [...more, ...answer.data.offers] } } });
+      },
+    );
+    await openMyShipping(page);
+    await card(page, 'Sofa to Zamalek').getByRole('button', { name: 'Show offers' }).click();
+    const screen = 'shipping-offers-screen';
+    const list = shownScreen(page, screen).getByRole('list', { name: 'Shipping offers' });
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(extra + 2));
+    expect(await shownScreen(page, screen).getByRole('article').count()).toBeLessThan(extra);
+    const last = await scrollToLast(page, screen, list, extra + 2);
+    await expect(last).toContainText('Youssef');
+
+    await last.getByRole('button', { name: 'Accept' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status')).toHaveText('The offer was accepted');
+    await expect(tab(page, 'Processing')).toHaveAttribute('aria-selected', 'true');
+    const bids = await sent(api, '/api/v1/shippingDelivery/respondBid');
+    expect(bids.map((b) => b.body)).toEqual([{ vendorId: 1, requestId: 101, offerId: 202, status: '1' }]);
   });
 
   test('cancelling a waiting request asks first, then removes its card', async ({ page, api }) => {
