@@ -32,9 +32,9 @@ const tabs: TabPage[] = [
     type: 'inProgress',
     list: (c) => c.inProgressList,
     empty: 'noShippingInProgressYet',
-    rowHeight: 390,
+    rowHeight: 450,
   },
-  { title: 'delivered', type: 'delivered', list: (c) => c.deliveredList, empty: 'noShippingPastYet', rowHeight: 270 },
+  { title: 'delivered', type: 'delivered', list: (c) => c.deliveredList, empty: 'noShippingPastYet', rowHeight: 300 },
 ];
 
 const swipeDistance = 60;
