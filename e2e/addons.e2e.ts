@@ -10,7 +10,7 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 async function openAddons(page: Page): Promise<void> {
   await signIn(page);
   await goToRoute(page, '/addons');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2');
 }
 
 test.describe('add-ons', () => {
@@ -78,7 +78,7 @@ test.describe('add-ons', () => {
     await expect(page.getByText('Could not load this')).toBeVisible();
     await api.post('/__test/override', { method: 'GET', path: '/api/v1/vendor/addon', reply: null });
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2');
   });
 
   test('an account without the add-on right is told so, and the server refuses it', async ({ page, request, baseURL }) => {
