@@ -10,7 +10,7 @@ const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 async function openAddons(page: Page): Promise<void> {
   await signIn(page);
   await goToRoute(page, '/addons');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2');
 }
 
 test.describe('add-ons', () => {
@@ -62,6 +62,54 @@ test.describe('add-ons', () => {
     expect(deletes.map((r) => `${r.path}?id=${r.query.id}`)).toEqual(['/api/v1/vendor/addon/delete?id=22']);
   });
 
+  test('a long list renders only the rows near the view, reaches its last row, and shows an add, an edit and a delete', async ({ page, api, request }) => {
+    await signIn(page);
+    // 58 more add-ons beside the demo store's two, added through the API with the app's own session.
+    const authorization = (await api.requests()).findLast((r) => r.headers.authorization)?.headers.authorization;
+    expect(authorization).toBeDefined();
+    for (let i = 1; i <= 58; i++) {
+      const added = await request.post(`${api.url}/api/v1/vendor/addon/store`, { headers: { authorization: authorization! }, data: { name: `Extra ${i}`, price: i, translations: [] } });
+      expect(added.ok()).toBe(true);
+    }
+    await goToRoute(page, '/addons');
+    const content = page.locator('ion-content.addon-content');
+    const toEnd = () => content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    const named = (name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
+
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '60');
+    await expect(named('Gift wrap')).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(30);
+    await expect(named('Extra 58')).toHaveCount(0);
+    await toEnd();
+    await expect(named('Extra 58')).toHaveAttribute('aria-posinset', '60');
+    await expect(named('Extra 58')).toBeInViewport();
+    await expect(named('Gift wrap')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add add-on' }).click();
+    await page.getByLabel('Add-on name (English)').fill('Ribbon');
+    await page.getByLabel('Price').fill('2.5');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '61');
+    await toEnd();
+    await expect(named('Ribbon')).toHaveAttribute('aria-posinset', '61');
+    await expect(named('Ribbon')).toContainText('2.50');
+
+    await named('Extra 50').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Price')).toHaveValue('50.0');
+    await page.getByLabel('Price').fill('0');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(named('Extra 50')).toContainText('Free');
+
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await named('Gift wrap').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '60');
+    await expect(named('Gift wrap')).toHaveCount(0);
+    await expect(named('Paper bag')).toHaveAttribute('aria-posinset', '1');
+  });
+
   test('an add-on of price 5 opens for editing with 5.0', async ({ page, api }) => {
     await api.post('/__test/catalogue/store', { module: 'food' });
     await signIn(page);
@@ -78,7 +126,7 @@ test.describe('add-ons', () => {
     await expect(page.getByText('Could not load this')).toBeVisible();
     await api.post('/__test/override', { method: 'GET', path: '/api/v1/vendor/addon', reply: null });
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2');
   });
 
   test('an account without the add-on right is told so, and the server refuses it', async ({ page, request, baseURL }) => {

@@ -6,6 +6,7 @@ import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_d
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
+import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { find, findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -50,6 +51,12 @@ function askToDelete(addon: AddOns): void {
 
 const onEdit = (addon: AddOns) => itemSectionOpen() && openSheet(addon);
 const onDelete = (addon: AddOns) => itemSectionOpen() && askToDelete(addon);
+
+// An add-on row's height as it renders: the rows not yet measured keep the end of the list true.
+const addonRowHeight = 66;
+const addonKey = (addon: AddOns, i: number) => addon.id ?? `a${i}`;
+// The same function on every render, so a row is rendered again only when its add-on changes.
+const renderAddon = (addon: AddOns) => <AddonRowWidget addon={addon} onEdit={onEdit} onDelete={onDelete} />;
 
 /** The store's add-ons, with adding, editing and deleting them. */
 export default function AddonScreen() {
@@ -98,13 +105,17 @@ export default function AddonScreen() {
                   {tr('no_addon_found')}
                 </p>
               ) : (
-                <ul className="addon-list responsive-list" aria-label={tr('addons')}>
-                  {list?.map((addon, i) => (
-                    <li key={addon.id ?? `a${i}`}>
-                      <AddonRowWidget addon={addon} onEdit={onEdit} onDelete={onDelete} />
-                    </li>
-                  ))}
-                </ul>
+                <div className="addon-list">
+                  <VirtualRows
+                    rows={list ?? []}
+                    rowKey={addonKey}
+                    renderRow={renderAddon}
+                    estimateRowHeight={addonRowHeight}
+                    gap={10}
+                    label={tr('addons')}
+                    columns
+                  />
+                </div>
               )}
             </LoadStateView>
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
