@@ -178,6 +178,16 @@ test.describe('a long list of methods', () => {
     });
   }
 
+  test('opened while the dashboard\'s page 1 is on its way, the screen waits for it instead of asking again', async ({ page, api }) => {
+    await api.override('GET', `${methodList}?limit=10&offset=1`, { passThrough: true, delayMs: 1500 });
+    await signIn(page);
+    await goToRoute(page, '/withdraw-method?from_dashboard=true');
+    await expect(page.getByRole('article', { name: 'Account 1', exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    // (Opened once that answer has come, it asks afresh: the failure-reasons tests count that.)
+    expect(await offsets(api)).toEqual(['1']);
+  });
+
   test('renders only the cards near the view and reaches the last at its end, each page asked once', async ({ page, api }) => {
     await api.override('GET', page2, null);
     await signIn(page);
