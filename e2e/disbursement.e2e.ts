@@ -168,6 +168,10 @@ test.describe('a long list of methods', () => {
       await page.waitForTimeout(500);
       await expect(failed).toBeVisible();
       expect((await offsets(api)).filter((o) => o !== '1')).toEqual(['2']);
+      // Brought into view above the add button, which would cover part of it at the very bottom.
+      const retry = await failed.getByRole('button', { name: 'Try again' }).boundingBox();
+      const add = await page.getByRole('button', { name: 'Add withdraw method' }).boundingBox();
+      expect(retry!.y + retry!.height).toBeLessThanOrEqual(add!.y);
 
       await api.override('GET', page2, null);
       await failed.getByRole('button', { name: 'Try again' }).click();

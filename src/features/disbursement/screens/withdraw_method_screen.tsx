@@ -162,7 +162,7 @@ export function WithdrawMethodScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('withdraw_methods')} showBackButton />
-      <IonContent ref={content} className="disbursement-content wide-content">
+      <IonContent ref={content} className="disbursement-content wide-content method-list-content">
         {allowed ? list() : <NoPermission />}
       </IonContent>
       {allowed && (
