@@ -136,8 +136,8 @@ test.describe('a long list of methods', () => {
     await api.override('GET', page2, { status: 500, body: { errors: [{ code: 'page', message: 'The page could not be read.' }] } });
   });
 
-  // Opened while the dashboard's look for a default runs, and opened again once it is over with the
-  // screen's own page 1 late: either way a card list that came before is not taken for a short one.
+  // Right after the sign-in the dashboard's page 1 has just come and the screen asks its own; late,
+  // the dashboard's cards show meanwhile. Cards not yet laid out must not read as a list too short to scroll.
   for (const { name, open } of [
     {
       name: 'opened right after the sign-in',
