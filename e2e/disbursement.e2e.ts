@@ -121,3 +121,89 @@ test('the report shows its three totals and its rows, a deleted method named so'
   await expect(details.getByText('You will receive the amount within 7 days', { exact: false })).toBeVisible();
   await expect(details).toContainText('70012');
 });
+
+test.describe('a long list of methods', () => {
+  const page2 = `${methodList}?limit=10&offset=2`;
+  const offsets = async (api: DemoApi) => (await sent(api, methodList)).map((r) => r.query.offset);
+  const cards = (page: Page) => page.getByRole('list', { name: 'Withdraw methods' }).getByRole('listitem');
+  const toBottom = (page: Page) => page.locator('ion-content').last().evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+
+  test.beforeEach(async ({ api }) => {
+    await automated(api);
+    // The first is the default, so the look for one stops at page 1.
+    const methods = Array.from({ length: 25 }, (_, i) => ({ id: 200 + i, store_id: 1, withdrawal_method_id: 1, method_name: `Account ${i + 1}`, method_fields: [{ user_input: 'account_number', user_data: String(1000 + i) }], is_default: i === 0 }));
+    await api.post('/__test/disbursement', { methods });
+    await api.override('GET', page2, { status: 500, body: { errors: [{ code: 'page', message: 'The page could not be read.' }] } });
+  });
+
+  // Right after the sign-in the dashboard's page 1 has just come and the screen asks its own; late,
+  // the dashboard's cards show meanwhile. Cards not yet laid out must not read as a list too short to scroll.
+  for (const { name, open } of [
+    {
+      name: 'opened right after the sign-in',
+      open: async (page: Page) => {
+        await signIn(page);
+        await goToRoute(page, '/withdraw-method?from_dashboard=true');
+      },
+    },
+    {
+      name: 'opened again with its page 1 late',
+      open: async (page: Page, api: DemoApi) => {
+        await signIn(page);
+        await expect.poll(() => offsets(api)).toEqual(['1']);
+        await api.override('GET', `${methodList}?limit=10&offset=1`, { passThrough: true, delayMs: 700 });
+        await goToRoute(page, '/withdraw-method?from_dashboard=true');
+      },
+    },
+  ]) {
+    test(`${name}: page 2 waits for the end, and when it fails "Try again" asks it again and shows its cards`, async ({ page, api }) => {
+      await open(page, api);
+      await expect(page.getByRole('article', { name: 'Account 1', exact: true })).toBeVisible();
+      await page.waitForTimeout(1200);
+      expect(await offsets(api)).not.toContain('2');
+
+      await toBottom(page);
+      const failed = page.locator('.paginated-list-failed');
+      await expect(failed).toContainText('The page could not be read.');
+      await page.waitForTimeout(500);
+      await expect(failed).toBeVisible();
+      expect((await offsets(api)).filter((o) => o !== '1')).toEqual(['2']);
+      // Brought into view above the add button, which would cover part of it at the very bottom.
+      const retry = await failed.getByRole('button', { name: 'Try again' }).boundingBox();
+      const add = await page.getByRole('button', { name: 'Add withdraw method' }).boundingBox();
+      expect(retry!.y + retry!.height).toBeLessThanOrEqual(add!.y);
+
+      await api.override('GET', page2, null);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('article', { name: 'Account 11', exact: true })).toBeAttached();
+      await expect(failed).toHaveCount(0);
+      await expect(cards(page).first()).toHaveAttribute('aria-setsize', '20');
+      expect((await offsets(api)).filter((o) => o !== '1')).toEqual(['2', '2']);
+    });
+  }
+
+  test('opened while the dashboard\'s page 1 is on its way, the screen waits for it instead of asking again', async ({ page, api }) => {
+    await api.override('GET', `${methodList}?limit=10&offset=1`, { passThrough: true, delayMs: 1500 });
+    await signIn(page);
+    await goToRoute(page, '/withdraw-method?from_dashboard=true');
+    await expect(page.getByRole('article', { name: 'Account 1', exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    // (Opened once that answer has come, it asks afresh: the failure-reasons tests count that.)
+    expect(await offsets(api)).toEqual(['1']);
+  });
+
+  test('renders only the cards near the view and reaches the last at its end, each page asked once', async ({ page, api }) => {
+    await api.override('GET', page2, null);
+    await signIn(page);
+    await goToRoute(page, '/withdraw-method?from_dashboard=true');
+    await expect(page.getByRole('article', { name: 'Account 1', exact: true })).toBeVisible();
+    for (const size of ['20', '25']) {
+      await toBottom(page);
+      await expect(cards(page).first()).toHaveAttribute('aria-setsize', size);
+    }
+    await toBottom(page);
+    await expect(page.getByRole('article', { name: 'Account 25', exact: true })).toBeInViewport();
+    expect(await cards(page).count()).toBeLessThan(25);
+    expect((await offsets(api)).filter((o) => o !== '1')).toEqual(['2', '3']);
+  });
+});

@@ -97,6 +97,76 @@ describe('DisbursementController paging', () => {
     await more;
     expect(controller.disbursementMethodBody?.methods).toHaveLength(1);
   });
+
+  /** The service's answers wait until `release` is called (for one page, or all); `asked` records them as answered. */
+  function held(service: FakeService) {
+    let waiting: Array<{ offset: number; go: () => void }> = [];
+    const plain = service.getDisbursementMethodList;
+    service.getDisbursementMethodList = async (offset: number) => {
+      await new Promise<void>((go) => waiting.push({ offset, go }));
+      return plain(offset);
+    };
+    const release = (offset?: number) => {
+      const due = waiting.filter((w) => offset === undefined || w.offset === offset);
+      waiting = waiting.filter((w) => !due.includes(w));
+      due.forEach((w) => w.go());
+    };
+    return { release };
+  }
+
+  it.each([
+    ['an opening joins a first page on its way', { joinRunning: true }, [1]],
+    ['a change the store made asks anew', {}, [1, 1]],
+  ])('%s', async (_, second, asked) => {
+    const { service, controller } = setUp('automated');
+    service.pages[1] = page([true], 1);
+    const { release } = held(service);
+    const first = controller.getDisbursementMethodList();
+    const next = controller.getDisbursementMethodList(second);
+    await Promise.resolve();
+    release();
+    await Promise.resolve();
+    release();
+    expect(await Promise.all([first, next])).toEqual([asked.length === 1, true]);
+    expect(service.asked).toEqual(asked);
+  });
+
+  it('asks again once the first page has come: every opening is fresh', async () => {
+    const { service, controller } = setUp('automated');
+    service.pages[1] = page([true], 1);
+    await controller.getDisbursementMethodList();
+    await controller.getDisbursementMethodList({ joinRunning: true });
+    expect(service.asked).toEqual([1, 1]);
+  });
+
+  it('shares one request between two asks for a further page, and asks again after a restart', async () => {
+    const { service, controller } = setUp('automated');
+    service.pages[1] = page(Array(10).fill(false), 12);
+    service.pages[2] = page([false, true], 12, 10);
+    await controller.getDisbursementMethodList();
+    const { release } = held(service);
+    const both = Promise.all([controller.getMoreMethods(2), controller.hasDefaultMethod()]);
+    await Promise.resolve();
+    release();
+    expect(await both).toEqual([{ arrived: true }, true]);
+    expect(service.asked).toEqual([1, 2]);
+    expect(controller.disbursementMethodBody?.methods).toHaveLength(12);
+    expect(controller.methodOffset).toBe(2);
+
+    // A page 2 of the old list still on its way is not the new list's page 2.
+    const old = controller.getMoreMethods(2);
+    const restart = controller.getDisbursementMethodList();
+    await Promise.resolve();
+    release(1);
+    await restart;
+    const fresh = controller.getMoreMethods(2);
+    await Promise.resolve();
+    release(2);
+    expect(await old).toEqual({ arrived: false, reason: undefined });
+    expect(await fresh).toEqual({ arrived: true });
+    // In the order answered: the old list's page 2 went out, then the new list's own.
+    expect(service.asked).toEqual([1, 2, 1, 2, 2]);
+  });
 });
 
 it.each([

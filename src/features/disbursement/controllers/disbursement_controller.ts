@@ -46,8 +46,26 @@ export class DisbursementController extends Controller {
     super();
   }
 
-  /** Loads the first page of the store's methods afresh; true when it arrived. */
-  async getDisbursementMethodList(): Promise<boolean> {
+  // The method loads running now: an opening joins a page 1 already on its way (the dashboard's
+  // look for a default, just before), and two asks for one further page share one request.
+  private firstMethodsRun?: Promise<boolean>;
+  private moreMethodsRuns = new Map<number, Promise<PageResult>>();
+
+  /**
+   * Loads the first page of the store's methods afresh; true when it arrived. With `joinRunning`, a
+   * first page already asked for and not yet answered is waited for instead of asked again; a
+   * change the store made (a method added, made default, deleted) always asks anew.
+   */
+  getDisbursementMethodList({ joinRunning = false }: { joinRunning?: boolean } = {}): Promise<boolean> {
+    if (joinRunning && this.firstMethodsRun) return this.firstMethodsRun;
+    const run = this.loadFirstMethods().finally(() => {
+      if (this.firstMethodsRun === run) this.firstMethodsRun = undefined;
+    });
+    this.firstMethodsRun = run;
+    return run;
+  }
+
+  private async loadFirstMethods(): Promise<boolean> {
     const s = this.methodState;
     const t = s.start();
     this.update();
@@ -58,6 +76,7 @@ export class DisbursementController extends Controller {
       this.disbursementMethodBody = r;
       this.methodOffset = 1;
       this.methodGeneration++;
+      this.moreMethodsRuns.clear();
       arrived = true;
     }
     this.update();
@@ -65,13 +84,24 @@ export class DisbursementController extends Controller {
   }
 
   /** Appends page `offset` of the methods, unless the list was restarted meanwhile. */
-  async getMoreMethods(offset: number): Promise<PageResult> {
+  getMoreMethods(offset: number): Promise<PageResult> {
+    const running = this.moreMethodsRuns.get(offset);
+    if (running) return running;
+    const runs = this.moreMethodsRuns;
+    const run = this.loadMoreMethods(offset).finally(() => {
+      if (runs.get(offset) === run) runs.delete(offset);
+    });
+    runs.set(offset, run);
+    return run;
+  }
+
+  private async loadMoreMethods(offset: number): Promise<PageResult> {
     const generation = this.methodGeneration;
     const r = await this.disbursementServiceInterface.getDisbursementMethodList(offset);
     if (generation !== this.methodGeneration || !this.disbursementMethodBody) return pageFailed();
     if (isFailure(r)) return pageFailed(r.message);
     this.disbursementMethodBody = merged(this.disbursementMethodBody, r);
-    this.methodOffset = offset;
+    this.methodOffset = Math.max(this.methodOffset, offset);
     this.update();
     return pageArrived;
   }

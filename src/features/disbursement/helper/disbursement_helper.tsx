@@ -12,7 +12,8 @@ export class DisbursementHelper implements DisbursementWarning {
   async enableDisbursementWarningMessage(fromDashboard: boolean, { canShowDialog = true }: { canShowDialog?: boolean } = {}): Promise<boolean> {
     if (find(SplashController).configModel?.disbursementType !== 'automated') return false;
     const controller = find(DisbursementController);
-    if (!(await controller.getDisbursementMethodList())) return false;
+    // Opened right after the dashboard's own check, the screen waits for its answer rather than asking twice.
+    if (!(await controller.getDisbursementMethodList({ joinRunning: true }))) return false;
     const warn = !(await controller.hasDefaultMethod());
     if (warn && canShowDialog) {
       overlay.show(<WithdrawMethodAttentionDialogWidget fromDashboard={fromDashboard} />, { kind: 'dialog', label: tr('attention_please') });

@@ -33,6 +33,9 @@ export function fieldLabel(userInput: string | undefined): string {
     .join(' ');
 }
 
+// A method card's height on a phone, before it is measured.
+const methodRowHeight = 110;
+
 interface MethodCardProps {
   method: Methods;
   index: number;
@@ -42,7 +45,7 @@ interface MethodCardProps {
 function MethodCard({ method, index, controller }: MethodCardProps) {
   const spinning = controller.isLoading && controller.makeDefaultIndex === index;
   return (
-    <li className="method-card">
+    <div className="method-card">
       <article aria-label={method.methodName ?? ''}>
         <div className="method-card-head">
           <span className="method-card-name" style={regular12}>
@@ -89,7 +92,7 @@ function MethodCard({ method, index, controller }: MethodCardProps) {
           </button>
         </div>
       </article>
-    </li>
+    </div>
   );
 }
 
@@ -135,20 +138,22 @@ export function WithdrawMethodScreen() {
             {tr('no_method_found')}
           </p>
         ) : (
-          <PaginatedListWidget
-            key={controller.methodGeneration}
-            scrollController={content}
-            totalSize={body?.totalSize}
-            offset={controller.methodOffset}
-            onPaginate={(offset) => controller.getMoreMethods(offset)}
-            itemView={
-              <ul className="method-cards responsive-list" aria-label={tr('withdraw_methods')}>
-                {methods.map((m, i) => (
-                  <MethodCard key={m.id ?? i} method={m} index={i} controller={controller} />
-                ))}
-              </ul>
-            }
-          />
+          <div className="method-cards">
+            <PaginatedListWidget
+              listKey={controller.methodGeneration}
+              scrollController={content}
+              totalSize={body?.totalSize}
+              offset={controller.methodOffset}
+              onPaginate={(offset) => controller.getMoreMethods(offset)}
+              rows={methods}
+              rowKey={(m, i) => m.id ?? `i${i}`}
+              renderRow={(m, i) => <MethodCard method={m} index={i} controller={controller} />}
+              estimateRowHeight={methodRowHeight}
+              gap={12}
+              label={tr('withdraw_methods')}
+              columns
+            />
+          </div>
         )}
       </LoadStateView>
     );
@@ -157,7 +162,7 @@ export function WithdrawMethodScreen() {
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('withdraw_methods')} showBackButton />
-      <IonContent ref={content} className="disbursement-content wide-content">
+      <IonContent ref={content} className="disbursement-content wide-content method-list-content">
         {allowed ? list() : <NoPermission />}
       </IonContent>
       {allowed && (
