@@ -50,6 +50,20 @@ function valueEnd(text: string, start: number): number {
 }
 
 /**
+ * Where the object that starts at `start` likely ends when another follows it: at a brace followed by
+ * a comma and a brace, outside any list the object opened. -1 when there is none in the text yet, or
+ * none among the first few: an entry with a long list of objects is walked instead.
+ */
+function likelyObjectEnd(text: string, start: number): number {
+  let tries = 4;
+  for (let at = text.indexOf('},{', start); at >= 0 && tries-- > 0; at = text.indexOf('},{', at + 1)) {
+    const inside = text.slice(start, at);
+    if (inside.lastIndexOf('[') <= inside.lastIndexOf(']')) return at + 1;
+  }
+  return -1;
+}
+
+/**
  * Reads the list that is the first member of a JSON object (`{"orders": [...], ...}`) entry by entry
  * as the text arrives, so that a long answer is parsed while the rest of it is on its way and its
  * first entries can be used before its last have come. Each entry is parsed alone by `JSON.parse`;
@@ -132,9 +146,23 @@ export class JsonListStream {
         at++;
         continue;
       }
-      const end = valueEnd(text, at);
-      if (end < 0) break;
-      const entry: unknown = JSON.parse(text.slice(at, end));
+      // Guessed first, by the browser's own search: walking every character here costs about as much
+      // again as parsing them. Only a guess that parses as one value is taken, and that value is the
+      // whole entry: an object ends at the brace that closes it.
+      let entry: unknown;
+      let end = c === openBrace ? likelyObjectEnd(text, at) : -1;
+      if (end > 0) {
+        try {
+          entry = JSON.parse(text.slice(at, end));
+        } catch {
+          end = -1;
+        }
+      }
+      if (end < 0) {
+        end = valueEnd(text, at);
+        if (end < 0) break;
+        entry = JSON.parse(text.slice(at, end));
+      }
       this.found.push(entry);
       this.afterEntry = true;
       at = end;
