@@ -50,14 +50,15 @@ function valueEnd(text: string, start: number): number {
 }
 
 /**
- * Where the object that starts at `start` likely ends when another follows it: at a brace followed by
- * a comma and a brace, outside any list the object opened. -1 when there is none in the text yet, or
+ * Where the object that starts at `start` (or in `before`, the text that comes before `text`) likely
+ * ends when another follows it: at a brace followed by a comma and a brace, outside any list the
+ * object opened. -1 when there is none in the text yet, or
  * none among the first few: an entry with a long list of objects is walked instead.
  */
-function likelyObjectEnd(text: string, start: number): number {
+function likelyObjectEnd(text: string, start: number, before = ''): number {
   let tries = 4;
   for (let at = text.indexOf('},{', start); at >= 0 && tries-- > 0; at = text.indexOf('},{', at + 1)) {
-    const inside = text.slice(start, at);
+    const inside = before + text.slice(start, at);
     if (inside.lastIndexOf('[') <= inside.lastIndexOf(']')) return at + 1;
   }
   return -1;
@@ -94,8 +95,8 @@ export class JsonListStream {
   push(part: string): void {
     if (this.state === 'after') this.tailParts.push(part);
     if (this.state !== 'head' && this.state !== 'list') return;
-    this.pending += part;
     try {
+      this.pending = this.state === 'list' ? this.across(part) : this.pending + part;
       this.scan();
     } catch {
       this.stop();
@@ -114,6 +115,29 @@ export class JsonListStream {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The text to scan once `part` has come: the entry the last part cut off is finished from `part`'s
+   * start where its end can be guessed, and the rest of `part` is scanned as it came. Joining the two
+   * would copy the whole part, which costs a slow phone as much as parsing a third of it.
+   */
+  private across(part: string): string {
+    const lead = this.pending;
+    if (lead.length === 0) return part;
+    if (this.afterEntry || lead.charCodeAt(0) !== openBrace) return lead + part;
+    const end = likelyObjectEnd(part, 0, lead);
+    if (end < 0) return lead + part;
+    let entry: unknown;
+    try {
+      entry = JSON.parse(lead + part.slice(0, end));
+    } catch {
+      return lead + part;
+    }
+    this.found.push(entry);
+    this.afterEntry = true;
+    this.onEntry?.(entry, this.found.length - 1);
+    return part.slice(end);
   }
 
   private scan(): void {
