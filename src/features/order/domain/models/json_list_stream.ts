@@ -56,12 +56,23 @@ function valueEnd(text: string, start: number): number {
  * none among the first few: an entry with a long list of objects is walked instead.
  */
 function likelyObjectEnd(text: string, start: number, before = ''): number {
+  // The lists the object has opened and not closed, counted from its start up to each guess.
+  let open = count(before, '[') - count(before, ']');
+  let from = start;
   let tries = 4;
   for (let at = text.indexOf('},{', start); at >= 0 && tries-- > 0; at = text.indexOf('},{', at + 1)) {
-    const inside = before + text.slice(start, at);
-    if (inside.lastIndexOf('[') <= inside.lastIndexOf(']')) return at + 1;
+    const stretch = text.slice(from, at);
+    open += count(stretch, '[') - count(stretch, ']');
+    from = at;
+    if (open === 0) return at + 1;
   }
   return -1;
+}
+
+function count(text: string, mark: string): number {
+  let n = 0;
+  for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 1)) n++;
+  return n;
 }
 
 /**
