@@ -141,3 +141,23 @@ test('without a worker, the page reads the running orders itself: the tabs count
   await page.getByRole('button', { name: /Order ID: #100104/ }).click();
   await page.waitForURL((url) => url.pathname === '/order-details' && url.search === '?id=100104&from=null');
 });
+
+// Megabytes of orders come in many parts: the page's own reading must give what the worker's gives.
+for (const reader of ['the worker', 'the page itself']) {
+  test(`a long answer read by ${reader} counts every order and shows each tab's first rows`, async ({ page, api }) => {
+    const statuses = ['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
+    const base = fixture('orders').orders as Record<string, unknown>[];
+    const orders = Array.from({ length: 600 }, (_, i) => ({ ...base[i % base.length], id: 300000 + i, order_status: statuses[i % 6] }));
+    await api.override('GET', '/api/v1/vendor/current-orders', { status: 200, body: { orders } });
+    if (reader === 'the page itself') await page.addInitScript(() => delete (globalThis as { Worker?: unknown }).Worker);
+    await signIn(page);
+    await expect(tabs(page)).toHaveText(['Pending (100)', 'Confirmed (169)', 'Processing (100)', 'Ready for Handover (100)', 'On the Way (100)']);
+    const rows = page.getByRole('list', { name: 'Running Orders' }).getByRole('button');
+    await expect(rows.first()).toContainText('#300000');
+    await expect(rows.nth(1)).toContainText('#300006');
+    await page.getByRole('tab', { name: 'Confirmed (169)' }).click();
+    // An accepted order that was confirmed joins the confirmed ones, in the server's order.
+    await expect(rows.first()).toContainText('#300001');
+    await expect(rows.nth(1)).toContainText('#300002');
+  });
+}

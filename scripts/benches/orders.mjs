@@ -38,6 +38,32 @@ export async function run(ctx) {
     whole.push(performance.now() - start);
   }
   const ms = (values) => Math.round(ctx.median(values) * 10) / 10;
+  // The answer's text as the page reads it where there is no worker: decoded parts of 256 KB, each
+  // read as it comes; against parsing the whole text at once, which is the floor.
+  const { JsonListStream } = await ctx.importTs('src/features/order/domain/models/json_list_stream.ts');
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  const parts = [];
+  const decoder = new TextDecoder();
+  for (let at = 0; at < bytes.length; at += 256 * 1024) parts.push(decoder.decode(bytes.subarray(at, at + 256 * 1024), { stream: true }));
+  const text = parts.join('');
+  const streamed = [];
+  const parsed = [];
+  for (let i = 0; i < Math.max(ctx.runs, 15); i++) {
+    let start = performance.now();
+    const stream = new JsonListStream('orders');
+    for (const part of parts) stream.push(part);
+    if (stream.entries()?.length !== COUNT) throw new Error('the stream did not read the answer');
+    streamed.push(performance.now() - start);
+    start = performance.now();
+    JSON.parse(text);
+    parsed.push(performance.now() - start);
+  }
+  ctx.report(
+    `read ${COUNT} running orders as they come`,
+    ms(streamed),
+    'ms',
+    `Node, median, ${Math.round(bytes.length / 1e5) / 10} MB in parts of 256 kB; JSON.parse of the whole text ${ms(parsed)} ms`,
+  );
   ctx.report(
     `sort ${COUNT} running orders, read 1st screen`,
     ms(first),

@@ -44,6 +44,11 @@ function byteReader(response: Response): ReadableStreamBYOBReader | undefined {
  * is on its way. `onPart` is handed each decoded part as it comes, to read the text as it arrives.
  */
 export async function readUtf8(response: Response, onPart?: (part: string) => void): Promise<string> {
+  return (await readUtf8Parts(response, onPart)).join('');
+}
+
+/** `readUtf8`'s parts, for a reader that has what it needs from them: joining megabytes costs a slow phone tens of ms. */
+export async function readUtf8Parts(response: Response, onPart?: (part: string) => void): Promise<string[]> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const decode = (bytes?: Uint8Array | ArrayBuffer, stream = false) => {
     try {
@@ -61,7 +66,7 @@ export async function readUtf8(response: Response, onPart?: (part: string) => vo
   const reader = byteReader(response);
   if (!reader) {
     add(decode(await response.arrayBuffer()));
-    return parts.join('');
+    return parts;
   }
   let buffer = new ArrayBuffer(readSize);
   for (;;) {
@@ -73,7 +78,7 @@ export async function readUtf8(response: Response, onPart?: (part: string) => vo
     if (done) break;
   }
   add(decode());
-  return parts.join('');
+  return parts;
 }
 
 /**

@@ -19,6 +19,11 @@ describe('JsonListStream', () => {
     ['any values', '{"orders":[1,-2.5e3,"a",true,null,[],{},"\\"]}",[["x"]]]}'],
     ['brackets, quotes and escapes inside text', '{"orders":[{"note":"a ] } [ { \\" \\\\"},{"note":"\\\\\\\\"},{"n":"\\u005d"}]}'],
     ['text beyond one byte', '{"orders":[{"name":"متجر 🍕"},{"name":"é"}],"message":"تم"}'],
+    // Where an entry's end is guessed wrong: lists of objects in it, the guess's marks in its text.
+    ['lists of objects inside entries', '{"orders":[{"a":[{"x":1},{"y":[2]},{"z":3}]},{"b":{"c":[{"d":1},{"e":2}]}},{"f":1}]}'],
+    ['lists inside the objects of a list inside entries', '{"orders":[{"carts":[{"v":[]},{"v":[1,[2]]},{"w":"]"}]},{"carts":[]},{"id":3}]}'],
+    ['a list of many objects inside an entry', '{"orders":[{"l":[{"a":1},{"a":2},{"a":3},{"a":4},{"a":5},{"a":6}]},{"b":1}]}'],
+    ['the marks of an end inside text', '{"orders":[{"n":"},{","m":"[ ] },{"},{"n":"["},{"k":"},{"}]}'],
   ])('gives what JSON.parse gives, however the text is cut: %s', (_, text) => {
     const expected = (JSON.parse(text) as { orders: unknown[] }).orders;
     for (const size of sizes) {

@@ -50,6 +50,32 @@ function valueEnd(text: string, start: number): number {
 }
 
 /**
+ * Where the object that starts at `start` (or in `before`, the text that comes before `text`) likely
+ * ends when another follows it: at a brace followed by a comma and a brace, outside any list the
+ * object opened. -1 when there is none in the text yet, or
+ * none among the first few: an entry with a long list of objects is walked instead.
+ */
+function likelyObjectEnd(text: string, start: number, before = ''): number {
+  // The lists the object has opened and not closed, counted from its start up to each guess.
+  let open = count(before, '[') - count(before, ']');
+  let from = start;
+  let tries = 4;
+  for (let at = text.indexOf('},{', start); at >= 0 && tries-- > 0; at = text.indexOf('},{', at + 1)) {
+    const stretch = text.slice(from, at);
+    open += count(stretch, '[') - count(stretch, ']');
+    from = at;
+    if (open === 0) return at + 1;
+  }
+  return -1;
+}
+
+function count(text: string, mark: string): number {
+  let n = 0;
+  for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 1)) n++;
+  return n;
+}
+
+/**
  * Reads the list that is the first member of a JSON object (`{"orders": [...], ...}`) entry by entry
  * as the text arrives, so that a long answer is parsed while the rest of it is on its way and its
  * first entries can be used before its last have come. Each entry is parsed alone by `JSON.parse`;
@@ -80,8 +106,8 @@ export class JsonListStream {
   push(part: string): void {
     if (this.state === 'after') this.tailParts.push(part);
     if (this.state !== 'head' && this.state !== 'list') return;
-    this.pending += part;
     try {
+      this.pending = this.state === 'list' ? this.across(part) : this.pending + part;
       this.scan();
     } catch {
       this.stop();
@@ -100,6 +126,29 @@ export class JsonListStream {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The text to scan once `part` has come: the entry the last part cut off is finished from `part`'s
+   * start where its end can be guessed, and the rest of `part` is scanned as it came. Joining the two
+   * would copy the whole part, which costs a slow phone as much as parsing a third of it.
+   */
+  private across(part: string): string {
+    const lead = this.pending;
+    if (lead.length === 0) return part;
+    if (this.afterEntry || lead.charCodeAt(0) !== openBrace) return lead + part;
+    const end = likelyObjectEnd(part, 0, lead);
+    if (end < 0) return lead + part;
+    let entry: unknown;
+    try {
+      entry = JSON.parse(lead + part.slice(0, end));
+    } catch {
+      return lead + part;
+    }
+    this.found.push(entry);
+    this.afterEntry = true;
+    this.onEntry?.(entry, this.found.length - 1);
+    return part.slice(end);
   }
 
   private scan(): void {
@@ -132,9 +181,23 @@ export class JsonListStream {
         at++;
         continue;
       }
-      const end = valueEnd(text, at);
-      if (end < 0) break;
-      const entry: unknown = JSON.parse(text.slice(at, end));
+      // Guessed first, by the browser's own search: walking every character here costs about as much
+      // again as parsing them. Only a guess that parses as one value is taken, and that value is the
+      // whole entry: an object ends at the brace that closes it.
+      let entry: unknown;
+      let end = c === openBrace ? likelyObjectEnd(text, at) : -1;
+      if (end > 0) {
+        try {
+          entry = JSON.parse(text.slice(at, end));
+        } catch {
+          end = -1;
+        }
+      }
+      if (end < 0) {
+        end = valueEnd(text, at);
+        if (end < 0) break;
+        entry = JSON.parse(text.slice(at, end));
+      }
       this.found.push(entry);
       this.afterEntry = true;
       at = end;

@@ -1,5 +1,5 @@
-import { decodeBody } from '../../../../api/body_decoding';
-import { fetchAnswer, MalformedBody, readAnswerBody, readBody, type AnswerHead } from '../../../../api/fetch_answer';
+import { bodyEncoding, decodeBody } from '../../../../api/body_decoding';
+import { fetchAnswer, MalformedBody, readBody, readUtf8Parts, type AnswerHead } from '../../../../api/fetch_answer';
 import { JsonReader } from '../../../../core/json_reader';
 import { JsonListStream } from './json_list_stream';
 import type { OrderStatusSummary } from './order_model';
@@ -221,9 +221,12 @@ export function answerKeeper(post?: (reply: ReaderReply) => void): (request: Rea
       // Decoded and parsed as it arrives: once the last byte is here, little is left to do.
       const ahead = request.first && post ? rowsAhead(request.first, (early) => post({ early })) : undefined;
       const stream = new JsonListStream('orders', ahead?.onEntry);
-      const body = await readAnswerBody(head, response, (part) => stream.push(part));
-      const streamed = { entries: stream.entries(), sentAhead: ahead?.sent() };
-      return { answered: head, read: read(body, head.headers['content-type'], request.first, streamed) };
+      const contentType = head.headers['content-type'];
+      const parts = bodyEncoding(contentType) === 'utf-8' ? await readUtf8Parts(response, (part) => stream.push(part)) : undefined;
+      const streamed = { entries: parts && stream.entries(), sentAhead: ahead?.sent() };
+      // The whole text only where the stream could not read it.
+      const body = streamed.entries ? '' : (parts?.join('') ?? (await readBody(response)));
+      return { answered: head, read: read(body, contentType, request.first, streamed) };
     } catch (e) {
       return e instanceof MalformedBody ? { answered: head, read: { failure: String(e) } } : { unsent: String(e) };
     }

@@ -95,4 +95,14 @@ describe("the worker's own reading of the answer", () => {
     vi.stubGlobal('fetch', async () => new Response(body(), { status: 200, headers: { 'content-type': 'application/json' } }));
     expect(await answerKeeper()(request)).toMatchObject(reply);
   });
+
+  // The stream reads the usual shape as it comes; any other is read whole, as the client would.
+  it.each([
+    ['the list after another member', 'application/json', '{"total":2,"orders":[{"order_status":"pending"},{"order_status":"handover"}]}'],
+    ['a body in another charset', 'application/json; charset=iso-8859-1', '{"orders":[{"order_status":"pending","note":"caf\u00e9"},{"order_status":"handover"}]}'],
+  ])('reads %s whole', async (_, contentType, text) => {
+    vi.stubGlobal('fetch', async () => new Response(text, { status: 200, headers: { 'content-type': contentType } }));
+    const reply = await answerKeeper()({ ...request, first: { group: 0, count: 1 } });
+    expect(reply).toMatchObject({ read: { sorted: { groups: Int8Array.from([0, 3]) }, carried: { indices: [0] } } });
+  });
 });
