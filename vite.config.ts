@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/build_settings.ts';
 import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers.ts';
@@ -22,8 +22,17 @@ const startUpImporters = /src\/(main\.tsx|helper\/get_di\.ts)$/;
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const startUp = startUpChunk((id) => startUpImporters.test(id));
+  // The page's own configuration request (index.html) goes where the app's would.
+  const earlyApiBase: Plugin = {
+    name: 'early-api-base',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replaceAll('%EARLY_API_BASE_URL%', JSON.stringify(env.VITE_BASE_URL ?? '').replaceAll('<', '\\u003c')),
+    },
+  };
   return {
     plugins: [
+      earlyApiBase,
       ionicPureWrappersPlugin(),
       startUp.plugin,
       react(),
