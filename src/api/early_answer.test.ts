@@ -9,10 +9,13 @@ import { fetchTransport } from './http_transport';
 
 // The page's own scripts, as the build writes them for an API on the page's origin.
 const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
-const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1].replaceAll('%EARLY_API_BASE_URL%', '""'));
+const inlineScripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) =>
+  m[1].replaceAll('%EARLY_API_BASE_URL%', '""'),
+);
 const [headScript, bootScript] = inlineScripts;
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 /** The page's fetch: answers once `release` is called, or fails when aborted. */
 function pageFetch() {
   const calls: Array<{ url: string; init: RequestInit }> = [];
@@ -20,7 +23,9 @@ function pageFetch() {
     calls.push({ url, init });
     return new Promise<Response>((resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      queueMicrotask(() => resolve(json({ from: url === '/api/v1/config' && calls.length === 1 ? 'page' : 'app' })));
+      queueMicrotask(() =>
+        resolve(json({ from: url === '/api/v1/config' && calls.length === 1 ? 'page' : 'app' })),
+      );
     });
   });
   return { fetch, calls };
@@ -50,19 +55,22 @@ describe("the page's early configuration request", () => {
     ['a stored language', { [AppConstants.languageCode]: 'ar' }],
     ['an empty stored language', { [AppConstants.languageCode]: '' }],
     ['a language stored as something else than text', { [AppConstants.languageCode]: 7 }],
-  ])('for %s, goes out with the headers the API client sends, and the client takes its answer', async (_name, values) => {
-    const { fetch, calls, store } = await startPage(values);
-    expect(calls).toHaveLength(1);
-    const api = new ApiClient(store, '', 1000, fetchTransport);
-    expect(calls[0].init.headers).toEqual(api.headers);
-    expect(calls[0].init.redirect).toBe('error');
+  ])(
+    'for %s, goes out with the headers the API client sends, and the client takes its answer',
+    async (_name, values) => {
+      const { fetch, calls, store } = await startPage(values);
+      expect(calls).toHaveLength(1);
+      const api = new ApiClient(store, '', 1000, fetchTransport);
+      expect(calls[0].init.headers).toEqual(api.headers);
+      expect(calls[0].init.redirect).toBe('error');
 
-    const response = await api.getData(AppConstants.configUri);
-    expect(response.body).toEqual({ from: 'page' });
-    expect(fetch).toHaveBeenCalledTimes(1);
-    // Taken once: the splash's retry asks again.
-    expect((await api.getData(AppConstants.configUri)).body).toEqual({ from: 'app' });
-  });
+      const response = await api.getData(AppConstants.configUri);
+      expect(response.body).toEqual({ from: 'page' });
+      expect(fetch).toHaveBeenCalledTimes(1);
+      // Taken once: the splash's retry asks again.
+      expect((await api.getData(AppConstants.configUri)).body).toEqual({ from: 'app' });
+    },
+  );
 
   it('is not sent with a stored session, whose token only the app can read', async () => {
     const { calls } = await startPage({ [AppConstants.type]: AppConstants.ownerType });
@@ -96,13 +104,20 @@ describe("the page's early configuration request", () => {
       'does not answer within the time-out',
       true,
       (_url: string, init: RequestInit) =>
-        new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     ],
   ])("that %s is the client's transport failure", async (_name, ended, answer) => {
     const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
     new Function(headScript)();
-    const api = new ApiClient(await KeyValueStore.open(memoryBackend(), memoryBackend()), '', 50, fetchTransport);
+    const api = new ApiClient(
+      await KeyValueStore.open(memoryBackend(), memoryBackend()),
+      '',
+      50,
+      fetchTransport,
+    );
     const response = await api.getData(AppConstants.configUri, { handleError: false });
     expect(response.statusText).toBe(ApiResponse.transportFailureText);
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -114,7 +129,11 @@ describe("the page's splash", () => {
   const tables = Object.fromEntries(
     AppConstants.languages.map((l) => [
       l.languageCode,
-      (JSON.parse(readFileSync(join(process.cwd(), `public/assets/language/${l.languageCode}.json`), 'utf8')) as Record<string, string>).suffix_name,
+      (
+        JSON.parse(
+          readFileSync(join(process.cwd(), `public/assets/language/${l.languageCode}.json`), 'utf8'),
+        ) as Record<string, string>
+      ).suffix_name,
     ]),
   );
 

@@ -35,7 +35,12 @@ export function takeEarlyAnswer(
   const early = typeof window === 'undefined' ? undefined : window.__earlyAnswer;
   if (!early || early.url !== url) return undefined;
   delete window.__earlyAnswer;
-  if (early.method === request.method && request.body === undefined && sameHeaders(early.headers, request.headers)) return early;
+  if (
+    early.method === request.method &&
+    request.body === undefined &&
+    sameHeaders(early.headers, request.headers)
+  )
+    return early;
   early.abort();
   return undefined;
 }
