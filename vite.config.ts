@@ -30,9 +30,27 @@ export default defineConfig(({ mode }) => {
       handler: (html) => html.replaceAll('%EARLY_API_BASE_URL%', JSON.stringify(env.VITE_BASE_URL ?? '').replaceAll('<', '\\u003c')),
     },
   };
+  // The faces the first screens draw with (the splash's name, the language screen's texts and Save),
+  // asked for with the page: found only once those screens render, their text waited for them.
+  const firstScreenFonts: Plugin = {
+    name: 'first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && /^assets\/nunito-latin-(500|600|700)-normal-[\w-]+\.woff2$/.test(file.fileName))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
   return {
     plugins: [
       earlyApiBase,
+      firstScreenFonts,
       ionicPureWrappersPlugin(),
       startUp.plugin,
       react(),
