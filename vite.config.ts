@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './scripts/build_settings.ts';
 import { ionicPureWrappersPlugin } from './scripts/ionic_pure_wrappers.ts';
@@ -22,8 +22,35 @@ const startUpImporters = /src\/(main\.tsx|helper\/get_di\.ts)$/;
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const startUp = startUpChunk((id) => startUpImporters.test(id));
+  // The page's own configuration request (index.html) goes where the app's would.
+  const earlyApiBase: Plugin = {
+    name: 'early-api-base',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replaceAll('%EARLY_API_BASE_URL%', JSON.stringify(env.VITE_BASE_URL ?? '').replaceAll('<', '\\u003c')),
+    },
+  };
+  // The faces the first screens draw with (the splash's name, the language screen's texts and Save),
+  // asked for with the page: found only once those screens render, their text waited for them.
+  const firstScreenFonts: Plugin = {
+    name: 'first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && /^assets\/nunito-latin-(500|600|700)-normal-[\w-]+\.woff2$/.test(file.fileName))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
   return {
     plugins: [
+      earlyApiBase,
+      firstScreenFonts,
       ionicPureWrappersPlugin(),
       startUp.plugin,
       react(),

@@ -53,6 +53,25 @@ test.describe('splash decision', () => {
     expect(paths.indexOf('/api/v1/config')).toBeLessThan(paths.lastIndexOf('/api/v1/vendor/profile'));
   });
 
+  test('a fresh start asks for the configuration once, in the stored language', async ({ page, api }) => {
+    await page.addInitScript(() => localStorage.setItem('quenvo_store_language_code', '"ar"'));
+    await openApp(page);
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    const configs = (await api.requests()).filter((r) => r.path === '/api/v1/config');
+    expect(configs.map((r) => r.headers['x-localization'])).toEqual(['ar']);
+  });
+
+  test('a start with a stored sign-in asks for the configuration once, with its token', async ({ page, api }) => {
+    const configs = async () => (await api.requests()).filter((r) => r.path === '/api/v1/config');
+    await signIn(page);
+    const before = (await configs()).length;
+    await page.reload();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    const after = (await configs()).slice(before);
+    expect(after).toHaveLength(1);
+    expect(after[0].headers.authorization).toMatch(/^Bearer (?!null$)/);
+  });
+
   test('a minimum version above 2.7 stops on the update screen', async ({ page, context, api }) => {
     await context.route('https://play.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }));
     await api.post('/__test/config/minimum-version', { version: 2.8 });

@@ -127,24 +127,62 @@ export function watchPaints(watched) {
 }
 
 /**
- * Opens `url` in a fresh throttled page and returns the paint times of `watched` (name -> selector).
- * With `scriptsBefore` (a watched name), `scripts` lists the paths of the scripts fetched before that paint.
+ * Page script: from the first frame on, looks for `selector` and records in `window.__uncovered`
+ * the start of the first frame in which the hit test at its centre finds it or its inside, and it
+ * and every ancestor (across shadow roots) are visible and at full opacity. A painted element can
+ * still be under another layer, or fading in.
  */
-export async function paintTimes(ctx, url, watched, { timeout = 60_000, scriptsBefore } = {}) {
+export function watchUncovered(selector) {
+  const reachable = (target) => {
+    const rect = target.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return false;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (!hit || !(hit === target || target.contains(hit) || hit.contains(target))) return false;
+    let opacity = 1;
+    for (let el = target; el; el = el.parentElement ?? el.getRootNode().host) {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      opacity *= Number(style.opacity);
+    }
+    return opacity > 0.99;
+  };
+  const frame = (time) => {
+    const target = document.querySelector(selector);
+    if (target && reachable(target)) {
+      window.__uncovered = time;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Opens `url` in a fresh throttled page and returns the paint times of `watched` (name -> selector),
+ * in ms from navigation. With `uncovered` (a selector), also `uncovered`: the first frame in which
+ * that element can be used (`watchUncovered`). With `scriptsBefore` (a watched name, or
+ * 'uncovered'), `scripts` lists the paths of the scripts fetched before that moment.
+ */
+export async function paintTimes(ctx, url, watched, { timeout = 60_000, scriptsBefore, uncovered } = {}) {
   const { page, context } = await ctx.newPage();
   try {
     await page.addInitScript(watchPaints, watched);
+    if (uncovered) await page.addInitScript(watchUncovered, uncovered);
     await page.goto(url, { waitUntil: 'commit' });
-    const names = Object.keys(watched);
-    await page.waitForFunction((n) => n.every((k) => k in window.__paints), names, { timeout });
+    await page.waitForFunction(
+      ([names, frames]) => names.every((k) => k in window.__paints) && (!frames || window.__uncovered !== undefined),
+      [Object.keys(watched), Boolean(uncovered)],
+      { timeout },
+    );
     return await page.evaluate((before) => {
-      const paints = { ...window.__paints };
-      if (!before) return paints;
+      const times = { ...window.__paints, uncovered: window.__uncovered };
+      if (!before) return times;
+      const until = times[before];
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime < window.__paints[before] && new URL(e.name).pathname.endsWith('.js'))
+        .filter((e) => e.startTime < until && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
-      return { ...paints, scripts };
+      return { ...times, scripts };
     }, scriptsBefore);
   } finally {
     await context.close();
@@ -182,13 +220,12 @@ export async function serveMinimalApp(ctx) {
 }
 
 // The app's figures, as what they are held against: the minimal app's first screen.
-const splashWaitMs = 1000;
+export const splashWaitMs = 1000;
 export const limits = { splash: 0.6, firstScreen: 0.6 };
-const appWatched = {
+export const appWatched = {
   splash: '.splash img',
   firstScreen: '.language-footer .custom-button, .sign-in .custom-button',
 };
-
 async function startUp(ctx) {
   const minimal = await serveMinimalApp(ctx);
   const runs = { minimal: [], splash: [], firstScreen: [] };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { splashLayer } from './features/splash/splash_layer';
 import { SplashScreen } from './features/splash/screens/splash_screen';
 import { afterPaint } from './helper/after_paint';
@@ -6,12 +6,18 @@ import { firstScreenShown, markFirstScreenShown } from './helper/first_screen';
 import { loadWithRetry } from './helper/load_with_retry';
 import type { MyAppProps } from './my_app';
 
-/** Ionic's app, its router and every screen after the splash: not part of the first script. */
-const loadIonicApp = () =>
-  loadWithRetry(() => import('./my_app'), "Ionic's app").then((m) => {
+let ionicApp: Promise<{ default: ComponentType<MyAppProps> }> | undefined;
+
+/**
+ * Ionic's app, its router and every screen after the splash: not part of the first script. Asked for
+ * as start-up begins: the page has drawn the splash already, so its download and set-up hold no
+ * paint up; it renders once the splash's own copy has been painted.
+ */
+export const loadIonicApp = () =>
+  (ionicApp ??= loadWithRetry(() => import('./my_app'), "Ionic's app").then((m) => {
     m.fetchSplashNextScreens();
     return { default: m.MyApp };
-  });
+  }));
 
 const IonicApp = lazy(loadIonicApp);
 

@@ -11,7 +11,7 @@ import { localeKey } from './features/language/domain/models/app_locale';
 import { settleLaunchMessage } from './features/notification/launch_message';
 import { AppConstants } from './util/app_constants';
 import { applyDirection, applyTexts, applyTheme } from './app_look';
-import { RootView } from './root_view';
+import { loadIonicApp, RootView } from './root_view';
 
 /** What the first script has set going: the registry, the active language's table, the session's features. */
 export interface StartUpSteps {
@@ -43,6 +43,8 @@ export function start(steps: StartUpSteps): void {
   const render = (ready: boolean) => root.render(<RootView started={started} ready={ready} />);
   // In a transition, so the first render yields to start-up's own steps (the store's opening, the requests).
   startTransition(() => render(false));
+  // Its first step reads the registry. A failure is the root view's to show, when it renders it.
+  void steps.registryFilled.then(loadIonicApp).catch(() => undefined);
   void started.then(() => render(true));
 
   // Once the first screen is painted, never before: the permission question, push set-up, the other tables.

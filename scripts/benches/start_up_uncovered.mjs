@@ -5,92 +5,26 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { limits, serveMinimalApp, watchPaints } from '../bench.mjs';
+import { appWatched, limits, paintTimes, serveMinimalApp, splashWaitMs } from '../bench.mjs';
 
 export const name = 'start-up, uncovered';
 
-const splashWaitMs = 1000;
-const appButton = '.language-footer .custom-button, .sign-in .custom-button';
 const minimalButton = 'ion-button';
-
-/**
- * Page script: from the first frame on, looks for `selector` and records in `window.__uncovered`
- * the start of the first frame in which the hit test at its centre finds it or its inside, and it
- * and every ancestor (across shadow roots) are visible and at full opacity.
- */
-export function watchUncovered(selector) {
-  const reachable = (target) => {
-    const rect = target.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return false;
-    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    if (!hit || !(hit === target || target.contains(hit) || hit.contains(target))) return false;
-    let opacity = 1;
-    for (let el = target; el; el = el.parentElement ?? el.getRootNode().host) {
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.display === 'none') return false;
-      opacity *= Number(style.opacity);
-    }
-    return opacity > 0.99;
-  };
-  const frame = (time) => {
-    const target = document.querySelector(selector);
-    if (target && reachable(target)) {
-      window.__uncovered = time;
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function uncoveredTimes(ctx, url, selector, watched, opts) {
-  const { page, context } = await ctx.newPage();
-  try {
-    await page.addInitScript(watchPaints, watched);
-    await page.addInitScript(watchUncovered, selector);
-    await page.goto(url, { waitUntil: 'commit' });
-    const names = Object.keys(watched);
-    await page.waitForFunction(
-      (n) => n.every((k) => k in window.__paints) && window.__uncovered !== undefined,
-      names,
-      {
-        timeout: 60_000,
-      },
-    );
-    return await page.evaluate((before) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < window.__uncovered && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
-      return { ...window.__paints, uncovered: window.__uncovered, scripts: before ? scripts : undefined };
-    }, opts?.scripts);
-  } finally {
-    await context.close();
-  }
-}
 
 /** The minimal app's button, uncovered, in ms from navigation. */
 export async function minimalStart(ctx, url) {
-  const t = await uncoveredTimes(ctx, url, minimalButton, { button: minimalButton });
+  const t = await paintTimes(ctx, url, { button: minimalButton }, { uncovered: minimalButton });
   return Math.max(t.button, t.uncovered);
 }
 
 /** The app's splash logo painted, its first screen's button painted and uncovered, in ms from navigation. */
 export async function appStart(ctx, url, { scripts = false } = {}) {
-  const t = await uncoveredTimes(
-    ctx,
-    url,
-    appButton,
-    { splash: '.splash img', button: appButton },
-    { scripts },
-  );
+  const t = await paintTimes(ctx, url, { splash: appWatched.splash, button: appWatched.firstScreen }, {
+    uncovered: appWatched.firstScreen,
+    scriptsBefore: scripts ? 'uncovered' : undefined,
+  });
   // A frame is painted after its start: the later of the two is when the button can be used.
-  return {
-    splash: t.splash,
-    painted: t.button,
-    uncovered: Math.max(t.button, t.uncovered),
-    scripts: t.scripts,
-  };
+  return { splash: t.splash, painted: t.button, uncovered: Math.max(t.button, t.uncovered), scripts: t.scripts };
 }
 
 export async function run(ctx) {

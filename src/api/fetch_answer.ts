@@ -16,9 +16,13 @@ export async function fetchAnswer(
 ): Promise<{ head: AnswerHead; response: Response }> {
   // The API never redirects: an answer from wherever a redirect points is not the API's.
   const response = await fetch(url, { ...init, redirect: 'error' });
+  return { head: headOf(response), response };
+}
+
+export function headOf(response: Response): AnswerHead {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => (headers[key] = value));
-  return { head: { status: response.status, statusText: response.statusText, headers }, response };
+  return { status: response.status, statusText: response.statusText, headers };
 }
 
 /** A body that is not in the encoding it names: the connection did not fail, the answer cannot be read. */

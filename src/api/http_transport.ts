@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { isNative } from '../platform/platform';
-import { fetchAnswer, readAnswerBody } from './fetch_answer';
+import { takeEarlyAnswer, type EarlyRequest } from './early_answer';
+import { fetchAnswer, headOf, readAnswerBody, type AnswerHead } from './fetch_answer';
 
 /** An answer as it came: status, headers by lower-case name, and the body. */
 export interface RawResponse {
@@ -35,12 +36,21 @@ export type HttpTransport = (url: string, request: TransportRequest) => Promise<
 
 /** The browser's own `fetch`. */
 export const fetchTransport: HttpTransport = async (url, { method, headers, body, signal, undecoded }) => {
-  const sent = typeof performance === 'undefined' ? 0 : performance.now();
-  const { head, response } = await fetchAnswer(url, { method, headers, body, signal });
+  const early = takeEarlyAnswer(url, { method, headers, body });
+  const sent = early?.sent ?? (typeof performance === 'undefined' ? 0 : performance.now());
+  const { head, response } = early ? await earlyAnswer(early, signal) : await fetchAnswer(url, { method, headers, body, signal });
   if (undecoded && head.status === 200) return { ...head, body: new Uint8Array(), blob: await response.blob() };
   const read = await readAnswerBody(head, response);
   return { ...head, body: read, arrival: () => arrivalOf(response.url, sent) };
 };
+
+/** The answer to the page's own early request, ended as the app's request is: at the time-out. */
+async function earlyAnswer(early: EarlyRequest, signal: AbortSignal): Promise<{ head: AnswerHead; response: Response }> {
+  if (signal.aborted) early.abort();
+  else signal.addEventListener('abort', () => early.abort(), { once: true });
+  const response = await early.answer;
+  return { head: headOf(response), response };
+}
 
 /**
  * When the browser's network had the whole answer to the request for `url` sent at `sent`
