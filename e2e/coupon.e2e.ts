@@ -233,5 +233,19 @@ test.describe('coupons', () => {
     // The page transition ends before the picture is taken.
     await page.waitForTimeout(600);
     await screenshot(page, 'coupon_list_ar.png');
+
+    // The details' code sits under the value at the reading start, not at the far side: a Latin code
+    // alone on its line reads left to right and would otherwise align itself to the left.
+    await page.getByRole('article', { name: 'FREESHIP' }).getByRole('button', { name: /توصيل مجاني/ }).click();
+    const heading = page.getByRole('region', { name: 'FREESHIP' }).locator('.coupon-dialog-heading');
+    // Where the glyphs end, not the boxes: a stretched box spans the whole column either way.
+    const textEnd = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    };
+    const value = await heading.locator('span').first().evaluate(textEnd);
+    const code = await heading.getByText('FREESHIP', { exact: true }).evaluate(textEnd);
+    expect(Math.abs(code - value)).toBeLessThan(2);
   });
 });
