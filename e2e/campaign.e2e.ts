@@ -105,7 +105,7 @@ test.describe('campaigns', () => {
 test('an employee without the campaign role sees no promotions, and none are asked for', async ({ page, api }) => {
   await signIn(page, limitedPhone);
   await expect(page.locator('ion-app')).toBeVisible();
-  for (const route of ['/coupon', '/campaign', '/banner-list']) {
+  for (const route of ['/coupon', '/add-coupon?data=null', '/campaign', '/banner-list', '/add-banner?data=null&is_update=false']) {
     await goToRoute(page, route);
     await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
   }
