@@ -89,7 +89,7 @@ function CampaignDetailsCard({ campaign }: CampaignDetailsCardProps) {
     <section className="campaign-details-card" aria-label={campaign.title}>
       <div className="campaign-details-top">
         <CustomImageWidget image={campaignImageUrl(campaign)} width={56} height={56} fit="cover" />
-        <h1 className="campaign-details-title" style={{ ...robotoBold, fontSize: 18 }}>
+        <h1 className="campaign-details-title" style={{ ...robotoBold, fontSize: 18 }} dir="auto">
           {campaign.title ?? ''}
         </h1>
       </div>
