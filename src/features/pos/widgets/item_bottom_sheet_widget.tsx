@@ -163,7 +163,7 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
               return (
                 <div key={j} className={`item-sheet-addon${chosen ? ' item-sheet-addon-chosen' : ''}`}>
                   <button type="button" className="item-sheet-addon-tap" aria-pressed={chosen} onClick={() => tapAddOn(j)}>
-                    <span className="item-sheet-addon-name" style={medium12} dir="auto">
+                    <span className="item-sheet-addon-name" style={medium12} data-plain-text>
                       {addOn.name ?? ''}
                     </span>
                     <span style={{ ...regular12, fontSize: 11 }}>{price(addOn.price ?? 0)}</span>
