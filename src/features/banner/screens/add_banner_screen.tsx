@@ -19,7 +19,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { BannerController } from '../controllers/banner_controller';
 import { bannerFormError } from '../domain/banner_form';
 import { StoreBannerListModel } from '../domain/models/store_banner_list_model';
-import { useMayUseCampaigns } from '../../campaign/widgets/campaign_permission';
+import { useMayUseBanners } from '../widgets/banner_permission';
 import './banner.css';
 
 /** Adds a banner ("data=null") or edits the one the route carries. */
@@ -39,7 +39,7 @@ interface AddBannerFormProps {
 
 function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
   const bannerController = useController(BannerController);
-  const mayUse = useMayUseCampaigns();
+  const mayUse = useMayUseBanners();
   const pickId = useId();
   // A picture picked earlier (for another banner) is never offered for this one.
   useState(() => find(BannerController).clearPickedImage());

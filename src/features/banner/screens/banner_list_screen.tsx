@@ -15,13 +15,13 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { BannerController } from '../controllers/banner_controller';
 import { BannerCardWidget } from '../widgets/banner_card_widget';
 import { BannerNoteWidget } from '../widgets/banner_note_widget';
-import { useMayUseCampaigns } from '../../campaign/widgets/campaign_permission';
+import { useMayUseBanners } from '../widgets/banner_permission';
 import './banner.css';
 
 /** The store's banners, with the way to add one. */
 export function BannerListScreen() {
   const bannerController = useController(BannerController);
-  const mayUse = useMayUseCampaigns();
+  const mayUse = useMayUseBanners();
 
   useEffect(() => {
     if (mayUse) void bannerController.getBannerList();

@@ -20,7 +20,7 @@ import { checkCouponForm } from '../domain/coupon_form';
 import { CouponBodyModel } from '../domain/models/coupon_body_model';
 import { CouponChoiceWidget } from '../widgets/coupon_choice_widget';
 import { CouponDateField } from '../widgets/coupon_date_field';
-import { useMayUseCampaigns } from '../../campaign/widgets/campaign_permission';
+import { useMayUseCoupons } from '../widgets/coupon_permission';
 import './coupon.css';
 
 /** The coupon editor: a new coupon for "data=null", else the coupon carried by the route. */
@@ -46,7 +46,7 @@ interface AddCouponFormProps {
 function AddCouponForm({ coupon }: AddCouponFormProps) {
   const couponController = useController(CouponController);
   const profile = useController(ProfileController).profileModel;
-  const mayUse = useMayUseCampaigns();
+  const mayUse = useMayUseCoupons();
   const [languages] = useState(() => findOrNull(SplashController)?.configModel?.language ?? []);
   // Titles are matched to languages by locale: the server keeps its own order.
   const [titles, setTitles] = useState(() => languages.map((l) => coupon?.titleFor(l.key) ?? ''));

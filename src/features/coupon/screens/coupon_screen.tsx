@@ -13,7 +13,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium } from '../../../util/styles';
 import { CouponController } from '../controllers/coupon_controller';
 import { CouponCardWidget } from '../widgets/coupon_card_widget';
-import { useMayUseCampaigns } from '../../campaign/widgets/campaign_permission';
+import { useMayUseCoupons } from '../widgets/coupon_permission';
 import './coupon.css';
 
 // The shared list widget counts in pages of ten; this says "one more page" while the last one came full.
@@ -24,7 +24,7 @@ const couponRowHeight = 120;
 /** The store's coupons, paged in as the list is scrolled. */
 export function CouponScreen() {
   const couponController = useController(CouponController);
-  const mayUse = useMayUseCampaigns();
+  const mayUse = useMayUseCoupons();
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {

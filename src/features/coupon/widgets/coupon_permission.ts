@@ -1,11 +1,8 @@
 import { useController } from '../../../core/use_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 
-/**
- * Whether the account's roles allow campaigns and the other promotions (coupons, banners), which the
- * campaign role covers; before the profile arrives, the server decides.
- */
-export function useMayUseCampaigns(): boolean {
+/** Coupons are promotions: the account's campaign role covers them. Before the profile arrives, the server decides. */
+export function useMayUseCoupons(): boolean {
   const profileController = useController(ProfileController);
   return !profileController.profileModel || profileController.modulePermissionBody.campaign;
 }
