@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
-import { screenshot } from './helpers/screenshots';
+import { settledScreenshot } from './helpers/screenshots';
 
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
@@ -26,14 +26,10 @@ test.describe('store banners', () => {
     await openBanners(page);
     await expect(card(page, 'Fresh bread daily')).toContainText('Redirection URL: https://example.com/bread');
     await expect(card(page, 'Weekend cakes')).toContainText('Redirection URL: N/A');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'banner_list.png');
+    await settledScreenshot(page, 'banner_list.png');
     await page.getByRole('button', { name: 'Note' }).click();
     await expect(page.getByRole('tooltip')).toContainText("Customers will see these banners on your store's details page");
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'banner_note.png');
+    await settledScreenshot(page, 'banner_note.png');
   });
 
   test("a banner's link opens outside through the URL layer", async ({ page, context }) => {
@@ -74,9 +70,7 @@ test.describe('store banners', () => {
     await page.getByLabel('Redirection URL / link').fill('https://example.com/spring');
     await pickPicture(page);
     await expect(page.locator('img.banner-picture')).toBeVisible();
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'banner_editor.png');
+    await settledScreenshot(page, 'banner_editor.png');
     await add.click();
     await expect(page.getByRole('status')).toHaveText('Banner added successfully');
     await expect(card(page, 'Spring sale')).toBeVisible();

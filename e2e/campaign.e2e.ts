@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
-import { screenshot } from './helpers/screenshots';
+import { settledScreenshot } from './helpers/screenshots';
 
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const joins = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/campaign-join');
@@ -26,9 +26,7 @@ test.describe('campaigns', () => {
     await expect(card(page, 'Summer breakfast').getByRole('button', { name: 'Leave now' })).toBeVisible();
     await expect(card(page, 'Back to school')).toContainText('No description found');
     await expect(card(page, 'Ramadan nights')).toContainText('01 Feb 2030');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'campaign_list.png');
+    await settledScreenshot(page, 'campaign_list.png');
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('menuitem', { name: 'Joined' }).click();
@@ -82,9 +80,7 @@ test.describe('campaigns', () => {
     const details = page.getByRole('region', { name: 'Ramadan nights' });
     await expect(details).toContainText('Date: 01 Feb 2030 - 01 Mar 2030');
     await expect(details).toContainText('Daily time: 18:00 - 23:30');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'campaign_details.png');
+    await settledScreenshot(page, 'campaign_details.png');
     await page.locator('ion-footer.campaign-footer').getByRole('button', { name: 'Join now' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('status')).toHaveText('Successfully joined');
@@ -109,7 +105,7 @@ test.describe('campaigns', () => {
 test('an employee without the campaign role sees no promotions, and none are asked for', async ({ page, api }) => {
   await signIn(page, limitedPhone);
   await expect(page.locator('ion-app')).toBeVisible();
-  for (const route of ['/coupon', '/campaign', '/banner-list']) {
+  for (const route of ['/coupon', '/add-coupon?data=null', '/campaign', '/banner-list', '/add-banner?data=null&is_update=false']) {
     await goToRoute(page, route);
     await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
   }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { goToRoute } from './helpers/go_to_route';
 import { demoSignIn, signIn } from './helpers/sign_in';
 import { screenshot } from './helpers/screenshots';
 
@@ -139,6 +140,28 @@ test.describe('store page', () => {
     await page.getByRole('tab', { name: 'Reviews' }).click();
     await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
     expect((await api.requests()).filter((r) => r.path === itemsPath || r.path.includes('reviews'))).toEqual([]);
+  });
+
+  test('an account without the item and store rights opening an item, the store settings or the announcement is told so, with a way back, and asks for nothing', async ({ page, api }) => {
+    await signInAs(page, '+201000000002');
+    await expect(page.locator('ion-app')).toBeVisible();
+    const before = (await api.requests()).length;
+    const item = encodeURIComponent(Buffer.from(JSON.stringify({ id: 1, name: 'Green tea' })).toString('base64'));
+    // The settings are named after the store's module ("Restaurant settings").
+    const screens: Array<[string, string | RegExp]> = [
+      [`/item-details?data=${item}`, 'Item details'],
+      ['/store-settings?data=null', / settings$/],
+      ['/announcement', 'Announcement'],
+    ];
+    for (const [route, title] of screens) {
+      await goToRoute(page, route);
+      const screen = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await expect(screen.getByText('You have no permission to access this feature')).toBeVisible();
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    }
+    const asked = (await api.requests()).slice(before).map((r) => r.path);
+    expect(asked.filter((p) => p.startsWith('/api/') && /item|store|announcement/.test(p))).toEqual([]);
   });
 });
 

@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { chooseArabicFromMenu, skipLanguageIntro } from './helpers/looks';
 import { signIn } from './helpers/sign_in';
-import { screenshot, shots } from './helpers/screenshots';
+import { settledScreenshot, shots } from './helpers/screenshots';
 
 // An 8x8 orange square the browser can decode and re-encode.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mN4kaWDFTEMLQkAf/NfgduahT0AAAAASUVORK5CYII=', 'base64');
@@ -16,17 +17,9 @@ const rows = (page: Page) => page.locator('.conversation-row');
 // The list's length: the rows far from the view are not in the page.
 const listed = (page: Page) => page.getByRole('list', { name: 'Conversations' }).getByRole('listitem').first();
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await screenshot(page, `${name}.png`);
-}
+const shot = (page: Page, name: string) => settledScreenshot(page, `${name}.png`);
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
-  });
-});
+test.beforeEach(({ page }) => skipLanguageIntro(page));
 
 async function openConversations(page: Page): Promise<void> {
   await signIn(page);
@@ -251,11 +244,7 @@ test.describe('looks', () => {
 
   test('the list and a thread in Arabic, on a phone and on a tablet', async ({ page, api: _api }) => {
     await signIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('radio', { name: 'Arabic' }).click();
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await chooseArabicFromMenu(page);
     for (const [name, size] of [['ar', { width: 412, height: 915 }], ['tablet_ar', { width: 800, height: 1280 }]] as const) {
       await page.setViewportSize(size);
       await page.reload();

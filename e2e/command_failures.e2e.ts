@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi, type Fault } from './fixtures';
+import { fillDeliveryMan, pickDeliveryManPictures } from './helpers/delivery_man_form';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { pickTime } from './helpers/time_picker';
@@ -123,18 +124,8 @@ const commands: Command[] = [
     prepare: async (page) => {
       await openFromMenu(page, 'Delivery Man');
       await top(page).getByRole('button', { name: 'Add delivery man' }).click();
-      const form = top(page);
-      await form.getByLabel('First name').fill('Mostafa');
-      await form.getByLabel('Last name').fill('Adel');
-      await form.getByLabel('Email').fill('mostafa@tarvelle.test');
-      await form.getByLabel('Phone').fill('1011112222');
-      await form.getByLabel('Password', { exact: true }).fill('Secret#1');
-      await form.getByLabel('Identity number').fill('29901');
-      for (const [button, file] of [['Delivery man picture', 'face.png'], ['Add an identity picture', 'id.png']]) {
-        const chooser = page.waitForEvent('filechooser');
-        await form.getByRole('button', { name: button }).click();
-        await (await chooser).setFiles(png(file));
-      }
+      await fillDeliveryMan(top(page));
+      await pickDeliveryManPictures(page, top(page));
     },
     send: (page) => top(page).getByRole('button', { name: 'Add', exact: true }).click(),
     kept: async (page) => {

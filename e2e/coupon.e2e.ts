@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
-import { screenshot } from './helpers/screenshots';
+import { settledScreenshot } from './helpers/screenshots';
 
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === `/api/v1/vendor/coupon/${path}`);
 const card = (page: Page, code: string) => page.getByRole('article', { name: code });
@@ -51,18 +51,14 @@ test.describe('coupons', () => {
     await expect(card(page, 'FREESHIP')).toContainText('Free delivery');
     await expect(card(page, 'FIFTY')).toContainText(/50\.00 .* off/);
     await expect(card(page, 'FIFTY').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'coupon_list.png');
+    await settledScreenshot(page, 'coupon_list.png');
 
     await card(page, 'WELCOME10').getByRole('button', { name: /10 %off/ }).click();
     const dialog = page.getByRole('region', { name: 'WELCOME10' });
     await expect(dialog).toContainText('- Min purchase : 100');
     await expect(dialog).toContainText('- Total user : 12');
     await expect(dialog).toContainText('- Coupon type : Default');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'coupon_details.png');
+    await settledScreenshot(page, 'coupon_details.png');
   });
 
   test('the switch posts the id and 0, and the card flips after the reload', async ({ page, api }) => {
@@ -111,9 +107,7 @@ test.describe('coupons', () => {
     await fillNew(page, { limit: '500' });
     await page.getByLabel('Coupon type').selectOption({ label: 'Free delivery' });
     await expect(page.getByLabel('Discount', { exact: true })).toBeHidden();
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'coupon_editor_free.png');
+    await settledScreenshot(page, 'coupon_editor_free.png');
     const lists = (await sent(api, 'list')).length;
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByRole('status')).toHaveText('Coupon created successfully');
@@ -167,9 +161,7 @@ test.describe('coupons', () => {
     await expect(page.getByLabel('Limit for same user')).toHaveValue('3');
     await expect(page.getByRole('button', { name: 'Start date: 2030-01-01' })).toBeVisible();
     await expect(page.getByLabel('Coupon type')).toHaveValue('1');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'coupon_editor_edit.png');
+    await settledScreenshot(page, 'coupon_editor_edit.png');
 
     await page.getByLabel('Limit for same user').fill('4');
     await page.getByRole('button', { name: 'Update', exact: true }).click();
@@ -230,9 +222,7 @@ test.describe('coupons', () => {
     await goToRoute(page, '/coupon');
     await expect(page.getByRole('article', { name: 'WELCOME10' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    // The page transition ends before the picture is taken.
-    await page.waitForTimeout(600);
-    await screenshot(page, 'coupon_list_ar.png');
+    await settledScreenshot(page, 'coupon_list_ar.png');
 
     // The details' code sits under the value at the reading start, not at the far side: a Latin code
     // alone on its line reads left to right and would otherwise align itself to the left.

@@ -1,24 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { fillDeliveryMan, pickDeliveryManPictures } from './helpers/delivery_man_form';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { screenshot, shots } from './helpers/screenshots';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
 
 async function openList(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: /^menu$/i }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Delivery Man' }).click();
   await expect(page).toHaveURL(/\/delivery-man$/);
-}
-
-async function pick(page: Page, button: string, file = png('face.png')): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
 }
 
 test('lists the men with their rings; an empty list says so', async ({ page, api }) => {
@@ -42,12 +36,7 @@ test('the add form checks in order, then posts the man with his pictures', async
   await top(page).getByRole('button', { name: 'Add delivery man' }).click();
   const form = top(page);
   await expect(form.getByRole('button', { name: 'Country code +20' })).toBeVisible();
-  await form.getByLabel('First name').fill(' Mostafa ');
-  await form.getByLabel('Last name').fill('Adel');
-  await form.getByLabel('Email').fill('mostafa@localhost');
-  await form.getByLabel('Phone').fill('1011112222');
-  await form.getByLabel('Password', { exact: true }).fill('12345');
-  await form.getByLabel('Identity number').fill('29901');
+  await fillDeliveryMan(form, { 'First name': ' Mostafa ', Email: 'mostafa@localhost', Password: '12345' });
   await form.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('Enter a valid email address');
   await form.getByLabel('Email').fill('mostafa@tarvelle.test');
@@ -59,8 +48,7 @@ test('the add form checks in order, then posts the man with his pictures', async
   await expect(page.getByRole('alert').last()).toHaveText("Upload the delivery man's picture");
   expect(await sent(api, '/api/v1/vendor/delivery-man/store')).toHaveLength(0);
 
-  await pick(page, 'Delivery man picture');
-  await pick(page, 'Add an identity picture', png('id-front.png'));
+  await pickDeliveryManPictures(page, form);
   await expect(form.getByRole('button', { name: 'Delete 1' })).toBeVisible();
   await screenshot(page, 'delivery_man_form.png');
   await form.getByRole('button', { name: 'Add', exact: true }).click();

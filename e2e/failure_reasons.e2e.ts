@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { namesStep } from './helpers/item_form';
+import { listScreen } from './helpers/list_screens';
 import { signIn } from './helpers/sign_in';
 
 // A load that fails says why, once, in its screen.
@@ -88,38 +90,22 @@ async function toldOnce(page: Page, text: string): Promise<void> {
 }
 
 test.describe('a list that fails is told once, in its screen, and retry loads it', () => {
-  const lists: Array<{ name: string; method?: 'GET' | 'POST'; path: string; open: (page: Page) => Promise<unknown> }> = [
-    { name: 'store items', path: '/api/v1/vendor/get-items-list', open: (page) => goToRoute(page, '/store') },
-    { name: 'pending items', path: '/api/v1/vendor/item/pending/item/list', open: (page) => goToRoute(page, '/pending-item') },
-    { name: 'categories', path: '/api/v1/vendor/categories', open: (page) => goToRoute(page, '/categories') },
-    { name: 'add-ons', path: '/api/v1/vendor/addon', open: (page) => goToRoute(page, '/addons') },
-    { name: 'my shipping requests', path: '/api/v1/get-user-shipping-request', open: (page) => goToRoute(page, '/shipping') },
-    { name: 'delivery men', path: '/api/v1/vendor/delivery-man/list', open: (page) => goToRoute(page, '/delivery-man') },
-    { name: 'delivery reviews', path: '/api/v1/vendor/delivery-man/delivery-reviews', open: (page) => goToRoute(page, '/rating') },
-    { name: 'coupons', path: '/api/v1/vendor/coupon/list', open: (page) => goToRoute(page, '/coupon') },
-    { name: 'campaigns', path: '/api/v1/vendor/get-basic-campaigns', open: (page) => goToRoute(page, '/campaign') },
-    { name: 'banners', path: '/api/v1/vendor/banner', open: (page) => goToRoute(page, '/banner-list') },
-    { name: 'notifications', path: '/api/v1/vendor/notifications', open: (page) => goToRoute(page, '/notification') },
-    {
-      name: 'order history',
-      path: '/api/v1/vendor/completed-orders',
-      open: (page) => page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Orders' }).click(),
-    },
-    {
-      name: 'conversations',
-      path: '/api/v1/vendor/message/list',
-      open: (page) => page.getByRole('button', { name: 'Chat', exact: true }).click(),
-    },
-    {
-      name: "the point of sale's search",
-      method: 'POST',
-      path: '/api/v1/vendor/item/search',
-      open: async (page) => {
-        await goToRoute(page, '/pos');
-        await page.getByRole('searchbox', { name: 'Search item' }).fill('a');
-      },
-    },
-  ];
+  const lists = [
+    'store items',
+    'pending items',
+    'categories',
+    'add-ons',
+    'my shipping requests',
+    'delivery men',
+    'delivery reviews',
+    'coupons',
+    'campaigns',
+    'banners',
+    'notifications',
+    'order history',
+    'conversations',
+    "the point of sale's search",
+  ].map(listScreen);
   const serverDown = { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } };
 
   for (const list of lists) {
@@ -153,10 +139,7 @@ test("the item form tells once why the add-ons it does not show failed, and stil
   await api.override('GET', '/api/v1/vendor/addon', { status: 500, body: { errors: [{ code: 'x', message: 'Server down' }] } });
   await goToRoute(page, '/store');
   await page.getByRole('button', { name: 'Add item' }).click();
-  const english = page.getByRole('region', { name: 'English' });
-  await english.getByLabel('Item or service name').fill('Green tea');
-  await english.getByLabel('Description').fill('Loose leaves');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await namesStep(page, 'Green tea', 'Loose leaves');
   await expect(page.getByRole('textbox', { name: 'Price', exact: true }).first()).toBeVisible();
   await expect(page.locator('.snack-bar').filter({ hasText: 'Server down' })).toHaveCount(1);
   await toldOnce(page, 'Server down');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { setLook } from './helpers/looks';
@@ -9,10 +9,19 @@ const overlayOf = (page: Page, name: string) => page.locator(`ion-modal[aria-lab
 
 interface Form {
   name: string;
-  /** Opens the form from a fresh app. */
-  open(page: Page, api: DemoApi): Promise<void>;
-  /** Sends the form so that a check fails. */
-  send(page: Page): Promise<void>;
+  /** Where the form is, once signed in; or how it is opened from a fresh app. */
+  open: string | ((page: Page) => Promise<void>);
+  /** The demo API's state the form needs. */
+  given?: (api: DemoApi) => Promise<void>;
+  /** The button on that screen that brings the form up. */
+  tap?: (page: Page) => Locator;
+  /** The overlay the form stands in, by its name. */
+  overlay?: string;
+  /** What is typed or chosen before sending, by the field's whole label: a check must still fail. */
+  fill?: Record<string, string>;
+  select?: Record<string, string>;
+  /** The button that sends the form. */
+  send: string;
   /** The snack bar's text, which the marked field repeats under it. */
   message: string;
   /** The accessible name of the field that must be marked and focused. */
@@ -23,127 +32,91 @@ const signedIn = (route: string) => async (page: Page) => {
   await signIn(page);
   await goToRoute(page, route);
 };
-const press = (name: string, scope?: (page: Page) => ReturnType<Page['locator']>) => async (page: Page) => {
+const press = (name: string, scope?: (page: Page) => Locator) => async (page: Page) => {
   await (scope ? scope(page) : page).getByRole('button', { name, exact: true }).last().click();
+};
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+const fromMenu = (entry: string) => async (page: Page) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^menu$/i }).click();
+  await page.getByRole('navigation').getByRole('button', { name: entry }).click();
 };
 
 const forms: Form[] = [
-  {
-    name: 'add-on sheet',
-    open: async (page) => {
-      await signedIn('/addons')(page);
-      await page.getByRole('button', { name: 'Add add-on' }).click();
-    },
-    send: press('Submit'),
-    message: 'Enter the add-on name',
-    field: /Add-on name \(English\)/,
-  },
-  {
-    name: 'coupon',
-    open: signedIn('/add-coupon?data=null'),
-    send: press('Add'),
-    message: 'Please fill up your coupon title',
-    field: /Title \(English\)/,
-  },
+  { name: 'add-on sheet', open: '/addons', tap: button('Add add-on'), send: 'Submit', message: 'Enter the add-on name', field: /Add-on name \(English\)/ },
+  { name: 'coupon', open: '/add-coupon?data=null', send: 'Add', message: 'Please fill up your coupon title', field: /Title \(English\)/ },
   {
     name: 'banner',
-    open: async (page) => {
-      await signedIn('/add-banner?data=null&is_update=false')(page);
-      await page.getByRole('textbox', { name: 'Title' }).fill('Eid sale');
-    },
-    send: press('Add banner'),
+    open: '/add-banner?data=null&is_update=false',
+    fill: { Title: 'Eid sale' },
+    send: 'Add banner',
     message: 'Upload banner',
     field: /Upload banner/,
   },
   {
     name: 'delivery man',
-    open: async (page) => {
-      await signedIn('/add-delivery-man?id=null')(page);
-      await page.getByRole('textbox', { name: 'First name' }).fill('Omar');
-    },
-    send: press('Add'),
+    open: '/add-delivery-man?id=null',
+    fill: { 'First name': 'Omar' },
+    send: 'Add',
     message: "Enter the delivery man's last name",
     field: /Last name/,
   },
   {
     name: 'withdraw sheet',
-    open: async (page, api) => {
-      await api.post('/__test/wallet/profile', { balance: 100, cash_in_hands: 0 });
-      await signedIn('/wallet')(page);
-      await page.getByRole('region', { name: 'Wallet' }).getByRole('button', { name: 'Withdraw' }).click();
-      await overlayOf(page, 'Withdraw').getByLabel('account holder').fill('Mona Hassan');
-    },
-    send: press('Withdraw', (page) => overlayOf(page, 'Withdraw')),
+    given: (api) => api.post('/__test/wallet/profile', { balance: 100, cash_in_hands: 0 }).then(() => undefined),
+    open: '/wallet',
+    tap: (page) => page.getByRole('region', { name: 'Wallet' }).getByRole('button', { name: 'Withdraw' }),
+    overlay: 'Withdraw',
+    fill: { 'account holder': 'Mona Hassan' },
+    send: 'Withdraw',
     message: 'Required fields can not be empty',
     field: /account number/,
   },
   {
     name: 'bank sheet',
-    open: async (page) => {
-      await signedIn('/bank-info')(page);
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await overlayOf(page, 'Bank info').getByLabel('Holder name').fill(' ');
-    },
-    send: press('Update', (page) => overlayOf(page, 'Bank info')),
+    open: '/bank-info',
+    tap: button('Edit'),
+    overlay: 'Bank info',
+    fill: { 'Holder name': ' ' },
+    send: 'Update',
     message: 'Enter the holder name',
     field: /Holder name/,
   },
   {
     name: 'withdraw method',
-    open: async (page) => {
-      await signedIn('/withdraw-method?from_dashboard=false')(page);
-      await page.getByRole('button', { name: 'Add withdraw method' }).click();
-      await page.getByRole('combobox', { name: 'Payment method' }).selectOption('Mobile wallet');
-    },
-    send: press('Add method'),
+    open: '/withdraw-method?from_dashboard=false',
+    tap: button('Add withdraw method'),
+    select: { 'Payment method': 'Mobile wallet' },
+    send: 'Add method',
     message: 'Required fields can not be empty',
     field: /wallet phone/,
   },
   {
     name: 'store settings',
-    open: async (page) => {
-      await signIn(page);
-      await page.getByRole('button', { name: /^menu$/i }).click();
-      await page.getByRole('navigation').getByRole('button', { name: 'My store' }).click();
-      await page.getByRole('button', { name: 'Store settings' }).click();
-      await page.getByRole('textbox', { name: 'Contact number' }).fill('');
-    },
-    send: press('Update'),
+    open: fromMenu('My store'),
+    tap: button('Store settings'),
+    fill: { 'Contact number': '' },
+    send: 'Update',
     message: "Enter the store's contact number",
     field: /Contact number/,
   },
   {
     name: 'change password',
-    open: async (page) => {
-      await signedIn('/reset-password?phone=&token=&page=password-change')(page);
-      await page.getByLabel('Old password').fill('Demo#1234');
-      await page.getByLabel('New password').fill('Fresh#2025');
-      await page.getByLabel('Confirm password').fill('Fresh#2026');
-    },
-    send: press('Update'),
+    open: '/reset-password?phone=&token=&page=password-change',
+    fill: { 'Old password': 'Demo#1234', 'New password': 'Fresh#2025', 'Confirm password': 'Fresh#2026' },
+    send: 'Update',
     message: 'Passwords do not match',
     field: /Confirm password/,
   },
-  {
-    name: 'update profile',
-    open: async (page) => {
-      await signedIn('/update-profile')(page);
-      await page.getByRole('textbox', { name: 'Last name' }).fill(' ');
-    },
-    send: press('Update'),
-    message: 'Enter your last name',
-    field: /Last name/,
-  },
+  { name: 'update profile', open: '/update-profile', fill: { 'Last name': ' ' }, send: 'Update', message: 'Enter your last name', field: /Last name/ },
   {
     name: 'shipping',
     open: async (page) => {
       await signIn(page);
       await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Shipping' }).click();
-      await page.getByRole('textbox', { name: 'Title' }).fill('Sofa');
-      await page.getByRole('textbox', { name: 'Pickup location' }).fill('12 Nile Street');
-      await page.getByRole('textbox', { name: 'Destination' }).fill('7 Garden Road');
     },
-    send: press('Start shipping order'),
+    fill: { Title: 'Sofa', 'Pickup location': '12 Nile Street', Destination: '7 Garden Road' },
+    send: 'Start shipping order',
     message: 'Please select the date and time',
     field: /^Date and time/,
   },
@@ -153,13 +126,23 @@ const forms: Form[] = [
       await openApp(page);
       await page.waitForURL(/\/(sign-in|language)/);
       if (page.url().includes('/language')) await page.getByRole('button', { name: 'Save' }).click();
-      await page.getByRole('button', { name: 'Join as Store' }).click();
     },
-    send: press('Submit'),
+    tap: button('Join as Store'),
+    send: 'Submit',
     message: 'Enter the store name',
     field: /Store name \(English\)/,
   },
 ];
+
+/** Opens `form` and fills it so that a check fails. */
+async function prepare(page: Page, api: DemoApi, form: Form): Promise<void> {
+  await form.given?.(api);
+  await (typeof form.open === 'string' ? signedIn(form.open) : form.open)(page);
+  await form.tap?.(page).click();
+  const scope = form.overlay ? overlayOf(page, form.overlay) : page;
+  for (const [label, value] of Object.entries(form.fill ?? {})) await scope.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, option] of Object.entries(form.select ?? {})) await scope.getByRole('combobox', { name: label }).selectOption(option);
+}
 
 /** Whether the shown error bar's box meets the box of any shown main button. */
 function barCoversAButton(page: Page): Promise<boolean> {
@@ -181,8 +164,8 @@ function barCoversAButton(page: Page): Promise<boolean> {
 test.describe('a form whose check fails', () => {
   for (const form of forms) {
     test(`${form.name}: marks, describes and focuses the field, and the bar leaves the main button free`, async ({ page, api }) => {
-      await form.open(page, api);
-      await form.send(page);
+      await prepare(page, api, form);
+      await press(form.send, form.overlay ? (p) => overlayOf(p, form.overlay!) : undefined)(page);
       const bar = page.getByRole('alert').filter({ hasText: form.message });
       await expect(bar).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { namesStep } from './helpers/item_form';
 import { signIn, limitedPhone } from './helpers/sign_in';
 import { screenshot } from './helpers/screenshots';
 
@@ -24,14 +25,6 @@ async function pick(page: Page, control: ReturnType<Page['getByRole']>, bytes = 
 const itemPrice = (page: Page) => page.getByRole('textbox', { name: 'Price', exact: true }).first();
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const lastUpload = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path).at(-1);
-
-async function namesStep(page: Page, name: string, description: string): Promise<void> {
-  const english = page.getByRole('region', { name: 'English' });
-  await english.getByLabel('Item or service name').fill(name);
-  await english.getByLabel('Description').fill(description);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/add-item\?data=/);
-}
 
 test.describe('adding and editing an item', () => {
   test('a new item: names per language, the checks in order, then the upload with its files and the approval message', async ({ page, api }) => {

@@ -2,24 +2,17 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test } from './fixtures';
+import { skipLanguageIntro } from './helpers/looks';
 import { signIn } from './helpers/sign_in';
-import { screenshot, shots } from './helpers/screenshots';
+import { settledScreenshot, shots } from './helpers/screenshots';
 
 const dot = (page: Page) => page.locator('.home-bell-dot');
 // The list's length: the rows far from the view are not in the page.
 const listed = (page: Page) => page.getByRole('list', { name: 'Notification' }).getByRole('listitem').first();
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await screenshot(page, `${name}.png`);
-}
+const shot = (page: Page, name: string) => settledScreenshot(page, `${name}.png`);
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
-  });
-});
+test.beforeEach(({ page }) => skipLanguageIntro(page));
 
 test('the inbox lists notifications newest first under a header per day, and opens one whole', async ({ page, api: _api }) => {
   await signIn(page);

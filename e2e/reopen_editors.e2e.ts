@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadFixture } from '../demo-api/fixtures/load';
 import { expect, test, type DemoApi } from './fixtures';
+import { fillDeliveryMan, pickDeliveryManPictures } from './helpers/delivery_man_form';
 import { goToRoute } from './helpers/go_to_route';
 import { limitedPhone, signIn } from './helpers/sign_in';
 
@@ -16,7 +17,7 @@ const back = async (page: Page, address: RegExp) => {
   await expect(page).toHaveURL(address);
 };
 
-async function pick(page: Page, control: Locator, file = png('face.png')): Promise<void> {
+async function pick(page: Page, control: Locator, file: ReturnType<typeof png>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await control.click();
   await (await chooser).setFiles(file);
@@ -30,14 +31,8 @@ test('delivery men edited in a row each send their own values, never the picture
   // A new man, with a password and pictures.
   await top(page).getByRole('button', { name: 'Add delivery man' }).click();
   let form = top(page);
-  await form.getByLabel('First name').fill('Mostafa');
-  await form.getByLabel('Last name').fill('Adel');
-  await form.getByLabel('Email').fill('mostafa@tarvelle.test');
-  await form.getByLabel('Phone').fill('1011112222');
-  await form.getByLabel('Password', { exact: true }).fill('Secret#1');
-  await form.getByLabel('Identity number').fill('29901');
-  await pick(page, form.getByRole('button', { name: 'Delivery man picture' }));
-  await pick(page, form.getByRole('button', { name: 'Add an identity picture' }), png('id-front.png'));
+  await fillDeliveryMan(form);
+  await pickDeliveryManPictures(page, form);
   await form.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Delivery man added');
   await expect(top(page).getByRole('listitem')).toHaveCount(3);

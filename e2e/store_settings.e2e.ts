@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { chooseArabicFromMenu } from './helpers/looks';
 import { signIn } from './helpers/sign_in';
 import { pickTime } from './helpers/time_picker';
 import { screenshot, shots } from './helpers/screenshots';
@@ -154,11 +155,7 @@ test.describe('store settings looks', () => {
   test('Arabic', async ({ page, api }) => {
     await api.post('/__test/store-settings/store', { delivery_time: '30-40 min' });
     await signIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('radio', { name: 'Arabic' }).click();
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await chooseArabicFromMenu(page);
     await goToRoute(page, '/store');
     await page.locator('.store-card-edit').click();
     await expect(page).toHaveURL(/\/store-settings/);

@@ -1,19 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
+import { namesStep } from './helpers/item_form';
+import { listScreen, type ListScreen } from './helpers/list_screens';
+import { screenshot } from './helpers/screenshots';
 import { signIn } from './helpers/sign_in';
 
-import { screenshot } from './helpers/screenshots';
 const noticeText = 'Some entries could not be read';
 const unreadableText = 'The server’s answer could not be read';
 
 type Json = Record<string, unknown>;
 
-interface ListCase {
-  name: string;
-  method?: 'GET' | 'POST';
-  /** The path the app asks, overridden whatever its query. */
-  path: string;
+/** A list screen whose answer is overridden at its path, whatever its query. */
+interface ListCase extends ListScreen {
   /** What is asked of the demo API for its own answer: the path with the query it needs, and a body. */
   source?: string;
   body?: Json;
@@ -26,7 +25,6 @@ interface ListCase {
   good?: number;
   /** The text by which a record shows. */
   label: (entry: Json) => string | RegExp;
-  open: (page: Page) => Promise<void>;
 }
 
 const member =
@@ -39,37 +37,26 @@ const amount = (key: string) => (entry: Json) =>
   new RegExp(Number(entry[key]).toLocaleString('en-US', { minimumFractionDigits: 2 }).replace('.', '\\.'));
 const route = (path: string) => (page: Page) => goToRoute(page, path);
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: /^menu$/i }).click();
-  await page.getByRole('navigation').getByRole('button', { name: entry }).click();
-}
-
 const cases: ListCase[] = [
   {
-    name: 'store items',
-    path: '/api/v1/vendor/get-items-list',
+    ...listScreen('store items'),
     source: '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all',
     entries: member('items'),
     numeric: 'id',
     label: text('name'),
-    open: route('/store'),
   },
   {
-    name: 'pending items',
-    path: '/api/v1/vendor/item/pending/item/list',
+    ...listScreen('pending items'),
     source: '/api/v1/vendor/item/pending/item/list?status=all&offset=1&limit=20',
     entries: member('items'),
     numeric: 'id',
     label: text('name'),
-    open: route('/pending-item'),
   },
   {
-    name: 'categories',
-    path: '/api/v1/vendor/categories',
+    ...listScreen('categories'),
     entries: itself,
     numeric: 'id',
     label: text('name'),
-    open: (page) => openFromMenu(page, 'Categories'),
   },
   {
     name: 'sub-categories',
@@ -78,26 +65,22 @@ const cases: ListCase[] = [
     numeric: 'id',
     label: text('name'),
     open: async (page) => {
-      await openFromMenu(page, 'Categories');
+      await listScreen('categories').open(page);
       await page.getByRole('list', { name: 'Categories' }).getByRole('button').first().click();
     },
   },
   {
-    name: 'add-ons',
-    path: '/api/v1/vendor/addon',
+    ...listScreen('add-ons'),
     entries: itself,
     numeric: 'price',
     label: text('name'),
-    open: route('/addons'),
   },
   {
-    name: 'my shipping requests',
-    path: '/api/v1/get-user-shipping-request',
+    ...listScreen('my shipping requests'),
     source: '/api/v1/get-user-shipping-request?vendor_id=1',
     entries: member('data', 'data'),
     numeric: 'id',
     label: text('title'),
-    open: route('/shipping'),
   },
   {
     name: 'shipping offers',
@@ -122,12 +105,10 @@ const cases: ListCase[] = [
     },
   },
   {
-    name: 'delivery men',
-    path: '/api/v1/vendor/delivery-man/list',
+    ...listScreen('delivery men'),
     entries: itself,
     numeric: 'id',
     label: text('f_name'),
-    open: route('/delivery-man'),
   },
   {
     name: "a delivery man's reviews",
@@ -142,13 +123,11 @@ const cases: ListCase[] = [
     },
   },
   {
-    name: 'delivery reviews',
-    path: '/api/v1/vendor/delivery-man/delivery-reviews',
+    ...listScreen('delivery reviews'),
     source: '/api/v1/vendor/delivery-man/delivery-reviews?deliveryman_id=1',
     entries: member('data'),
     numeric: 'rating',
     label: text('comment'),
-    open: route('/rating'),
   },
   {
     name: 'store reviews',
@@ -163,67 +142,52 @@ const cases: ListCase[] = [
     },
   },
   {
-    name: 'campaigns',
-    path: '/api/v1/vendor/get-basic-campaigns',
+    ...listScreen('campaigns'),
     entries: itself,
     numeric: 'id',
     label: text('title'),
-    open: route('/campaign'),
   },
   {
-    name: 'coupons',
-    path: '/api/v1/vendor/coupon/list',
+    ...listScreen('coupons'),
     source: '/api/v1/vendor/coupon/list?limit=10&offset=1',
     entries: itself,
     numeric: 'id',
     label: (coupon) => `Code: ${String(coupon.code)}`,
-    open: route('/coupon'),
   },
   {
-    name: 'banners',
-    path: '/api/v1/vendor/banner',
+    ...listScreen('banners'),
     entries: itself,
     numeric: 'id',
     label: text('title'),
-    open: route('/banner-list'),
   },
   {
-    name: 'withdraw requests',
-    path: '/api/v1/vendor/get-withdraw-list',
+    ...listScreen('withdraw requests'),
     entries: itself,
     numeric: 'amount',
     label: amount('amount'),
-    open: route('/withdraw-history'),
   },
   {
-    name: 'payments',
-    path: '/api/v1/vendor/wallet-payment-list',
+    ...listScreen('payments'),
     entries: member('transactions'),
     numeric: 'amount',
     label: amount('amount'),
-    open: route('/payment-history'),
   },
   {
-    name: 'expenses',
-    path: '/api/v1/vendor/get-expense',
+    ...listScreen('expenses'),
     source:
       '/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=2000-01-01&to=2100-01-01&search=',
     entries: member('expense'),
     numeric: 'amount',
     label: amount('amount'),
-    open: route('/expense'),
   },
   {
-    name: 'notifications',
-    path: '/api/v1/vendor/notifications',
+    ...listScreen('notifications'),
     entries: itself,
     numeric: 'id',
     label: (n) => String((n.data as Json).title),
-    open: route('/notification'),
   },
   {
-    name: 'conversations',
-    path: '/api/v1/vendor/message/list',
+    ...listScreen('conversations'),
     source: '/api/v1/vendor/message/list?offset=1&limit=10',
     entries: member('conversation'),
     numeric: 'unread_message_count',
@@ -231,20 +195,13 @@ const cases: ListCase[] = [
       const party = (c.sender_type === 'vendor' ? c.receiver : c.sender) as Json | null;
       return `${String(party?.f_name)} ${String(party?.l_name)}`;
     },
-    open: (page) => page.getByRole('button', { name: 'Chat', exact: true }).click(),
   },
   {
-    name: "the point of sale's search",
-    method: 'POST',
-    path: '/api/v1/vendor/item/search',
+    ...listScreen("the point of sale's search"),
     body: { name: 'a' },
     entries: itself,
     numeric: 'id',
     label: text('name'),
-    open: async (page) => {
-      await goToRoute(page, '/pos');
-      await page.getByRole('searchbox', { name: 'Search item' }).fill('a');
-    },
   },
 ];
 
@@ -323,11 +280,7 @@ test.describe('one record the app cannot read leaves the rest of its list on scr
       await spoil(api, request, baseURL!, c, () => [0]);
     await goToRoute(page, '/store');
     await page.getByRole('button', { name: 'Add item' }).click();
-    const english = page.getByRole('region', { name: 'English' });
-    await english.getByLabel('Item or service name').fill('Green tea');
-    await english.getByLabel('Description').fill('Loose leaves');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page).toHaveURL(/\/add-item\?data=/);
+    await namesStep(page, 'Green tea', 'Loose leaves');
     await expect(page.getByRole('status').filter({ hasText: noticeText })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Price', exact: true }).first()).toBeVisible();
     await expect(page.locator('.load-failed')).toHaveCount(0);

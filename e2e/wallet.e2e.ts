@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
-import { screenshot, shots } from './helpers/screenshots';
+import { screenshot, settledScreenshot, shots } from './helpers/screenshots';
 
 
 async function openWallet(page: Page, api: DemoApi, figures: Record<string, unknown> = {}) {
@@ -276,11 +276,9 @@ test('wallet looks (screenshots only)', async ({ page, api }) => {
     await goToRoute(page, '/wallet');
     const balance = page.locator('.wallet-balance');
     await expect(balance).toBeVisible();
-    await page.waitForTimeout(600);
-    await screenshot(page, `wallet_${name}.png`);
+    await settledScreenshot(page, `wallet_${name}.png`);
     await balance.getByRole('button').nth(1).click();
-    await page.waitForTimeout(600);
-    await screenshot(page, `wallet_${name}_sheet.png`);
+    await settledScreenshot(page, `wallet_${name}_sheet.png`);
     await page.keyboard.press('Escape');
     await goToRoute(page, '/bank-info');
     await page.waitForTimeout(800);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { DemoApi } from '../fixtures';
+import { expect, type DemoApi } from '../fixtures';
 import { tables } from './translation_tables';
 
 /** A look the walks see the app in: the theme and the language. */
@@ -41,4 +41,13 @@ export async function setLook(page: Page, look: Look): Promise<void> {
     },
     { dark: look.dark, language: look.language },
   );
+}
+
+/** Switches the signed-in app to Arabic on the side menu's language screen. */
+export async function chooseArabicFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }

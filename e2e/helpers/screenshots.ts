@@ -12,3 +12,10 @@ export async function screenshot(target: Page | Locator, name: string, options: 
   if (!shots) return;
   await target.screenshot({ ...options, path: join(shots, name) });
 }
+
+/** As `screenshot`, once the page's transition has ended; without `E2E_SHOTS` it waits for nothing. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}

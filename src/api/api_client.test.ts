@@ -152,7 +152,7 @@ describe('ApiClient against the demo API', () => {
     expect(shownBars()).toEqual([{ message: 'Connection to API server failed due to internet connection', isError: true }]);
   });
 
-  it('tells a command whose connection failed, as a refusal; a load and a command that tells its own are left to the caller', async () => {
+  it('tells a command whose connection failed, as a refusal; a load, claimed or not, and a command that tells its own are left to the caller', async () => {
     const { store } = await client();
     const offline = new ApiClient(store, 'http://127.0.0.1:1');
     shownBars();
@@ -166,19 +166,28 @@ describe('ApiClient against the demo API', () => {
     expect(shownBars()).toHaveLength(4);
     const quiet = [
       await offline.getData('/x'),
+      await offline.getUndecoded('/x'),
       await offline.postData('/x', {}, { handleError: false }),
-      await offline.putData('/x', {}, { showsReason: true }),
     ];
     expect(quiet.map((r) => [r.statusCode, r.toldReason])).toEqual(Array(3).fill([1, undefined]));
+    const claimed = readLoad(await offline.getData('/x'), 'test', () => 'never');
+    expect(claimed).toEqual(new LoadFailure('Connection to API server failed due to internet connection'));
+    await nextTurn();
     expect(shownBars()).toEqual([]);
   });
 
-  it('a load whose reader claims its refusal still signs out on a lapsed session', async () => {
+  it.each([
+    ['read by its reader', (api: ApiClient) => api.getData('/__test/needs-auth').then((r) => readLoad(r, 'test', () => 'never'))],
+    ['read undecoded', (api: ApiClient) => api.getUndecoded('/__test/needs-auth').then(refusalOf)],
+    ['left unclaimed', (api: ApiClient) => api.getData('/__test/needs-auth')],
+  ])('a load %s signs out on a lapsed session at once, with no bar', async (_what, load) => {
     const { api } = await client();
     const routes = recordRoutes();
-    const lapsed = readLoad(await api.getData('/__test/needs-auth'), 'test', () => 'never');
-    expect(lapsed).toBeInstanceOf(LoadFailure);
+    shownBars();
+    await load(api);
     expect(routes).toEqual(['root /sign-in']);
+    await nextTurn();
+    expect([routes, shownBars()]).toEqual([['root /sign-in'], []]);
   });
 
   it('sends the form fields first, then the files in list order, skipping parts without a file', async () => {

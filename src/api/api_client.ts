@@ -12,11 +12,6 @@ import type { MultipartBody } from './multipart_body';
 export interface RequestOptions {
   /** false: the caller reports a status other than 200 itself. */
   handleError?: boolean;
-  /**
-   * The caller shows why the request failed without a load's reader: with central handling on, only a
-   * lapsed session goes to the central check, and the answer keeps its status text.
-   */
-  showsReason?: boolean;
   /** The answer holds personal data (names, phone, e-mail, balances): its body never reaches the debug log. */
   personal?: boolean;
 }
@@ -35,7 +30,6 @@ export interface GetOptions extends RequestOptions {
 
 interface SendOptions {
   handleError: boolean;
-  showsReason?: boolean;
   /** A change the owner asked for: a connection that fails is told as a refusal is. */
   command?: boolean;
   /** A load whose refusal its reader may claim (`ApiChecker.tellUnlessClaimed`). */
@@ -99,7 +93,6 @@ export class ApiClient {
     const headers = options.headers ?? this.mainHeaders;
     const how = {
       handleError: options.handleError ?? true,
-      showsReason: options.showsReason,
       personal: options.personal,
       command: options.command,
       claimable: !options.command && !options.toldCentrally,
@@ -125,10 +118,10 @@ export class ApiClient {
   }
 
   /** Always with central handling. */
-  putData(path: string, body: unknown, options: Pick<RequestOptions, 'showsReason'> = {}): Promise<ApiResponse> {
+  putData(path: string, body: unknown): Promise<ApiResponse> {
     this.logBody(body);
     const init = { method: 'PUT', headers: this.mainHeaders, body: JSON.stringify(body) };
-    return this.send(path, init, this.commandOptions({ ...options, handleError: true }));
+    return this.send(path, init, this.commandOptions({ handleError: true }));
   }
 
   deleteData(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
@@ -157,7 +150,7 @@ export class ApiClient {
   }
 
   private commandOptions(options: RequestOptions): SendOptions {
-    return { handleError: options.handleError ?? true, showsReason: options.showsReason, command: true };
+    return { handleError: options.handleError ?? true, command: true };
   }
 
   private logBody(body: unknown): void {
@@ -186,7 +179,7 @@ export class ApiClient {
       if (how.multipart) debugLog(`;;;;;;;;;;;;;;;;;${String(e)}`);
       // A change the owner asked for that never reached the server is told as a refusal is; a load's
       // screen tells its own.
-      if (!how.command || !how.handleError || how.showsReason) return ApiResponse.transportFailure();
+      if (!how.command || !how.handleError) return ApiResponse.transportFailure();
       const failure = ApiResponse.transportFailure(true);
       ApiChecker.checkApi(failure);
       return failure;
@@ -195,8 +188,8 @@ export class ApiClient {
     }
   }
 
-  handleResponse(raw: RawResponse, path: string, how: Pick<SendOptions, 'handleError' | 'personal' | 'showsReason' | 'claimable'>): ApiResponse {
-    const { handleError, personal = false, showsReason = false, claimable = false } = how;
+  handleResponse(raw: RawResponse, path: string, how: Pick<SendOptions, 'handleError' | 'personal' | 'claimable'>): ApiResponse {
+    const { handleError, personal = false, claimable = false } = how;
     const text = typeof raw.body === 'string' ? raw.body : decodeBody(raw.body, raw.headers['content-type']);
     let body: unknown = text;
     try {
@@ -215,11 +208,8 @@ export class ApiClient {
     }
     debugLog(`====> API Response: [${raw.status}] ${path}\n${personal && raw.status === 200 ? '(personal data, not logged)' : formatForLog(body)}`);
     if (handleError && raw.status !== 200) {
-      if (raw.status !== 401) {
-        if (showsReason) return response;
-        // A load's screen shows its reason through its reader; any other load is still told centrally.
-        if (claimable) return ApiChecker.tellUnlessClaimed(response);
-      }
+      // A load's screen shows its reason through its reader; a lapsed session always signs out here.
+      if (raw.status !== 401 && claimable) return ApiChecker.tellUnlessClaimed(response);
       ApiChecker.checkApi(response);
       return ApiResponse.empty(response.statusCode === 401 ? undefined : response.statusText);
     }

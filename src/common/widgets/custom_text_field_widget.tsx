@@ -1,9 +1,10 @@
 import { IonIcon } from '../../ionic';
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { regular16, robotoRegular } from '../../util/styles';
 import { CodePickerWidget } from './code_picker_widget';
 import type { CountryCode } from './country_code';
-import { digits, filterText, keyboardAttributes, phoneCharacters, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard_type';
+import { digits, keyboardAttributes, phoneCharacters, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard_type';
+import { useFieldText } from './field_text';
 import { PasswordEyeButton } from './password_eye_button';
 import type { FocusNode, TextController } from './text_controller';
 import './text_field.css';
@@ -78,27 +79,11 @@ export function CustomTextFieldWidget({
 }: CustomTextFieldWidgetProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
-  const [localText, setLocalText] = useState('');
-  const text = controller?.text ?? localText;
+  const pattern = inputType === 'phone' ? phoneCharacters : isNumber ? digits : null;
+  const { text, change, onKeyDown } = useFieldText({ controller, pattern, onChanged, maxLines, nextFocus, onSubmit });
   const title = titleText ?? hintText;
   const error = validated && validator ? validator(text) : undefined;
-
-  const pattern = inputType === 'phone' ? phoneCharacters : isNumber ? digits : null;
   const keyboard = keyboardAttributes(isNumber ? 'number' : inputType);
-
-  const change = (raw: string) => {
-    const next = filterText(raw, pattern);
-    if (controller) controller.setText(next);
-    else setLocalText(next);
-    onChanged?.(next);
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' || (maxLines > 1 && !e.ctrlKey)) return;
-    e.preventDefault();
-    if (nextFocus) nextFocus.current?.focus();
-    else onSubmit?.(text);
-  };
 
   let prefix: ReactNode = null;
   if (showCountryCodePicker) {

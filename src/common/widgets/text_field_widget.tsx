@@ -1,9 +1,10 @@
 import { IonIcon } from '../../ionic';
 import { cashOutline } from 'ionicons/icons';
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { tr } from '../../core/translations';
 import { medium16, regular16, robotoBold, robotoRegular } from '../../util/styles';
-import { amountCharacters, digits, filterText, keyboardAttributes, phoneCharacters, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard_type';
+import { amountCharacters, digits, keyboardAttributes, phoneCharacters, type Capitalization, type KeyboardAction, type KeyboardType } from './keyboard_type';
+import { useFieldText } from './field_text';
 import { PasswordEyeButton } from './password_eye_button';
 import type { FocusNode, TextController } from './text_controller';
 import './text_field.css';
@@ -66,26 +67,11 @@ export function TextFieldWidget({
 }: TextFieldWidgetProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
-  const [localText, setLocalText] = useState('');
-  const text = controller?.text ?? localText;
   const title = titleText ?? hintText;
 
   const pattern = inputType === 'phone' ? phoneCharacters : isNumber ? digits : isAmount ? amountCharacters : null;
+  const { text, change, onKeyDown } = useFieldText({ controller, pattern, onChanged, maxLines, nextFocus, onSubmit });
   const keyboard = keyboardAttributes(isAmount ? 'decimal' : isNumber ? 'number' : inputType);
-
-  const change = (raw: string) => {
-    const next = filterText(raw, pattern);
-    if (controller) controller.setText(next);
-    else setLocalText(next);
-    onChanged?.(next);
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' || (maxLines > 1 && !e.ctrlKey)) return;
-    e.preventDefault();
-    if (nextFocus) nextFocus.current?.focus();
-    else onSubmit?.(text);
-  };
 
   const common = {
     id,

@@ -93,7 +93,7 @@ function SearchPanel({ mapController, onClose }: SearchPanelProps) {
           {suggestions.map((s, i) => (
             <li key={s.placeId ?? i} role="option" aria-selected={false} tabIndex={0} onClick={() => void choose(s)} onKeyDown={(e) => e.key === 'Enter' && void choose(s)}>
               <IonIcon icon={locationOutline} aria-hidden="true" />
-              <span>{s.description}</span>
+              <span dir="auto">{s.description}</span>
             </li>
           ))}
         </ul>

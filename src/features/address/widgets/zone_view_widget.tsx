@@ -9,7 +9,7 @@ export function ZoneViewWidget() {
   const zones = controller.zoneList;
   if (!zones || !controller.zoneIds) return <p className="select-location-unavailable">{tr('service_not_available_in_this_area')}</p>;
 
-  const items: DropdownItem<number>[] = zones.map((zone, index) => ({ value: index, child: <span>{zone.name}</span> }));
+  const items: DropdownItem<number>[] = zones.map((zone, index) => ({ value: index, child: <span dir="auto">{zone.name}</span> }));
   const shown = tr(zones[controller.selectedZoneIndex]?.name ?? '');
   return (
     <div className="select-location-dropdown">

@@ -3,6 +3,7 @@ import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showFieldError } from '../../../common/widgets/show_field_error';
 import { NotFound } from '../../../common/widgets/not_found';
@@ -18,7 +19,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { BannerController } from '../controllers/banner_controller';
 import { bannerFormError } from '../domain/banner_form';
 import { StoreBannerListModel } from '../domain/models/store_banner_list_model';
-import { NoBannerPermission, useMayUseBanners } from '../widgets/banner_permission';
+import { useMayUseBanners } from '../widgets/banner_permission';
 import './banner.css';
 
 /** Adds a banner ("data=null") or edits the one the route carries. */
@@ -56,7 +57,7 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
   }, []);
 
   const heading = tr(isUpdate ? 'update_banner' : 'add_banner');
-  if (!mayUse) return <NoBannerPermission title={heading} />;
+  if (!mayUse) return <NoPermissionPage title={heading} />;
 
   const base = findOrNull(SplashController)?.configModel?.baseUrls?.bannerImageUrl ?? '';
   const current = banner?.image ? `${base}/${banner.image}` : undefined;

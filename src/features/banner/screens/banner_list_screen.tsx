@@ -2,6 +2,7 @@ import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { IonFooter, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { findOrNull } from '../../../core/registry';
@@ -14,7 +15,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { BannerController } from '../controllers/banner_controller';
 import { BannerCardWidget } from '../widgets/banner_card_widget';
 import { BannerNoteWidget } from '../widgets/banner_note_widget';
-import { NoBannerPermission, useMayUseBanners } from '../widgets/banner_permission';
+import { useMayUseBanners } from '../widgets/banner_permission';
 import './banner.css';
 
 /** The store's banners, with the way to add one. */
@@ -26,7 +27,7 @@ export function BannerListScreen() {
     if (mayUse) void bannerController.getBannerList();
   }, [bannerController, mayUse]);
 
-  if (!mayUse) return <NoBannerPermission title={tr('banner_list')} />;
+  if (!mayUse) return <NoPermissionPage title={tr('banner_list')} />;
 
   const refresh = async (e: RefresherCustomEvent) => {
     await bannerController.getBannerList();

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
@@ -13,7 +14,7 @@ import { regular16, robotoBold, robotoMedium } from '../../../util/styles';
 import { CampaignController } from '../controllers/campaign_controller';
 import type { CampaignModel } from '../domain/models/campaign_model';
 import { askToJoinOrLeave } from '../widgets/campaign_actions';
-import { NoCampaignPermission, useMayUseCampaigns } from '../widgets/campaign_permission';
+import { useMayUseCampaigns } from '../widgets/campaign_permission';
 import { campaignImageUrl } from '../widgets/campaign_widget';
 import './campaign.css';
 
@@ -35,7 +36,7 @@ export function CampaignDetailsScreen() {
     if (mayUse && !listed) void campaignController.getCampaignList();
   }, [campaignController, mayUse, listed]);
 
-  if (!mayUse) return <NoCampaignPermission title={tr('campaign')} />;
+  if (!mayUse) return <NoPermissionPage title={tr('campaign')} />;
 
   return (
     <IonPage className="campaign-details-screen">
@@ -88,7 +89,7 @@ function CampaignDetailsCard({ campaign }: CampaignDetailsCardProps) {
     <section className="campaign-details-card" aria-label={campaign.title}>
       <div className="campaign-details-top">
         <CustomImageWidget image={campaignImageUrl(campaign)} width={56} height={56} fit="cover" />
-        <h1 className="campaign-details-title" style={{ ...robotoBold, fontSize: 18 }}>
+        <h1 className="campaign-details-title" style={{ ...robotoBold, fontSize: 18 }} dir="auto">
           {campaign.title ?? ''}
         </h1>
       </div>

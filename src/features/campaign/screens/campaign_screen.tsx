@@ -2,6 +2,7 @@ import { IonContent, IonPage, useIonViewWillEnter, type RefresherCustomEvent } f
 import { IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { VirtualRows } from '../../../common/widgets/virtual_rows';
 import { tr } from '../../../core/translations';
@@ -9,7 +10,7 @@ import { useController } from '../../../core/use_controller';
 import { robotoMedium } from '../../../util/styles';
 import { CampaignController } from '../controllers/campaign_controller';
 import { CampaignFilterMenu } from '../widgets/campaign_filter_menu';
-import { NoCampaignPermission, useMayUseCampaigns } from '../widgets/campaign_permission';
+import { useMayUseCampaigns } from '../widgets/campaign_permission';
 import { CampaignWidget } from '../widgets/campaign_widget';
 import './campaign.css';
 
@@ -31,7 +32,7 @@ export function CampaignScreen() {
     entered.current = true;
   }, [campaignController, mayUse]);
 
-  if (!mayUse) return <NoCampaignPermission title={tr('campaign')} />;
+  if (!mayUse) return <NoPermissionPage title={tr('campaign')} />;
 
   const refresh = async (e: RefresherCustomEvent) => {
     await campaignController.getCampaignList();

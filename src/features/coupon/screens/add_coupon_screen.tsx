@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonSpinner } from '../../../ionic';
 import { createRef, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showFieldError } from '../../../common/widgets/show_field_error';
 import { NotFound } from '../../../common/widgets/not_found';
@@ -19,7 +20,7 @@ import { checkCouponForm } from '../domain/coupon_form';
 import { CouponBodyModel } from '../domain/models/coupon_body_model';
 import { CouponChoiceWidget } from '../widgets/coupon_choice_widget';
 import { CouponDateField } from '../widgets/coupon_date_field';
-import { NoCouponPermission, useMayUseCoupons } from '../widgets/coupon_permission';
+import { useMayUseCoupons } from '../widgets/coupon_permission';
 import './coupon.css';
 
 /** The coupon editor: a new coupon for "data=null", else the coupon carried by the route. */
@@ -82,7 +83,7 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
   const isDefault = couponController.couponTypeIndex === 0;
   const isPercent = couponController.discountTypeIndex === 0;
 
-  if (!mayUse) return <NoCouponPermission title={tr(coupon ? 'update_coupon' : 'add_coupon')} />;
+  if (!mayUse) return <NoPermissionPage title={tr(coupon ? 'update_coupon' : 'add_coupon')} />;
 
   const submit = async () => {
     const checked = checkCouponForm({

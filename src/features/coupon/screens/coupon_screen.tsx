@@ -3,6 +3,7 @@ import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, IonSp
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../core/translations';
@@ -12,7 +13,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { robotoMedium } from '../../../util/styles';
 import { CouponController } from '../controllers/coupon_controller';
 import { CouponCardWidget } from '../widgets/coupon_card_widget';
-import { NoCouponPermission, useMayUseCoupons } from '../widgets/coupon_permission';
+import { useMayUseCoupons } from '../widgets/coupon_permission';
 import './coupon.css';
 
 // The shared list widget counts in pages of ten; this says "one more page" while the last one came full.
@@ -30,7 +31,7 @@ export function CouponScreen() {
     if (mayUse) void couponController.getCouponList();
   }, [couponController, mayUse]);
 
-  if (!mayUse) return <NoCouponPermission title={tr('coupon')} />;
+  if (!mayUse) return <NoPermissionPage title={tr('coupon')} />;
 
   const refresh = async (e: RefresherCustomEvent) => {
     await couponController.getCouponList();

@@ -119,7 +119,9 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
 
       {options.map((option, i) => (
         <section key={i} className="item-sheet-section" aria-label={option.title}>
-          <h3 style={medium16}>{option.title}</h3>
+          <h3 style={medium16} dir="auto">
+            {option.title}
+          </h3>
           <div className="item-sheet-values">
             {option.options.map((value, j) => (
               <button
@@ -161,7 +163,7 @@ export function ItemBottomSheetWidget({ item, cart, cartIndex }: ItemBottomSheet
               return (
                 <div key={j} className={`item-sheet-addon${chosen ? ' item-sheet-addon-chosen' : ''}`}>
                   <button type="button" className="item-sheet-addon-tap" aria-pressed={chosen} onClick={() => tapAddOn(j)}>
-                    <span className="item-sheet-addon-name" style={medium12}>
+                    <span className="item-sheet-addon-name" style={medium12} data-plain-text>
                       {addOn.name ?? ''}
                     </span>
                     <span style={{ ...regular12, fontSize: 11 }}>{price(addOn.price ?? 0)}</span>

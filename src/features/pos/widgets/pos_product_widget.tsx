@@ -68,7 +68,7 @@ export function PosProductWidget({ cart, index, isAvailable }: PosProductWidgetP
               {!isAvailable && <NotAvailableWidget />}
             </span>
             <span className="pos-product-text">
-              <span className="pos-product-name" style={{ ...medium16, fontSize: 14 }}>
+              <span className="pos-product-name" style={{ ...medium16, fontSize: 14 }} data-plain-text>
                 {item.name ?? ''}
               </span>
               <RatingBarWidget rating={item.avgRating ?? 0} size={12} ratingCount={item.ratingCount} />

@@ -70,7 +70,7 @@ export function PosSearchWidget({ onPicked, resultsHost }: PosSearchWidgetProps)
             <li key={item.id ?? `i${i}`}>
               <button type="button" className="pos-search-row" onClick={() => pick(item)}>
                 <CustomImageWidget image={itemImageUrl(item)} width={40} height={40} fit="cover" />
-                <span className="pos-search-name" style={medium12}>
+                <span className="pos-search-name" style={medium12} data-plain-text>
                   {item.name ?? ''}
                 </span>
                 <span className="pos-search-price" style={regular12}>

@@ -62,7 +62,7 @@ export default function ProfileScreen() {
 
   const content = profile ? (
     <div className="profile-content">
-      <h2 className="profile-name" style={{ ...robotoMedium, fontSize: 16 }}>
+      <h2 className="profile-name" style={{ ...robotoMedium, fontSize: 16 }} dir="auto">
         {displayName(profile, isOwner)}
       </h2>
       {(isOwner || showOrders) && (

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonSpinner } from '../../../ionic';
 import { useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropDownWidget } from '../../../common/widgets/custom_drop_down_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -105,16 +106,7 @@ function AddItem({ item, translations }: AddItemProps) {
   const title = tr(update ? 'update_item' : 'add_item');
 
   if (!profile.modulePermissionBody.item) {
-    return (
-      <IonPage>
-        <CustomAppBarWidget title={title} showBackButton />
-        <IonContent>
-          <p className="item-form-notice" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        </IonContent>
-      </IonPage>
-    );
+    return <NoPermissionPage title={title} className="item-form-notice" />;
   }
 
   const stockSwitch = module?.stock === true;

@@ -3,6 +3,7 @@ import { IonFooter } from '../../../ionic';
 import { createRef, useMemo, useState } from 'react';
 import type { Language } from '../../../common/models/config_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { NotFound } from '../../../common/widgets/not_found';
@@ -14,7 +15,7 @@ import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useRouteParams } from '../../../helper/use_route_params';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { robotoBold } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { itemNameTexts, itemTranslations } from '../controllers/item_names';
@@ -45,16 +46,7 @@ function AddName({ item }: AddNameProps) {
   const title = tr(item ? 'update_item_or_service' : 'add_item_or_service');
 
   if (!profile.modulePermissionBody.item) {
-    return (
-      <IonPage>
-        <CustomAppBarWidget title={title} showBackButton />
-        <IonContent>
-          <p className="item-form-notice" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        </IonContent>
-      </IonPage>
-    );
+    return <NoPermissionPage title={title} className="item-form-notice" />;
   }
 
   const set = (field: 'names' | 'descriptions', i: number) => (text: string) =>

@@ -3,6 +3,7 @@ import { IonFooter, IonIcon } from '../../../ionic';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -27,16 +28,7 @@ export default function AnnouncementScreen() {
   const status = params.int('announcement_status') ?? store?.announcement ?? 0;
   const message = params.text('announcement_message') ?? store?.announcementMessage ?? '';
   if (!allowed) {
-    return (
-      <IonPage>
-        <CustomAppBarWidget title={tr('announcement')} showBackButton />
-        <IonContent>
-          <p className="announcement-notice" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        </IonContent>
-      </IonPage>
-    );
+    return <NoPermissionPage title={tr('announcement')} className="announcement-notice" />;
   }
   return <Announcement announcementStatus={status} announcementMessage={message} />;
 }

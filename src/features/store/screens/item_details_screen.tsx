@@ -3,6 +3,7 @@ import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { star } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -16,7 +17,7 @@ import { navigation } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useRouteParams } from '../../../helper/use_route_params';
-import { medium12, medium16, regular12, robotoBold, robotoMedium } from '../../../util/styles';
+import { medium12, medium16, regular12, robotoBold } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoreController } from '../controllers/store_controller';
@@ -59,16 +60,7 @@ function ItemDetails({ item }: ItemDetailsProps) {
   }, [controller, item, showReviews]);
 
   if (!permissions.item) {
-    return (
-      <IonPage>
-        <CustomAppBarWidget title={tr('item_details')} showBackButton />
-        <IonContent>
-          <p className="item-details-notice" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        </IonContent>
-      </IonPage>
-    );
+    return <NoPermissionPage title={tr('item_details')} className="item-details-notice" />;
   }
 
   const options = item.options;

@@ -3,6 +3,7 @@ import { IonFooter, IonIcon } from '../../../ionic';
 import { bicycleOutline, calendarOutline, cameraOutline, homeOutline, medkitOutline, restaurantOutline, giftOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropDownWidget } from '../../../common/widgets/custom_drop_down_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -15,7 +16,7 @@ import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { useRouteParams } from '../../../helper/use_route_params';
-import { medium16, robotoMedium, robotoRegular } from '../../../util/styles';
+import { medium16, robotoRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { Store } from '../../profile/domain/models/store';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -44,16 +45,7 @@ export default function StoreSettingsScreen() {
   const restaurant = findOrNull(SplashController)?.configModel?.moduleConfig?.module?.showRestaurantText === true;
   const title = tr(restaurant ? 'restaurant_settings' : 'store_settings');
   if (!permissions.storeSetup || !permissions.myShop) {
-    return (
-      <IonPage>
-        <CustomAppBarWidget title={title} showBackButton />
-        <IonContent>
-          <p className="store-settings-notice" style={{ ...robotoMedium, fontSize: 14 }}>
-            {tr('you_have_no_permission_to_access_this_feature')}
-          </p>
-        </IonContent>
-      </IonPage>
-    );
+    return <NoPermissionPage title={title} className="store-settings-notice" />;
   }
   if (!store) return <NotFound />;
   return <StoreSettings key={data} store={store} title={title} />;

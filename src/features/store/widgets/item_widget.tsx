@@ -105,7 +105,7 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
           <DiscountTagWidget discount={discount} discountType={discountType} fromTop={10} />
         </div>
         <div className="item-row-text">
-          <div className="item-row-name" style={{ ...medium16, fontSize: 16 }}>
+          <div className="item-row-name" style={{ ...medium16, fontSize: 16 }} data-plain-text>
             {item.name ?? ''}
           </div>
           <div className="item-row-rating" style={{ marginTop: hasImage ? 5 : 0 }}>

@@ -25,7 +25,9 @@ export function VariationViewForFood({ item }: VariationViewForFoodProps) {
       {variations.map((variation, i) => (
         <section key={i} aria-label={variation.name ?? ''}>
           <div className="food-variation-title">
-            <span style={medium12}>{`${variation.name ?? ''} - `}</span>
+            <span style={medium12}>
+              <bdi>{variation.name ?? ''}</bdi>{' - '}
+            </span>
             <span className="food-variation-kind" style={regular12}>
               {foodVariationKind(variation)}
             </span>
