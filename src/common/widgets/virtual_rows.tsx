@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
 import './virtual_rows.css';
 
 export interface VirtualRowsProps<T> {
@@ -31,8 +31,18 @@ export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
   return typeof content.getScrollElement === 'function' ? content.getScrollElement() : el;
 }
 
-// Rows rendered beyond the view on either side: Tab and the arrow keys reach a row that is there.
-const overscan = 6;
+// Lines rendered beyond the view on either side, so a quick scroll shows no gap; Tab reaches the
+// next line because the one holding the focus and its neighbours stay rendered (see `keepFocused`).
+const overscan = 3;
+
+/** The lines to render: those near the view, and the focused line with its neighbours wherever it is. */
+export function keepFocused(range: Range, focused: number | null): number[] {
+  const lines = defaultRangeExtractor(range);
+  if (focused === null || focused >= range.count) return lines;
+  const kept = new Set(lines);
+  for (const line of [focused - 1, focused, focused + 1]) if (line >= 0 && line < range.count) kept.add(line);
+  return kept.size === lines.length ? lines : [...kept].sort((a, b) => a - b);
+}
 
 // A scroll only moves the rows: a row already rendered is not rendered again unless it changed.
 const RowContent = memo(function RowContent({ row, index, render }: { row: unknown; index: number; render: (row: unknown, index: number) => ReactNode }) {
@@ -93,6 +103,18 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
   // A page hidden under another (Ionic keeps it, undisplayed) measures its rows as 0 high; that
   // would shrink the list to nothing and read as its end.
+  // The line holding the focus stays rendered while it is scrolled away, or the focus would fall to
+  // the page's top; its neighbours too, so Tab and shift-Tab go on to the next row and not to
+  // whatever else is rendered.
+  const focusedLine = useRef<number | null>(null);
+  const rangeExtractor = useCallback((range: Range) => keepFocused(range, focusedLine.current), []);
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    const line = (e.target as HTMLElement).closest<HTMLElement>('.virtual-row')?.dataset.index;
+    focusedLine.current = line === undefined ? null : Number(line);
+  }, []);
+  const onBlur = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) focusedLine.current = null;
+  }, []);
   const measure = useCallback<typeof measureElement<HTMLDivElement>>((el, entry, instance) => measureElement(el, entry, instance) || latest.current.estimateRowHeight, []);
   // With columns, a virtual line holds `lanes` rows side by side, so the rows keep their order and
   // the cells of a line line up.
@@ -104,6 +126,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     measureElement: measure,
     getItemKey,
     overscan,
+    rangeExtractor,
     gap,
     scrollMargin: margin,
     anchorTo: fromEnd ? 'end' : 'start',
@@ -127,7 +150,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     </div>
   );
   return (
-    <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }} onFocus={onFocus} onBlur={onBlur}>
       {items.map((v) => {
         const first = v.index * lanes;
         const line = Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k);
