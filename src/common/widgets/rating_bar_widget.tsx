@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ionic';
-import { star } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { robotoRegular } from '../../util/styles';
 import './rating_bar_widget.css';
@@ -19,7 +17,11 @@ export function ratingParts(rating: number): { full: number; part: number } {
   return { full, part };
 }
 
-/** Five stars in the primary colour up to the rating, the partial one filled by tenths. */
+/**
+ * Five stars in the primary colour up to the rating, the partial one filled by tenths. Each star is
+ * a plain element masked by the star's shape: a list of a thousand rated rows would otherwise set
+ * up six icon components per row as it scrolls.
+ */
 export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetProps) {
   const { full, part } = ratingParts(rating);
   return (
@@ -27,19 +29,14 @@ export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetPr
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} className="rating-star" style={{ width: size, height: size }}>
           {i < full ? (
-            <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
+            <span className="rating-icon rating-filled" />
           ) : i === full ? (
             <>
-              <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
-              <IonIcon
-                icon={star}
-                className="rating-empty rating-clipped"
-                style={{ fontSize: size, '--part': `${part * 10}%` } as CSSProperties}
-                aria-hidden="true"
-              />
+              <span className="rating-icon rating-filled" />
+              <span className="rating-icon rating-empty rating-clipped" style={{ '--part': `${part * 10}%` } as CSSProperties} />
             </>
           ) : (
-            <IonIcon icon={star} className="rating-empty" style={{ fontSize: size }} aria-hidden="true" />
+            <span className="rating-icon rating-empty" />
           )}
         </span>
       ))}
