@@ -18,28 +18,19 @@ export function ratingParts(rating: number): { full: number; part: number } {
 }
 
 /**
- * Five stars in the primary colour up to the rating, the partial one filled by tenths. Each star is
- * a plain element masked by the star's shape: a list of a thousand rated rows would otherwise set
- * up six icon components per row as it scrolls.
+ * Five stars in the primary colour up to the rating, the partial one filled by tenths. The five
+ * are two strips masked by the star's shape, the filled one up to the rating and the grey one
+ * after it: a list of a thousand rated rows sets up two elements per row as it scrolls, not a dozen.
  */
 export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetProps) {
   const { full, part } = ratingParts(rating);
+  const filled = Math.min(Math.max(full + part / 10, 0), 5) * 20;
   return (
     <span className="rating-bar" role="img" aria-label={`${rating} / 5`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <span key={i} className="rating-star" style={{ width: size, height: size }}>
-          {i < full ? (
-            <span className="rating-icon rating-filled" />
-          ) : i === full ? (
-            <>
-              <span className="rating-icon rating-filled" />
-              <span className="rating-icon rating-empty rating-clipped" style={{ '--part': `${part * 10}%` } as CSSProperties} />
-            </>
-          ) : (
-            <span className="rating-icon rating-empty" />
-          )}
-        </span>
-      ))}
+      <span className="rating-stars" style={{ width: size * 5, height: size, '--star-size': `${size}px`, '--filled': `${filled}%` } as CSSProperties}>
+        {filled > 0 && <span className="rating-strip rating-filled" />}
+        {filled < 100 && <span className="rating-strip rating-empty" />}
+      </span>
       {ratingCount != null && (
         <span className="rating-count" style={{ ...robotoRegular, fontSize: size * 0.8 }}>
           ({ratingCount})
