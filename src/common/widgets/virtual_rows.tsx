@@ -31,9 +31,11 @@ export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
   return typeof content.getScrollElement === 'function' ? content.getScrollElement() : el;
 }
 
-// Lines rendered beyond the view on either side, so a quick scroll shows no gap; Tab reaches the
-// next line because the one holding the focus and its neighbours stay rendered (see `keepFocused`).
-const overscan = 3;
+// How far beyond the view, either side, lines are rendered, so a quick scroll shows no gap: about
+// three item rows, more of a short row. Tab reaches the next line because the one holding the
+// focus and its neighbours stay rendered (see `keepFocused`).
+const overscanPx = 340;
+const overscanFor = (estimate: number, gap: number) => Math.max(2, Math.ceil(overscanPx / Math.max(estimate + gap, 1)));
 
 /** The lines to render: those near the view, and the focused line with its neighbours wherever it is. */
 export function keepFocused(range: Range, focused: number | null): number[] {
@@ -125,7 +127,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     estimateSize,
     measureElement: measure,
     getItemKey,
-    overscan,
+    overscan: overscanFor(estimateRowHeight, gap),
     rangeExtractor,
     gap,
     scrollMargin: margin,
@@ -144,25 +146,27 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   }, [fromEnd, scrollEl, lines, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
-  const cell = (index: number) => (
-    <div key={rowKey(rows[index], index)} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="virtual-cell">
-      <RowContent row={rows[index]} index={index} render={renderRow as (row: unknown, index: number) => ReactNode} />
-    </div>
-  );
+  const item = (index: number) => ({ role: 'listitem', 'aria-setsize': rows.length, 'aria-posinset': index + 1 });
+  const content = (index: number) => <RowContent row={rows[index]} index={index} render={renderRow as (row: unknown, index: number) => ReactNode} />;
   return (
     <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }} onFocus={onFocus} onBlur={onBlur}>
       {items.map((v) => {
+        const line = { 'data-index': v.index, ref: virtualizer.measureElement, style: { transform: `translateY(${v.start - margin}px)` } };
+        // One row to a line is its own list item: an element fewer for every row rendered.
+        if (lanes === 1)
+          return (
+            <div key={v.key} {...line} {...item(v.index)} className="virtual-row virtual-cell">
+              {content(v.index)}
+            </div>
+          );
         const first = v.index * lanes;
-        const line = Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k);
         return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="virtual-row"
-            style={{ transform: `translateY(${v.start - margin}px)`, gridTemplateColumns: lanes > 1 ? `repeat(${lanes}, minmax(0, 1fr))` : undefined }}
-          >
-            {line.map(cell)}
+          <div key={v.key} {...line} className="virtual-row" style={{ ...line.style, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` }}>
+            {Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k).map((index) => (
+              <div key={rowKey(rows[index], index)} {...item(index)} className="virtual-cell">
+                {content(index)}
+              </div>
+            ))}
           </div>
         );
       })}
