@@ -31,11 +31,10 @@ export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
   return typeof content.getScrollElement === 'function' ? content.getScrollElement() : el;
 }
 
-// How far beyond the view, either side, lines are rendered, so a quick scroll shows no gap: about
-// three item rows, more of a short row. Tab reaches the next line because the one holding the
-// focus and its neighbours stay rendered (see `keepFocused`).
-const overscanPx = 340;
-const overscanFor = (estimate: number, gap: number) => Math.max(2, Math.ceil(overscanPx / Math.max(estimate + gap, 1)));
+// Lines rendered beyond the view on either side, so a quick scroll shows no gap. Tab reaches the
+// next line however far the view is because the one holding the focus and its neighbours stay
+// rendered (see `keepFocused`).
+const overscan = 6;
 
 /** The lines to render: those near the view, and the focused line with its neighbours wherever it is. */
 export function keepFocused(range: Range, focused: number | null): number[] {
@@ -127,7 +126,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     estimateSize,
     measureElement: measure,
     getItemKey,
-    overscan: overscanFor(estimateRowHeight, gap),
+    overscan,
     rangeExtractor,
     gap,
     scrollMargin: margin,
