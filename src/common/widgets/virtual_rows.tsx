@@ -102,8 +102,6 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i * lanes], i * lanes), [rows, lanes]);
   const estimateSize = useCallback(() => latest.current.estimateRowHeight, []);
   const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
-  // A page hidden under another (Ionic keeps it, undisplayed) measures its rows as 0 high; that
-  // would shrink the list to nothing and read as its end.
   // The line holding the focus stays rendered while it is scrolled away, or the focus would fall to
   // the page's top; its neighbours too, so Tab and shift-Tab go on to the next row and not to
   // whatever else is rendered.
@@ -116,6 +114,8 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const onBlur = useCallback((e: FocusEvent<HTMLDivElement>) => {
     if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) focusedLine.current = null;
   }, []);
+  // A page hidden under another (Ionic keeps it, undisplayed) measures its rows as 0 high; that
+  // would shrink the list to nothing and read as its end.
   const measure = useCallback<typeof measureElement<HTMLDivElement>>((el, entry, instance) => measureElement(el, entry, instance) || latest.current.estimateRowHeight, []);
   // With columns, a virtual line holds `lanes` rows side by side, so the rows keep their order and
   // the cells of a line line up.
