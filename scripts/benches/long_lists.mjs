@@ -271,8 +271,13 @@ async function chatThread(ctx) {
   }
 }
 
+// `LONG_LISTS=store` (or `orders`, `thread`, comma-separated) times only those lists.
+const lists = { store: storeItems, orders: runningOrders, thread: chatThread };
+
 export async function run(ctx) {
-  for (const list of [storeItems, runningOrders, chatThread]) {
+  const only = process.env.LONG_LISTS?.split(',').map((s) => s.trim()).filter(Boolean);
+  for (const [key, list] of Object.entries(lists)) {
+    if (only?.length && !only.includes(key)) continue;
     try {
       await list(ctx);
     } catch (error) {

@@ -1,5 +1,3 @@
-import { IonIcon } from '../../ionic';
-import { star } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { robotoRegular } from '../../util/styles';
 import './rating_bar_widget.css';
@@ -19,30 +17,20 @@ export function ratingParts(rating: number): { full: number; part: number } {
   return { full, part };
 }
 
-/** Five stars in the primary colour up to the rating, the partial one filled by tenths. */
+/**
+ * Five stars in the primary colour up to the rating, the partial one filled by tenths. The five
+ * are two strips masked by the star's shape, the filled one up to the rating and the grey one
+ * after it: a list of a thousand rated rows sets up two elements per row as it scrolls, not a dozen.
+ */
 export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetProps) {
   const { full, part } = ratingParts(rating);
+  const filled = Math.min(Math.max(full + part / 10, 0), 5) * 20;
   return (
     <span className="rating-bar" role="img" aria-label={`${rating} / 5`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <span key={i} className="rating-star" style={{ width: size, height: size }}>
-          {i < full ? (
-            <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
-          ) : i === full ? (
-            <>
-              <IonIcon icon={star} className="rating-filled" style={{ fontSize: size }} aria-hidden="true" />
-              <IonIcon
-                icon={star}
-                className="rating-empty rating-clipped"
-                style={{ fontSize: size, '--part': `${part * 10}%` } as CSSProperties}
-                aria-hidden="true"
-              />
-            </>
-          ) : (
-            <IonIcon icon={star} className="rating-empty" style={{ fontSize: size }} aria-hidden="true" />
-          )}
-        </span>
-      ))}
+      <span className="rating-stars" style={{ width: size * 5, height: size, '--star-size': `${size}px`, '--filled': `${filled}%` } as CSSProperties}>
+        {filled > 0 && <span className="rating-strip rating-filled" />}
+        {filled < 100 && <span className="rating-strip rating-empty" />}
+      </span>
       {ratingCount != null && (
         <span className="rating-count" style={{ ...robotoRegular, fontSize: size * 0.8 }}>
           ({ratingCount})

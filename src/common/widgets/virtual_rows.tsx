@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode, type RefObject } from 'react';
 import './virtual_rows.css';
 
 export interface VirtualRowsProps<T> {
@@ -31,8 +31,19 @@ export async function scrollElementOf(el: HTMLElement): Promise<HTMLElement> {
   return typeof content.getScrollElement === 'function' ? content.getScrollElement() : el;
 }
 
-// Rows rendered beyond the view on either side: Tab and the arrow keys reach a row that is there.
+// Lines rendered beyond the view on either side, so a quick scroll shows no gap. Tab reaches the
+// next line however far the view is because the one holding the focus and its neighbours stay
+// rendered (see `keepFocused`).
 const overscan = 6;
+
+/** The lines to render: those near the view, and the focused line with its neighbours wherever it is. */
+export function keepFocused(range: Range, focused: number | null): number[] {
+  const lines = defaultRangeExtractor(range);
+  if (focused === null || focused >= range.count) return lines;
+  const kept = new Set(lines);
+  for (const line of [focused - 1, focused, focused + 1]) if (line >= 0 && line < range.count) kept.add(line);
+  return kept.size === lines.length ? lines : [...kept].sort((a, b) => a - b);
+}
 
 // A scroll only moves the rows: a row already rendered is not rendered again unless it changed.
 const RowContent = memo(function RowContent({ row, index, render }: { row: unknown; index: number; render: (row: unknown, index: number) => ReactNode }) {
@@ -91,6 +102,18 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   const getItemKey = useCallback((i: number) => latest.current.rowKey(rows[i * lanes], i * lanes), [rows, lanes]);
   const estimateSize = useCallback(() => latest.current.estimateRowHeight, []);
   const getScrollElement = useCallback(() => scrollEl, [scrollEl]);
+  // The line holding the focus stays rendered while it is scrolled away, or the focus would fall to
+  // the page's top; its neighbours too, so Tab and shift-Tab go on to the next row and not to
+  // whatever else is rendered.
+  const focusedLine = useRef<number | null>(null);
+  const rangeExtractor = useCallback((range: Range) => keepFocused(range, focusedLine.current), []);
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    const line = (e.target as HTMLElement).closest<HTMLElement>('.virtual-row')?.dataset.index;
+    focusedLine.current = line === undefined ? null : Number(line);
+  }, []);
+  const onBlur = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) focusedLine.current = null;
+  }, []);
   // A page hidden under another (Ionic keeps it, undisplayed) measures its rows as 0 high; that
   // would shrink the list to nothing and read as its end.
   const measure = useCallback<typeof measureElement<HTMLDivElement>>((el, entry, instance) => measureElement(el, entry, instance) || latest.current.estimateRowHeight, []);
@@ -104,6 +127,7 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
     measureElement: measure,
     getItemKey,
     overscan,
+    rangeExtractor,
     gap,
     scrollMargin: margin,
     anchorTo: fromEnd ? 'end' : 'start',
@@ -121,25 +145,27 @@ export function VirtualRows<T>({ scrollController, rows, renderRow, rowKey, esti
   }, [fromEnd, scrollEl, lines, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
-  const cell = (index: number) => (
-    <div key={rowKey(rows[index], index)} role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} className="virtual-cell">
-      <RowContent row={rows[index]} index={index} render={renderRow as (row: unknown, index: number) => ReactNode} />
-    </div>
-  );
+  const item = (index: number) => ({ role: 'listitem', 'aria-setsize': rows.length, 'aria-posinset': index + 1 });
+  const content = (index: number) => <RowContent row={rows[index]} index={index} render={renderRow as (row: unknown, index: number) => ReactNode} />;
   return (
-    <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={list} role="list" aria-label={label} className={`virtual-rows${columns ? ' virtual-rows-columns' : ''}${className ? ` ${className}` : ''}`} style={{ height: virtualizer.getTotalSize() }} onFocus={onFocus} onBlur={onBlur}>
       {items.map((v) => {
+        const line = { 'data-index': v.index, ref: virtualizer.measureElement, style: { transform: `translateY(${v.start - margin}px)` } };
+        // One row to a line is its own list item: an element fewer for every row rendered.
+        if (lanes === 1)
+          return (
+            <div key={v.key} {...line} {...item(v.index)} className="virtual-row virtual-cell">
+              {content(v.index)}
+            </div>
+          );
         const first = v.index * lanes;
-        const line = Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k);
         return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="virtual-row"
-            style={{ transform: `translateY(${v.start - margin}px)`, gridTemplateColumns: lanes > 1 ? `repeat(${lanes}, minmax(0, 1fr))` : undefined }}
-          >
-            {line.map(cell)}
+          <div key={v.key} {...line} className="virtual-row" style={{ ...line.style, gridTemplateColumns: `repeat(${lanes}, minmax(0, 1fr))` }}>
+            {Array.from({ length: Math.min(lanes, rows.length - first) }, (_, k) => first + k).map((index) => (
+              <div key={rowKey(rows[index], index)} {...item(index)} className="virtual-cell">
+                {content(index)}
+              </div>
+            ))}
           </div>
         );
       })}

@@ -19,7 +19,7 @@ export interface ItemViewWidgetProps {
 
 const placeholders = Array.from({ length: 20 }, (_, i) => i);
 // An item row's height on a phone, before it is measured.
-const itemRowHeight = 90;
+const itemRowHeight = 103;
 
 /** The store page's items: the type filter and the rows, paged by the shared list. */
 export function ItemViewWidget({ scrollController, type, onVegFilterTap }: ItemViewWidgetProps) {

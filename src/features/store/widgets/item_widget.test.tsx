@@ -42,7 +42,7 @@ describe('the item row', () => {
     const { container } = render(<ItemWidget item={item({ image: 'tea.png' })} />);
     const picture = container.querySelector<HTMLElement>('.item-row-picture .custom-image')!;
     expect([picture.style.width, picture.style.height]).toEqual([pictureWidth, pictureHeight]);
-    expect(container.querySelector<HTMLElement>('.rating-star')!.style.width).toBe(star);
+    expect(container.querySelector<HTMLElement>('.rating-stars')!.style.getPropertyValue('--star-size')).toBe(star);
     vi.unstubAllGlobals();
   });
 });

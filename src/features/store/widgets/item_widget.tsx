@@ -129,14 +129,13 @@ export const ItemWidget = memo(function ItemWidget({ item }: ItemWidgetProps) {
           </div>
         </div>
       </div>
-      <button type="button" className="item-row-action" onClick={() => askToDelete(item)}>
-        <img src="assets/icons/delete.svg" alt="" width={20} height={20} />
+      {/* The actions' icons are their ::before, an element fewer each in a list of a thousand rows. */}
+      <button type="button" className="item-row-action item-row-delete" onClick={() => askToDelete(item)}>
         <span style={regular12} className="list-row-primary">
           {tr('delete')}
         </span>
       </button>
-      <button type="button" className="item-row-action" onClick={() => refusedAsBlocked() || navigation.push(RouteHelper.getItemRoute(item))}>
-        <img src="assets/icons/edit.svg" alt="" width={20} height={20} />
+      <button type="button" className="item-row-action item-row-edit" onClick={() => refusedAsBlocked() || navigation.push(RouteHelper.getItemRoute(item))}>
         <span style={regular12} className="list-row-link">
           {tr('edit')}
         </span>
