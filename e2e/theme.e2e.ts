@@ -17,7 +17,9 @@ test.describe('the stored look', () => {
   test('a device in dark mode changes nothing when the light look is stored', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openApp(page);
-    await expect(page.locator('[data-first-screen]')).toBeVisible();
+    // The splash may already have given way to the language screen: the look is the same on either.
+    await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/dark/);
     expect(await background(page)).toBe('rgb(255, 253, 252)');
   });
 });
