@@ -245,29 +245,42 @@ async function startUp(ctx) {
       }
     }
   }
-  const list = (values) => `median of ${values.length}: ${values.map((v) => Math.round(v)).join(', ')} ms`;
   const m = { minimal: median(runs.minimal), splash: median(runs.splash), firstScreen: median(runs.firstScreen) };
-  ctx.report(`minimal Ionic app, first screen painted`, Math.round(m.minimal), 'ms', list(runs.minimal));
-  ctx.report(`splash logo painted`, Math.round(m.splash), 'ms', list(runs.splash));
-  ctx.report(`first interactive screen painted`, Math.round(m.firstScreen), 'ms', list(runs.firstScreen));
-  const ratio = (v) => Math.round(v * 100) / 100;
-  ctx.report('splash logo / minimal', ratio(m.splash / m.minimal), 'x', `at most ${limits.splash}`);
+  ctx.report(`minimal Ionic app, first screen painted`, Math.round(m.minimal), 'ms', medianNote(runs.minimal));
+  ctx.report(`splash logo painted`, Math.round(m.splash), 'ms', medianNote(runs.splash));
+  ctx.report(`first interactive screen painted`, Math.round(m.firstScreen), 'ms', medianNote(runs.firstScreen));
+  reportRatios(ctx, { splash: m.splash, screen: m.firstScreen, minimal: m.minimal }, 'first screen');
+  // The first script loads more at once (React, the root view, the session's features): what the
+  // splash needs is what the browser fetched before painting it.
+  const before = scriptsSize(ctx, beforeSplash);
   ctx.report(
-    'first screen less splash wait / minimal',
-    ratio((m.firstScreen - splashWaitMs) / m.minimal),
+    'JavaScript fetched before the splash, gzipped',
+    before.kB,
+    'kB',
+    `at most ${initialLimitKb} kB; ${plural(before.count, 'file')}`,
+  );
+  ctx.report('minimal app initial JavaScript, gzipped', kB(minimal.initialGz), 'kB');
+}
+
+/** A figure's note: its median's runs, in ms. */
+export const medianNote = (values) => `median of ${values.length}: ${values.map((v) => Math.round(v)).join(', ')} ms`;
+
+/** The start-up targets, as ratios to the minimal app: the splash logo, and `screen` less the splash's wait. */
+export function reportRatios(ctx, { splash, screen, minimal }, screenLabel) {
+  const ratio = (v) => Math.round(v * 100) / 100;
+  ctx.report('splash logo / minimal', ratio(splash / minimal), 'x', `at most ${limits.splash}`);
+  ctx.report(
+    `${screenLabel} less splash wait / minimal`,
+    ratio((screen - splashWaitMs) / minimal),
     'x',
     `at most ${limits.firstScreen}; the splash waits ${splashWaitMs} ms after the configuration`,
   );
-  // The first script loads more at once (React, the root view, the session's features): what the
-  // splash needs is what the browser fetched before painting it.
-  const files = [...new Set(beforeSplash ?? [])].map((p) => join(ctx.dist, p.replace(/^\//, ''))).filter(existsSync);
-  ctx.report(
-    'JavaScript fetched before the splash, gzipped',
-    kB(files.reduce((sum, f) => sum + gzipSize(f), 0)),
-    'kB',
-    `at most ${initialLimitKb} kB; ${plural(files.length, 'file')}`,
-  );
-  ctx.report('minimal app initial JavaScript, gzipped', kB(minimal.initialGz), 'kB');
+}
+
+/** The built scripts at these page paths: their gzipped size in kB and how many they are. */
+export function scriptsSize(ctx, paths) {
+  const files = [...new Set(paths ?? [])].map((p) => join(ctx.dist, p.replace(/^\//, ''))).filter(existsSync);
+  return { kB: kB(files.reduce((sum, f) => sum + gzipSize(f), 0)), count: files.length };
 }
 
 export const benches = [

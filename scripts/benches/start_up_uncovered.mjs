@@ -2,10 +2,7 @@
 // uncovered (the splash layer over it is gone) and opaque (its page has faded in), beside the
 // minimal Ionic app timed the same way. A button can be painted under the splash layer, which goes
 // only once Ionic has shown the page and that has been painted.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { appWatched, limits, paintTimes, serveMinimalApp, splashWaitMs } from '../bench.mjs';
+import { appWatched, medianNote, paintTimes, reportRatios, scriptsSize, serveMinimalApp } from '../bench.mjs';
 
 export const name = 'start-up, uncovered';
 
@@ -48,32 +45,16 @@ export async function run(ctx) {
     }
   }
   const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, ctx.median(v)]));
-  const list = (values) => `median of ${values.length}: ${values.map(Math.round).join(', ')} ms`;
-  const ratio = (v) => Math.round(v * 100) / 100;
-  ctx.report('minimal Ionic app, button uncovered', Math.round(m.minimal), 'ms', list(runs.minimal));
-  ctx.report('splash logo painted', Math.round(m.splash), 'ms', list(runs.splash));
-  ctx.report('first screen button painted', Math.round(m.painted), 'ms', list(runs.painted));
+  ctx.report('minimal Ionic app, button uncovered', Math.round(m.minimal), 'ms', medianNote(runs.minimal));
+  ctx.report('splash logo painted', Math.round(m.splash), 'ms', medianNote(runs.splash));
+  ctx.report('first screen button painted', Math.round(m.painted), 'ms', medianNote(runs.painted));
   ctx.report(
     'first screen button uncovered',
     Math.round(m.uncovered),
     'ms',
-    `${list(runs.uncovered)}; covered when painted in ${covered} of ${runs.uncovered.length}`,
+    `${medianNote(runs.uncovered)}; covered when painted in ${covered} of ${runs.uncovered.length}`,
   );
-  ctx.report('splash logo / minimal', ratio(m.splash / m.minimal), 'x', `at most ${limits.splash}`);
-  ctx.report(
-    'uncovered less splash wait / minimal',
-    ratio((m.uncovered - splashWaitMs) / m.minimal),
-    'x',
-    `at most ${limits.firstScreen}; the splash waits ${splashWaitMs} ms after the configuration`,
-  );
-  const files = [...new Set(scripts ?? [])]
-    .map((p) => join(ctx.dist, p.replace(/^\//, '')))
-    .filter(existsSync);
-  const gz = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  ctx.report(
-    'JavaScript fetched before it, gzipped',
-    Math.round(gz / 100) / 10,
-    'kB',
-    `${files.length} files`,
-  );
+  reportRatios(ctx, { splash: m.splash, screen: m.uncovered, minimal: m.minimal }, 'uncovered');
+  const before = scriptsSize(ctx, scripts);
+  ctx.report('JavaScript fetched before it, gzipped', before.kB, 'kB', `${before.count} files`);
 }
