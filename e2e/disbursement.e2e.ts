@@ -35,6 +35,18 @@ test('automated payouts without a default method warn on the dashboard; the link
   expect((await sent(api, methodList))[0].query).toEqual({ limit: '10', offset: '1' });
 });
 
+test("a late answer to the dashboard's look for a default method opens no warning over the screen opened meanwhile", async ({ page, api }) => {
+  await automated(api);
+  await api.override('GET', methodList, { passThrough: true, delayMs: 2000 });
+  await signIn(page);
+  const answered = page.waitForResponse((r) => r.url().includes(methodList), { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Notification' }).click();
+  await expect(page.getByRole('list', { name: 'Notification' })).toBeVisible();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal[aria-label="Attention please"]:not(.overlay-hidden)')).toHaveCount(0);
+});
+
 test('a method is made the default, spinning on its card only, and one is deleted after a confirmation', async ({ page, api }) => {
   await automated(api);
   await api.override('POST', '/api/v1/vendor/withdraw-method/make-default', { status: 200, body: { message: 'ok' }, delayMs: 800 });

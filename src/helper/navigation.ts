@@ -90,6 +90,11 @@ class NavigationService {
     return this.backend?.location() ?? (typeof location === 'undefined' ? '' : location.pathname + location.search);
   }
 
+  /** The current route without its query, e.g. "/order-details". */
+  currentPath(): string {
+    return this.currentRoute().split('?')[0];
+  }
+
   pushLayer(layer: TopLayer): () => void {
     this.layers.push(layer);
     return () => {

@@ -7,6 +7,7 @@ import { ThemeController } from '../../../common/controllers/theme_controller';
 import { findOrNull } from '../../../core/registry';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
+import { navigation } from '../../../helper/navigation';
 import { useRouteParams } from '../../../helper/use_route_params';
 import { appShell } from '../../../platform/app_shell';
 import { ConversationScreen } from '../../chat/screens/conversation_screen';
@@ -79,7 +80,9 @@ function DashboardShell({ pageIndex, onReopen }: DashboardShellProps) {
 
   useEffect(() => {
     const delayed = setTimeout(redraw, 1000);
-    void findOrNull(DisbursementWarning)?.enableDisbursementWarningMessage(true);
+    // The dashboard stays under the screens opened over it: the warning waits for none of them.
+    const onScreen = () => dashboardRoutes.has(navigation.currentPath());
+    void findOrNull(DisbursementWarning)?.enableDisbursementWarningMessage(true, { onScreen });
     return () => clearTimeout(delayed);
   }, []);
   useEffect(() => () => exitRule.dispose(), [exitRule]);

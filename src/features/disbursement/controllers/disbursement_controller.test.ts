@@ -74,6 +74,16 @@ describe('the disbursement warning', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
+  it('does not open the warning once the screen that asked is no longer shown', async () => {
+    const { service, shown, helper } = setUp('automated');
+    service.pages[1] = page([false]);
+    let onScreen = true;
+    const warning = helper.enableDisbursementWarningMessage(true, { onScreen: () => onScreen });
+    onScreen = false;
+    expect(await warning).toBe(true);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('warns of nothing when the list cannot be loaded', async () => {
     const { service, helper } = setUp('automated');
     service.pages[1] = new LoadFailure('down');

@@ -108,7 +108,13 @@ export function WithdrawMethodScreen() {
   useEffect(() => {
     if (!allowed) return;
     void findOrNull(PaymentController)?.getWithdrawMethodList();
-    void disbursementHelper.enableDisbursementWarningMessage(false, { canShowDialog: !fromDashboard });
+    let open = true;
+    // Left, or under a screen opened over it, once the answer is in: no warning.
+    const onScreen = () => open && navigation.currentPath() === RouteHelper.withdrawMethod;
+    void disbursementHelper.enableDisbursementWarningMessage(false, { canShowDialog: !fromDashboard, onScreen });
+    return () => {
+      open = false;
+    };
   }, [allowed, disbursementHelper, fromDashboard]);
 
   const body = controller.disbursementMethodBody;
