@@ -53,7 +53,7 @@ test.describe('store page', () => {
     await expect(page.getByRole('heading', { name: 'Tarvelle Fresh Market' })).toBeVisible();
     await expect(page.getByRole('note')).toContainText('10.0% offEnjoy 10.0% off on all items');
     await expect(page.getByRole('note')).toContainText('[ Minimum purchase: 100.00 EGP ]');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '10');
     await expect.poll(async () => (await catalogueAsks(api)).slice(-3)).toEqual(['profile', 'items offset=1&limit=10&type=all', 'item/reviews']);
     await screenshot(page, 'store_page.png');
     await scrollToEnd(page);
@@ -77,7 +77,7 @@ test.describe('store page', () => {
       { times: 1 },
     );
     await openStore(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '10');
     await scrollToEnd(page);
     await expect(page.locator('.paginated-list-failed')).toContainText('Items are busy');
     await expect(page.locator('.paginated-list-spinner')).toHaveCount(0);
@@ -98,13 +98,13 @@ test.describe('store page', () => {
     await openDrawerEntry(page, 'My store');
     await expect(page.getByText('Could not load this')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(rows(page)).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '10');
   });
 
   test('in a food store "Veg" shows placeholders and asks for its own first page', async ({ page, api }) => {
     await api.post('/__test/catalogue/store', { module: 'food' });
     await openStore(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '10');
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     await page.route((url) => url.pathname === itemsPath && url.searchParams.get('type') === 'veg', async (route) => {
@@ -114,7 +114,7 @@ test.describe('store page', () => {
     await page.getByRole('radio', { name: 'Veg', exact: true }).click();
     await expect(page.locator('.item-shimmer')).toHaveCount(20);
     release();
-    await expect(rows(page)).toHaveCount(7);
+    await expect(loaded(page)).toHaveAttribute('aria-setsize', '7');
     await expect(page.getByRole('radio', { name: 'Veg', exact: true })).toHaveAttribute('aria-checked', 'true');
     expect((await itemAsks(api)).at(-1)).toBe('items offset=1&limit=10&type=veg');
     await screenshot(page, 'store_page_food.png');
