@@ -17,7 +17,7 @@ export function manyOrders(root) {
   }));
 }
 
-const post = (url, body) =>
+export const post = (url, body) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 export async function run(ctx) {

@@ -2,7 +2,7 @@
 // Chromium slows only the page: its protocol refuses to throttle a worker, so the worker's parse
 // runs at the machine's full speed, which no phone has. With the page's `Worker` gone, the app reads
 // the answer on its own thread (its way where there is no worker), under the 4x slowdown.
-import { firstTabTime, manyOrders } from './orders.mjs';
+import { firstTabTime, manyOrders, post } from './orders.mjs';
 
 export const name = 'running orders, parse slowed';
 
@@ -33,4 +33,48 @@ export async function run(ctx) {
     'ms',
     `at most 150; ${note(times.page)}`,
   );
+  const lags = [];
+  for (let i = 0; i < Math.max(ctx.runs, 5); i++) lags.push(await lastByteLag(ctx, orders));
+  ctx.report(
+    "the answer's last byte in the page",
+    Math.round(ctx.median(lags)),
+    'ms',
+    `after the network's end, read by a page that does nothing else, 4x CPU; part of both figures above; ${lags.map(Math.round).join(', ')} ms`,
+  );
+}
+
+/**
+ * How long after the network's end of the running orders' answer (where the figures above start) a
+ * page that only reads the body has its last byte: the browser hands a body of megabytes over in
+ * bursts, so some of that time is no page's to use.
+ */
+async function lastByteLag(ctx, orders) {
+  await post(`${ctx.apiUrl}/__test/reset`, {});
+  await post(`${ctx.apiUrl}/__test/override`, {
+    method: 'GET',
+    path: '/api/v1/vendor/current-orders',
+    reply: { status: 200, body: { orders } },
+  });
+  const { page, context } = await ctx.newPage();
+  try {
+    // A page of the app's origin that runs none of its code.
+    await page.goto(new URL('build-settings.json', ctx.appUrl).href);
+    return await page.evaluate(async () => {
+      const url = `/api/v1/vendor/current-orders?read=${Math.random()}`;
+      const reader = (await fetch(url)).body.getReader();
+      let last = performance.now();
+      for (;;) {
+        const { done } = await reader.read();
+        if (done) break;
+        last = performance.now();
+      }
+      for (;;) {
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(url.slice(1)));
+        if (entry) return last - entry.responseEnd;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    });
+  } finally {
+    await context.close();
+  }
 }
