@@ -17,7 +17,7 @@ export function manyOrders(root) {
   }));
 }
 
-export const post = (url, body) =>
+const post = (url, body) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 export async function run(ctx) {
@@ -94,14 +94,19 @@ export async function run(ctx) {
   );
 }
 
-/** From the running orders' answer to the first tab's rows painted, in ms; undefined when the network did not record the answer. */
-export async function firstTabTime(ctx, orders, { worker }) {
+/** A fresh demo API whose running-orders answer is `orders`. */
+export async function answerWith(ctx, orders) {
   await post(`${ctx.apiUrl}/__test/reset`, {});
   await post(`${ctx.apiUrl}/__test/override`, {
     method: 'GET',
     path: '/api/v1/vendor/current-orders',
     reply: { status: 200, body: { orders } },
   });
+}
+
+/** From the running orders' answer to the first tab's rows painted, in ms; undefined when the network did not record the answer. */
+export async function firstTabTime(ctx, orders, { worker }) {
+  await answerWith(ctx, orders);
   const { page, context } = await ctx.newPage();
   try {
     if (!worker) await page.addInitScript(() => delete globalThis.Worker);

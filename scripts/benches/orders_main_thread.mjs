@@ -2,7 +2,7 @@
 // Chromium slows only the page: its protocol refuses to throttle a worker, so the worker's parse
 // runs at the machine's full speed, which no phone has. With the page's `Worker` gone, the app reads
 // the answer on its own thread (its way where there is no worker), under the 4x slowdown.
-import { firstTabTime, manyOrders, post } from './orders.mjs';
+import { answerWith, firstTabTime, manyOrders } from './orders.mjs';
 
 export const name = 'running orders, parse slowed';
 
@@ -49,12 +49,7 @@ export async function run(ctx) {
  * bursts, so some of that time is no page's to use.
  */
 async function lastByteLag(ctx, orders) {
-  await post(`${ctx.apiUrl}/__test/reset`, {});
-  await post(`${ctx.apiUrl}/__test/override`, {
-    method: 'GET',
-    path: '/api/v1/vendor/current-orders',
-    reply: { status: 200, body: { orders } },
-  });
+  await answerWith(ctx, orders);
   const { page, context } = await ctx.newPage();
   try {
     // A page of the app's origin that runs none of its code.
