@@ -19,6 +19,7 @@ import { SnackBarHost } from './common/widgets/custom_snackbar_widget';
 import { find } from './core/registry';
 import { hasStoredSession } from './features/auth/domain/session';
 import { LocalizationController } from './features/language/controllers/localization_controller';
+import { SplashController } from './features/splash/controllers/splash_controller';
 import { useController } from './core/use_controller';
 import { removeBootSplash } from './helper/boot_splash';
 import { applyDirection, applyTexts, applyTheme } from './app_look';
@@ -46,9 +47,13 @@ void findRoute(RouteHelper.splash)?.component.preload();
 const loadSideMenu = () => import('./features/dashboard/widgets/side_menu_panel');
 const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMenuPanel })));
 
-/** Where the splash goes: the dashboard with a stored session, else the language choice or sign-in. */
+/**
+ * Where the splash goes: the dashboard with a stored session, else the language choice or sign-in,
+ * whichever the splash will open. The other waits for idle time: its code would take the slow
+ * phone's thread from the screen that shows first.
+ */
 function splashNextRoutes(): string[] {
-  return hasStoredSession(find(KeyValueStore)) ? [RouteHelper.initial] : [RouteHelper.language, RouteHelper.signIn];
+  return [hasStoredSession(find(KeyValueStore)) ? RouteHelper.initial : find(SplashController).signedOutRoute()];
 }
 
 // The outlet starts with the splash's route alone; a route joins it before the first move there
@@ -59,7 +64,7 @@ const outletTable = new OutletTable(
 );
 
 /** The screens a user is likely to open from the first ones. */
-const likelyLaterRoutes = [RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
+const likelyLaterRoutes = [RouteHelper.signIn, RouteHelper.verificationCode, RouteHelper.orderDetails, RouteHelper.profile, RouteHelper.forgotPassword];
 
 /** The route screen's code, loaded before the screen is shown (see lazy_screen.tsx for why). */
 function preloadRoute(path: string): Promise<void> {

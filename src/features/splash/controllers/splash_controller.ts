@@ -3,6 +3,8 @@ import { Module } from '../../../common/models/module_config_model';
 import { Controller } from '../../../core/controller';
 import { isJsonObject, type JsonObject } from '../../../core/json_reader';
 import { debugLog } from '../../../helper/debug_log';
+import { RouteHelper } from '../../../helper/route_helper';
+import { AppConstants } from '../../../util/app_constants';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 
 /** Keeps the server configuration for the whole run, with its raw JSON and the signed-in store's module type. */
@@ -62,6 +64,11 @@ export class SplashController extends Controller {
 
   showIntro(): boolean {
     return this.splashServiceInterface.showIntro();
+  }
+
+  /** The screen a start without a session opens: the language choice until it has been made, else sign-in. */
+  signedOutRoute(): string {
+    return AppConstants.languages.length >= 2 && this.showIntro() ? RouteHelper.language : RouteHelper.signIn;
   }
 
   setIntro(): void {

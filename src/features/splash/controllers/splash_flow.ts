@@ -134,7 +134,7 @@ export class SplashFlow {
       // Back from the payment page, which the browser build leaves the app for: its result.
       return session.isLoggedIn() ? (paymentReturnRoute() ?? RouteHelper.initial) : RouteHelper.signIn;
     }
-    if (AppConstants.languages.length < 2) return RouteHelper.signIn;
-    return controller.showIntro() ? `${RouteHelper.language}?page=splash` : RouteHelper.signIn;
+    const signedOut = controller.signedOutRoute();
+    return signedOut === RouteHelper.language ? `${signedOut}?page=splash` : signedOut;
   }
 }
