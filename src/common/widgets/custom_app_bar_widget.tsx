@@ -27,7 +27,9 @@ export function CustomAppBarWidget({ title, showBackButton, onBackPressed, menuW
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="custom-app-bar-title" style={medium20}>
+        {/* A title can be a name from the server in another script than the screen's: it keeps its own
+            order, and a long one is cut at its own end. */}
+        <IonTitle className="custom-app-bar-title" style={medium20} dir="auto">
           {title ?? ''}
         </IonTitle>
         {menuWidget && <IonButtons slot="end">{menuWidget}</IonButtons>}
