@@ -173,6 +173,21 @@ test.describe('chat thread', () => {
     expect(await requestsTo(api, '/api/v1/vendor/message/send')).toHaveLength(1);
   });
 
+  test("pictures picked in one thread and left unsent are not offered or sent in the next thread opened", async ({ page, api }) => {
+    await openAliThread(page);
+    await pick(page, 2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Omar Fathy/ }).click();
+    await expect(page.getByRole('banner').getByText('Omar Fathy')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Picked pictures' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Type here' }).fill('On my way');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('textbox', { name: 'Type here' })).toHaveValue('');
+    const [sent] = await requestsTo(api, '/api/v1/vendor/message/send');
+    expect(sent.fields?.message).toBe('On my way');
+    expect(sent.files ?? []).toEqual([]);
+  });
+
   test('a blank text with no pictures sends nothing', async ({ page, api }) => {
     await openAliThread(page);
     await page.getByRole('textbox', { name: 'Type here' }).fill('   ');

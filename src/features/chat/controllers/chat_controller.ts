@@ -106,8 +106,8 @@ export class ChatController extends Controller implements PushChat {
   }
 
   /**
-   * Loads one page of the thread the body names. `firstLoad` opens a new thread: what was shown is
-   * dropped, and answers still on their way for the old thread are dropped when they come.
+   * Loads one page of the thread the body names. `firstLoad` opens a new thread: what was shown and
+   * the pictures picked are dropped, and answers still on their way for the old thread are dropped when they come.
    */
   async getMessages(
     offset: number,
@@ -120,6 +120,9 @@ export class ChatController extends Controller implements PushChat {
       this._thread++;
       this.messageModel = undefined;
       this.messageLoad.reset();
+      // Pictures picked for another opening are not this thread's reply: sent here, they would reach the wrong party.
+      this.chatImages = [];
+      this.isSendButtonActive = false;
     }
     const thread = this._thread;
     const ticket = offset === 1 ? this.messageLoad.start() : 0;
