@@ -99,6 +99,23 @@ test('adding a method sends its id and its trimmed fields', async ({ page, api }
   await expect(page).toHaveURL(/\/withdraw-method/);
 });
 
+test('an add answered after the owner went back leaves the methods on screen', async ({ page, api }) => {
+  await signIn(page);
+  await goToRoute(page, '/disbursement-menu');
+  await page.getByRole('button', { name: 'Disbursement method setup' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+  await page.getByRole('button', { name: 'Add withdraw method' }).click();
+  await page.getByRole('combobox', { name: 'Payment method' }).selectOption('Mobile wallet');
+  await page.getByRole('textbox', { name: 'wallet phone' }).fill('+201055556666');
+  await api.override('POST', '/api/v1/vendor/withdraw-method/store', { passThrough: true, delayMs: 1500 });
+  await page.getByRole('button', { name: 'Add method' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+  await expect(page.getByRole('status').filter({ hasText: 'Added successfully' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+});
+
 test('the store methods are paged beyond the first ten', async ({ page, api }) => {
   await automated(api);
   await api.post('/__test/disbursement', { methodCount: 25 });
