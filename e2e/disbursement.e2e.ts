@@ -151,6 +151,35 @@ test('the report shows its three totals and its rows, a deleted method named so'
   await expect(details).toContainText('70012');
 });
 
+// One record the app cannot read (an id given as text) costs that record only.
+for (const c of [
+  {
+    name: "the store's methods",
+    automated: true,
+    fill: { methods: [{ id: 'eleven', method_name: 'Broken', is_default: true }, { id: 12, method_name: 'Mobile wallet', is_default: false, method_fields: [] }] },
+    open: '/withdraw-method?from_dashboard=true',
+    shown: (page: Page) => page.getByRole('article', { name: 'Mobile wallet' }),
+  },
+  {
+    name: 'the disbursement report',
+    automated: false,
+    fill: { disbursements: [{ id: 'one', disbursement_amount: 4200, status: 'completed' }, { id: 2, disbursement_amount: 1250.5, status: 'pending', created_at: '2025-05-25' }] },
+    open: '/disbursement',
+    shown: (page: Page) => page.getByRole('list', { name: 'Disbursement history' }).getByText('1,250.50'),
+  },
+]) {
+  test(`${c.name}: one record that cannot be read leaves the others shown, with a notice`, async ({ page, api }) => {
+    // Automated payouts make the method screen load the store's methods.
+    if (c.automated) await automated(api);
+    await api.post('/__test/disbursement', c.fill);
+    await signIn(page);
+    await goToRoute(page, c.open);
+    await expect(c.shown(page)).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+    await expect(page.locator('.load-failed')).toHaveCount(0);
+  });
+}
+
 test.describe('a long list of methods', () => {
   const page2 = `${methodList}?limit=10&offset=2`;
   const offsets = async (api: DemoApi) => (await sent(api, methodList)).map((r) => r.query.offset);
