@@ -188,6 +188,21 @@ test.describe('chat thread', () => {
     expect(sent.files ?? []).toEqual([]);
   });
 
+  test('a message that cannot be read leaves the rest of the thread on screen, with a notice', async ({ page, api, request }) => {
+    await openConversations(page);
+    const asked = (await api.requests()).filter((r) => r.headers.authorization).at(-1)!;
+    const path = '/api/v1/vendor/message/details?offset=1&limit=10&conversation_id=5';
+    const answer = await (await request.get(api.url + path, { headers: { authorization: asked.headers.authorization, moduleid: asked.headers.moduleid ?? '' } })).json();
+    const newest = answer.messages[0].message as string;
+    answer.messages[0].sender_id = 'not a number';
+    await api.override('GET', path, { status: 200, body: answer });
+    await page.getByRole('button', { name: /Ali Hassan/ }).click();
+    await expect(page.getByText(answer.messages[1].message as string).last()).toBeVisible();
+    await expect(page.getByText(newest)).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Type here' })).toBeVisible();
+  });
+
   test('a blank text with no pictures sends nothing', async ({ page, api }) => {
     await openAliThread(page);
     await page.getByRole('textbox', { name: 'Type here' }).fill('   ');

@@ -134,6 +134,7 @@ export class ChatController extends Controller implements PushChat {
       if (page === undefined || !this.messageModel) return pageFailed(page === undefined ? noPartyKey : undefined);
       if (isFailure(page)) return pageFailed(page.message);
       this.messageModel = this.messageModel.append(page);
+      this.messageLoad.notice ??= noticeOf(page);
       this.update();
       return pageArrived;
     }
@@ -145,7 +146,7 @@ export class ChatController extends Controller implements PushChat {
     } else if (this.messageLoad.isLatest(ticket)) {
       const profile = findOrNull(ProfileController);
       if (profile && !profile.profileModel) await profile.getProfile();
-      if (thread !== this._thread || !this.messageLoad.succeed(ticket)) return pageFailed();
+      if (thread !== this._thread || !this.messageLoad.succeed(ticket, noticeOf(page))) return pageFailed();
       this.messageModel = page.with({ conversation: this._threadConversation(page.conversation, user) });
     }
     this.update();
@@ -183,7 +184,7 @@ export class ChatController extends Controller implements PushChat {
       this.isSendButtonActive = false;
       if (thread === this._thread) {
         // Older page-1 answers still on their way must not bring back the thread without this message.
-        this.messageLoad.succeed(this.messageLoad.start());
+        this.messageLoad.succeed(this.messageLoad.start(), noticeOf(page));
         const conversation = page.conversation?.withStoreAsSender() ?? this.messageModel?.conversation;
         this.messageModel = page.with({ conversation });
       }
