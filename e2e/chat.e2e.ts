@@ -201,6 +201,7 @@ test.describe('chat thread', () => {
     await expect(page.getByText(newest)).toHaveCount(0);
     await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Type here' })).toBeVisible();
+    await shot(page, 'thread_notice');
   });
 
   test('a blank text with no pictures sends nothing', async ({ page, api }) => {
