@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
-import { screenshot } from './helpers/screenshots';
+import { screenshot, settledScreenshot } from './helpers/screenshots';
 
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
 // An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
@@ -97,6 +97,22 @@ test('adding a method sends its id and its trimmed fields', async ({ page, api }
   const [added] = await sent(api, '/api/v1/vendor/withdraw-method/store');
   expect(added.body).toEqual({ withdraw_method_id: '2', wallet_phone: '+201055556666' });
   await expect(page).toHaveURL(/\/withdraw-method/);
+});
+
+test("the add screen whose administration methods did not come offers to ask again, and then fills in", async ({ page, api }) => {
+  await signIn(page);
+  await api.override('GET', '/api/v1/vendor/get-withdraw-method-list', { status: 500, body: { message: 'Methods are resting' } });
+  await goToRoute(page, '/add-withdraw-method');
+  // The reason is told once, by the snack bar; the screen offers another try.
+  await expect(page.getByRole('alert').filter({ hasText: 'Methods are resting' })).toBeVisible();
+  const failure = page.locator('.load-failed');
+  await expect(failure).toContainText('Could not load this');
+  await settledScreenshot(page, 'add_withdraw_method_failed.png');
+  await api.override('GET', '/api/v1/vendor/get-withdraw-method-list', null);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('combobox', { name: 'Payment method' })).toHaveValue('0');
+  await expect(page.getByRole('textbox', { name: 'account holder' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('an add answered after the owner went back leaves the methods on screen', async ({ page, api }) => {
