@@ -173,6 +173,37 @@ test.describe('chat thread', () => {
     expect(await requestsTo(api, '/api/v1/vendor/message/send')).toHaveLength(1);
   });
 
+  test("pictures picked in one thread and left unsent are not offered or sent in the next thread opened", async ({ page, api }) => {
+    await openAliThread(page);
+    await pick(page, 2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Omar Fathy/ }).click();
+    await expect(page.getByRole('banner').getByText('Omar Fathy')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Picked pictures' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Type here' }).fill('On my way');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('textbox', { name: 'Type here' })).toHaveValue('');
+    const [sent] = await requestsTo(api, '/api/v1/vendor/message/send');
+    expect(sent.fields?.message).toBe('On my way');
+    expect(sent.files ?? []).toEqual([]);
+  });
+
+  test('a message that cannot be read leaves the rest of the thread on screen, with a notice', async ({ page, api, request }) => {
+    await openConversations(page);
+    const asked = (await api.requests()).filter((r) => r.headers.authorization).at(-1)!;
+    const path = '/api/v1/vendor/message/details?offset=1&limit=10&conversation_id=5';
+    const answer = await (await request.get(api.url + path, { headers: { authorization: asked.headers.authorization, moduleid: asked.headers.moduleid ?? '' } })).json();
+    const newest = answer.messages[0].message as string;
+    answer.messages[0].sender_id = 'not a number';
+    await api.override('GET', path, { status: 200, body: answer });
+    await page.getByRole('button', { name: /Ali Hassan/ }).click();
+    await expect(page.getByText(answer.messages[1].message as string).last()).toBeVisible();
+    await expect(page.getByText(newest)).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Type here' })).toBeVisible();
+    await shot(page, 'thread_notice');
+  });
+
   test('a blank text with no pictures sends nothing', async ({ page, api }) => {
     await openAliThread(page);
     await page.getByRole('textbox', { name: 'Type here' }).fill('   ');

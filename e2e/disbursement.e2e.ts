@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
-import { screenshot } from './helpers/screenshots';
+import { screenshot, settledScreenshot } from './helpers/screenshots';
 
 const sent = async (api: DemoApi, path: string) => (await api.requests()).filter((r) => r.path === path);
 // An overlay's content is slotted into the modal's shadow root, where role queries from the dialog do not reach.
@@ -99,6 +99,39 @@ test('adding a method sends its id and its trimmed fields', async ({ page, api }
   await expect(page).toHaveURL(/\/withdraw-method/);
 });
 
+test("the add screen whose administration methods did not come offers to ask again, and then fills in", async ({ page, api }) => {
+  await signIn(page);
+  await api.override('GET', '/api/v1/vendor/get-withdraw-method-list', { status: 500, body: { message: 'Methods are resting' } });
+  await goToRoute(page, '/add-withdraw-method');
+  // The reason is told once, by the snack bar; the screen offers another try.
+  await expect(page.getByRole('alert').filter({ hasText: 'Methods are resting' })).toBeVisible();
+  const failure = page.locator('.load-failed');
+  await expect(failure).toContainText('Could not load this');
+  await settledScreenshot(page, 'add_withdraw_method_failed.png');
+  await api.override('GET', '/api/v1/vendor/get-withdraw-method-list', null);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('combobox', { name: 'Payment method' })).toHaveValue('0');
+  await expect(page.getByRole('textbox', { name: 'account holder' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('an add answered after the owner went back leaves the methods on screen', async ({ page, api }) => {
+  await signIn(page);
+  await goToRoute(page, '/disbursement-menu');
+  await page.getByRole('button', { name: 'Disbursement method setup' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+  await page.getByRole('button', { name: 'Add withdraw method' }).click();
+  await page.getByRole('combobox', { name: 'Payment method' }).selectOption('Mobile wallet');
+  await page.getByRole('textbox', { name: 'wallet phone' }).fill('+201055556666');
+  await api.override('POST', '/api/v1/vendor/withdraw-method/store', { passThrough: true, delayMs: 1500 });
+  await page.getByRole('button', { name: 'Add method' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+  await expect(page.getByRole('status').filter({ hasText: 'Added successfully' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/withdraw-method\?/);
+});
+
 test('the store methods are paged beyond the first ten', async ({ page, api }) => {
   await automated(api);
   await api.post('/__test/disbursement', { methodCount: 25 });
@@ -133,6 +166,35 @@ test('the report shows its three totals and its rows, a deleted method named so'
   await expect(details.getByText('You will receive the amount within 7 days', { exact: false })).toBeVisible();
   await expect(details).toContainText('70012');
 });
+
+// One record the app cannot read (an id given as text) costs that record only.
+for (const c of [
+  {
+    name: "the store's methods",
+    automated: true,
+    fill: { methods: [{ id: 'eleven', method_name: 'Broken', is_default: true }, { id: 12, method_name: 'Mobile wallet', is_default: false, method_fields: [] }] },
+    open: '/withdraw-method?from_dashboard=true',
+    shown: (page: Page) => page.getByRole('article', { name: 'Mobile wallet' }),
+  },
+  {
+    name: 'the disbursement report',
+    automated: false,
+    fill: { disbursements: [{ id: 'one', disbursement_amount: 4200, status: 'completed' }, { id: 2, disbursement_amount: 1250.5, status: 'pending', created_at: '2025-05-25' }] },
+    open: '/disbursement',
+    shown: (page: Page) => page.getByRole('list', { name: 'Disbursement history' }).getByText('1,250.50'),
+  },
+]) {
+  test(`${c.name}: one record that cannot be read leaves the others shown, with a notice`, async ({ page, api }) => {
+    // Automated payouts make the method screen load the store's methods.
+    if (c.automated) await automated(api);
+    await api.post('/__test/disbursement', c.fill);
+    await signIn(page);
+    await goToRoute(page, c.open);
+    await expect(c.shown(page)).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+    await expect(page.locator('.load-failed')).toHaveCount(0);
+  });
+}
 
 test.describe('a long list of methods', () => {
   const page2 = `${methodList}?limit=10&offset=2`;

@@ -150,3 +150,33 @@ test('a refused purchase closes the sheet with an error and keeps the subscripti
   ).toBeVisible();
   await expect(page.getByRole('article', { name: 'Your current package' })).toContainText('Approved');
 });
+
+test('a list that fails says why with retry, and one package that cannot be read hides none of the others', async ({
+  page,
+  api,
+}) => {
+  await signIn(page);
+  await api.override('GET', '/api/v1/packages/list', { status: 500, body: { message: 'Packages are resting' } });
+  await goToRoute(page, '/packages');
+  const failure = page.getByRole('alert').filter({ hasText: 'Could not load this' });
+  await expect(failure).toContainText('Packages are resting');
+  await screenshot(page, 'packages_failed.png');
+
+  await api.override('GET', '/api/v1/packages/list', {
+    status: 200,
+    body: {
+      data: [
+        { id: 1, name: 'Starter', desc: 'For a new store', features: ['Up to 50 items'], price: '499', card_color: '#4A7CF0' },
+        { id: 'two', name: 'Broken', price: 1299 },
+        { id: 3, name: 'Premium', features: ['Unlimited items'], price: '3999', card_color: '#8E44AD' },
+      ],
+      user_subscription: null,
+    },
+  });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('article', { name: 'Starter' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Premium' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Broken' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Some entries could not be read' })).toBeVisible();
+  await screenshot(page, 'packages_notice.png');
+});

@@ -178,3 +178,20 @@ test('removing the account asks first, then calls the server and lands on sign-i
   const [removal] = await requestsTo(api, '/api/v1/vendor/remove-account');
   expect(removal.method).toBe('DELETE');
 });
+
+test('an update answered after the owner went back leaves the profile where it is', async ({ page, api }) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page).toHaveURL(/\/update-profile$/);
+  await page.getByLabel('First name').fill('Mariam');
+  await api.override('POST', '/api/v1/vendor/update-profile', { passThrough: true, delayMs: 1500 });
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(success(page, 'Profile updated successfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mariam Hassan' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page).toHaveURL(/\/profile$/);
+});

@@ -106,6 +106,22 @@ describe('ChatController', () => {
     expect(controller.loadedConversationId()).toBe(7);
   });
 
+  it('opens each thread without the pictures picked for the one before', async () => {
+    const { d, controller } = setUp();
+    controller.chatImages = [picture];
+    controller.isSendButtonActive = true;
+    const opened = controller.getMessages(1, customer, null, 7, { firstLoad: true });
+    expect([controller.chatImages, controller.isSendButtonActive]).toEqual([[], false]);
+    d.answer(page({ conversation: { id: 7 }, messages: [] }));
+    await opened;
+    // A reload of the open thread (a push, the reload after a send) keeps what is being picked.
+    controller.chatImages = [picture];
+    const reload = controller.getMessages(1, customer, null, 7);
+    d.answer(page({ conversation: { id: 7 }, messages: [] }));
+    await reload;
+    expect(controller.chatImages).toEqual([picture]);
+  });
+
   it('ends a thread that names no party with its reason instead of waiting', async () => {
     const { controller } = setUp();
     await controller.getMessages(1, new NotificationBody(undefined, undefined, undefined, undefined, undefined, 'admin'), null, undefined, { firstLoad: true });

@@ -106,8 +106,8 @@ export class ChatController extends Controller implements PushChat {
   }
 
   /**
-   * Loads one page of the thread the body names. `firstLoad` opens a new thread: what was shown is
-   * dropped, and answers still on their way for the old thread are dropped when they come.
+   * Loads one page of the thread the body names. `firstLoad` opens a new thread: what was shown and
+   * the pictures picked are dropped, and answers still on their way for the old thread are dropped when they come.
    */
   async getMessages(
     offset: number,
@@ -120,6 +120,9 @@ export class ChatController extends Controller implements PushChat {
       this._thread++;
       this.messageModel = undefined;
       this.messageLoad.reset();
+      // Pictures picked for another opening are not this thread's reply: sent here, they would reach the wrong party.
+      this.chatImages = [];
+      this.isSendButtonActive = false;
     }
     const thread = this._thread;
     const ticket = offset === 1 ? this.messageLoad.start() : 0;
@@ -131,6 +134,7 @@ export class ChatController extends Controller implements PushChat {
       if (page === undefined || !this.messageModel) return pageFailed(page === undefined ? noPartyKey : undefined);
       if (isFailure(page)) return pageFailed(page.message);
       this.messageModel = this.messageModel.append(page);
+      this.messageLoad.notice ??= noticeOf(page);
       this.update();
       return pageArrived;
     }
@@ -142,7 +146,7 @@ export class ChatController extends Controller implements PushChat {
     } else if (this.messageLoad.isLatest(ticket)) {
       const profile = findOrNull(ProfileController);
       if (profile && !profile.profileModel) await profile.getProfile();
-      if (thread !== this._thread || !this.messageLoad.succeed(ticket)) return pageFailed();
+      if (thread !== this._thread || !this.messageLoad.succeed(ticket, noticeOf(page))) return pageFailed();
       this.messageModel = page.with({ conversation: this._threadConversation(page.conversation, user) });
     }
     this.update();
@@ -180,7 +184,7 @@ export class ChatController extends Controller implements PushChat {
       this.isSendButtonActive = false;
       if (thread === this._thread) {
         // Older page-1 answers still on their way must not bring back the thread without this message.
-        this.messageLoad.succeed(this.messageLoad.start());
+        this.messageLoad.succeed(this.messageLoad.start(), noticeOf(page));
         const conversation = page.conversation?.withStoreAsSender() ?? this.messageModel?.conversation;
         this.messageModel = page.with({ conversation });
       }

@@ -1,4 +1,4 @@
-import { isFailure } from '../../../api/load_result';
+import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { pageArrived, pageFailed, type PageResult } from '../../../common/models/page_result';
@@ -72,7 +72,7 @@ export class DisbursementController extends Controller {
     const r = await this.disbursementServiceInterface.getDisbursementMethodList(1);
     let arrived = false;
     if (isFailure(r)) s.fail(t, r.message);
-    else if (s.succeed(t)) {
+    else if (s.succeed(t, noticeOf(r))) {
       this.disbursementMethodBody = r;
       this.methodOffset = 1;
       this.methodGeneration++;
@@ -101,6 +101,7 @@ export class DisbursementController extends Controller {
     if (generation !== this.methodGeneration || !this.disbursementMethodBody) return pageFailed();
     if (isFailure(r)) return pageFailed(r.message);
     this.disbursementMethodBody = merged(this.disbursementMethodBody, r);
+    this.methodState.notice ??= noticeOf(r);
     this.methodOffset = Math.max(this.methodOffset, offset);
     this.update();
     return pageArrived;
@@ -124,7 +125,7 @@ export class DisbursementController extends Controller {
     this.update();
     const r = await this.disbursementServiceInterface.getDisbursementReport(1);
     if (isFailure(r)) s.fail(t, r.message);
-    else if (s.succeed(t)) {
+    else if (s.succeed(t, noticeOf(r))) {
       this.disbursementReportModel = r;
       this.reportOffset = 1;
       this.reportGeneration++;
@@ -143,6 +144,7 @@ export class DisbursementController extends Controller {
       totalSize: r.totalSize ?? report.totalSize,
     });
     this.disbursementReportModel = next;
+    this.reportState.notice ??= noticeOf(r);
     this.reportOffset = offset;
     this.update();
     return pageArrived;

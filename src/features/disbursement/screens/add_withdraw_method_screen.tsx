@@ -1,16 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { LoadFailureView } from '../../../common/widgets/load_state_view';
 import { fieldError, type FieldError } from '../../../common/models/field_error';
 import { showFieldError } from '../../../common/widgets/show_field_error';
 import type { FocusNode } from '../../../common/widgets/text_controller';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
 import { robotoBold } from '../../../util/styles';
 import { firstEmptyRequiredField, methodBody, methodFieldName, type MethodFields } from '../../payment/domain/models/method_fields';
 import type { WithdrawMethodModel } from '../../payment/domain/models/withdraw_method_model';
+import { PaymentController } from '../../payment/controllers/payment_controller';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import { MethodFieldRow } from '../../../common/widgets/method_field_row';
 import '../widgets/disbursement.css';
@@ -36,19 +39,28 @@ export function AddWithdrawMethodScreen() {
     return nodes;
   }, [controller.methodFields]);
 
+  const fill = useCallback(() => {
+    const filled = controller.setMethod({ initCall: true, isUpdate: false });
+    // The methods' load has started (or been joined): the screen shows it waits, not the last failure.
+    controller.update();
+    void filled.then(() => controller.update());
+  }, [controller]);
   useEffect(() => {
     // Without the right the screen says so and asks the server for nothing.
-    if (!allowed) return;
-    void controller.setMethod({ initCall: true, isUpdate: false }).then(() => controller.update());
-  }, [controller, allowed]);
+    if (allowed) fill();
+  }, [allowed, fill]);
 
   const methods = controller.withdrawMethodList;
+  // The load's reason has been told by the snack bar; here the owner may ask again.
+  const methodLoad = useController(PaymentController).methodState;
+  const methodsFailed = methods === undefined && methodLoad.error !== undefined && !methodLoad.isLoading;
   const submit = () => {
     const method = methods?.[controller.selectedIndex];
     const problem = withdrawMethodProblem(controller.methodFields, controller.methodTexts, method);
     if (problem || !method) return problem && showFieldError(problem);
     const body = methodBody({ withdraw_method_id: String(method.id ?? '') }, controller.methodFields, controller.methodTexts);
-    void controller.addWithdrawMethod(body).then((ok) => ok && navigation.pop());
+    // The owner may have gone back while it was sent: a pop then would close the list below.
+    void controller.addWithdrawMethod(body).then((ok) => ok && navigation.currentPath() === RouteHelper.addWithdrawMethod && navigation.pop());
   };
 
   return (
@@ -57,6 +69,8 @@ export function AddWithdrawMethodScreen() {
       <IonContent className="disbursement-content">
         {!allowed ? (
           <NoPermission />
+        ) : methodsFailed ? (
+          <LoadFailureView reason="" onRetry={fill} />
         ) : (
           <div className="add-method">
             <label className="add-method-select">
@@ -91,7 +105,7 @@ export function AddWithdrawMethodScreen() {
           </div>
         )}
       </IonContent>
-      {allowed && (
+      {allowed && !methodsFailed && (
         <div className="add-method-footer">
           <CustomButtonWidget buttonText={tr('add_method')} isLoading={controller.isLoading} onPressed={submit} />
         </div>

@@ -1,3 +1,4 @@
+import { LoadFailure, type Loaded } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
 import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
 import { navigation } from '../../../helper/navigation';
@@ -9,7 +10,7 @@ import { PackagesServiceInterface } from '../domain/services/packages_service_in
 import { PackagesController } from './packages_controller';
 
 class FakeService extends PackagesServiceInterface {
-  list = new AllPackagesModel([
+  list: Loaded<AllPackagesModel> = new AllPackagesModel([
     new Package({ id: 1, name: 'Starter' }),
     new Package({ id: 2, name: 'Growth' }),
   ]);
@@ -37,14 +38,26 @@ function setUp() {
 }
 
 describe('PackagesController', () => {
-  it('keeps the last list when a later one fails, and ends loading either way', async () => {
+  it('keeps the last list when a later one fails, tells why, and ends loading either way', async () => {
     const { service, controller } = setUp();
     await controller.getPackage();
     const first = controller.packageModel;
-    service.list = new AllPackagesModel();
+    service.list = new LoadFailure('Server Error');
     await controller.getPackage();
-    expect(controller.packageModel).toBe(first);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.packageModel, controller.listState.error, controller.isLoading]).toEqual([first, 'Server Error', false]);
+  });
+
+  it('applies only the latest load, whichever answers last', async () => {
+    const { service, controller } = setUp();
+    const answers: Array<(m: Loaded<AllPackagesModel>) => void> = [];
+    service.getPackages = () => new Promise((resolve) => answers.push(resolve));
+    const older = controller.getPackage();
+    const newer = controller.getPackage();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](new AllPackagesModel([new Package({ id: 3, name: 'Premium' })]));
+    answers[0](new AllPackagesModel([]));
+    await Promise.all([older, newer]);
+    expect([controller.packageModel?.data?.map((p) => p.name), controller.isLoading]).toEqual([['Premium'], false]);
   });
 
   it('records a bought package as pending, without a package when the id is not listed', async () => {
@@ -90,9 +103,9 @@ describe('PackagesController', () => {
     let reason: string | undefined = 'Server Error';
     const controller = new PackagesController(service, async () => reason);
     await controller.getPackage();
-    expect([asked.mock.calls.length, controller.error, controller.isLoading]).toEqual([0, 'Server Error', false]);
+    expect([asked.mock.calls.length, controller.listState.error, controller.isLoading]).toEqual([0, 'Server Error', false]);
     reason = undefined;
     await controller.getPackage();
-    expect([asked.mock.calls.length, controller.error, controller.packageModel?.data?.length]).toEqual([1, undefined, 2]);
+    expect([asked.mock.calls.length, controller.listState.error, controller.packageModel?.data?.length]).toEqual([1, undefined, 2]);
   });
 });

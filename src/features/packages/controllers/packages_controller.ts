@@ -1,3 +1,5 @@
+import { isFailure, noticeOf } from '../../../api/load_result';
+import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { navigation } from '../../../helper/navigation';
@@ -8,12 +10,13 @@ import type { PackagesServiceInterface } from '../domain/services/packages_servi
 
 export class PackagesController extends Controller {
   packageModel?: AllPackagesModel;
-  isLoading = false;
   /** A purchase is on its way; a second one is refused until it is answered. */
   isBuying = false;
-
-  /** Why the list could not be asked for (no profile to ask it for); cleared by the next load. */
-  error?: string;
+  /**
+   * The list load: why the last one failed (no profile to ask it for, or the server's answer), and
+   * what the list shown lacks. Only the latest load's answer is applied.
+   */
+  readonly listState = new LoadState();
 
   constructor(
     private readonly packagesServiceInterface: PackagesServiceInterface,
@@ -23,21 +26,23 @@ export class PackagesController extends Controller {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.listState.isLoading;
+  }
+
   async getPackage(): Promise<void> {
-    this.isLoading = true;
-    this.error = undefined;
+    const state = this.listState;
+    const ticket = state.start();
     this.update();
     // The list is the store's own: without a profile it could only be asked for a user "null".
     const missing = await this.profileReady();
     if (missing !== undefined) {
-      this.error = missing;
-      this.isLoading = false;
-      this.update();
+      if (state.fail(ticket, missing)) this.update();
       return;
     }
     const model = await this.packagesServiceInterface.getPackages();
-    if (model.data) this.packageModel = model;
-    this.isLoading = false;
+    if (isFailure(model)) state.fail(ticket, model.message);
+    else if (state.succeed(ticket, noticeOf(model))) this.packageModel = model;
     this.update();
   }
 

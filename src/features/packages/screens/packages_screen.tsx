@@ -2,7 +2,7 @@ import { IonContent, IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { IonModal, IonRefresher, IonRefresherContent, IonSpinner } from '../../../ionic';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { LoadFailureView } from '../../../common/widgets/load_state_view';
+import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
@@ -13,6 +13,14 @@ import { CurrentUserPackage } from '../widgets/current_user_package';
 import { PackageItem } from '../widgets/package_item';
 import { PackagesDetailsBottomSheet } from '../widgets/packages_details_bottom_sheet';
 import './packages_screen.css';
+
+function Spinner() {
+  return (
+    <div className="packages-center">
+      <IonSpinner name="crescent" aria-label={tr('packages')} />
+    </div>
+  );
+}
 
 export interface PackagesScreenProps {
   /** Accepted from the route; the page is the same either way. */
@@ -56,13 +64,14 @@ export function PackagesScreen(_props: PackagesScreenProps) {
           <IonRefresherContent />
         </IonRefresher>
         {packagesController.isLoading ? (
-          <div className="packages-center">
-            <IonSpinner name="crescent" aria-label={tr('packages')} />
-          </div>
-        ) : packagesController.error !== undefined && !model ? (
-          <LoadFailureView reason={packagesController.error} onRetry={() => void packagesController.getPackage()} />
+          <Spinner />
         ) : (
-          <>
+          <LoadStateView
+            state={packagesController.listState}
+            hasContent={model !== undefined}
+            onRetry={() => void packagesController.getPackage()}
+            placeholder={<Spinner />}
+          >
             {subscription && (
               <>
                 <h3 className="packages-heading packages-heading-primary" style={regular16}>
@@ -82,7 +91,7 @@ export function PackagesScreen(_props: PackagesScreenProps) {
                 {tr('no_package_available')}
               </p>
             )}
-          </>
+          </LoadStateView>
         )}
         <IonModal
           className="package-sheet"

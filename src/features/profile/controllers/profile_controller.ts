@@ -89,7 +89,8 @@ export class ProfileController extends Controller {
       // The picture is saved now; kept, it would count as a change on the next visit and be sent again.
       this.pickedFile = undefined;
       await this.getProfile();
-      navigation.pop();
+      // The owner may have gone back while it was sent: a pop then would close the screen below.
+      if (navigation.currentPath() === RouteHelper.updateProfile) navigation.pop();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     }
     this.update();

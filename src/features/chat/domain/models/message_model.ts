@@ -1,3 +1,4 @@
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 import { compact, isJsonObject, JsonReader, textForm, type JsonObject } from '../../../../core/json_reader';
 import { Conversation } from './conversations_model';
 import { looseInt } from './loose_int';
@@ -77,7 +78,7 @@ export class MessageModel {
   ) {}
 
   /** An empty object for "messages" is how the server writes a thread without messages yet. */
-  static fromJson(json: unknown): MessageModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): MessageModel {
     const r = JsonReader.of(json);
     const raw = r.raw('messages');
     const noMessages = isJsonObject(raw) && Object.keys(raw).length === 0;
@@ -88,7 +89,7 @@ export class MessageModel {
       looseInt(r, 'offset'),
       r.bool('status'),
       conversation && Conversation.fromJson(conversation),
-      noMessages ? [] : r.objects('messages', (m) => Message.fromJson(m)),
+      noMessages ? [] : each(r.list('messages'), (m, i) => Message.fromJson(JsonReader.of(m, `$.messages[${i}]`))),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { loadPage, type EntriesReader, type Loaded } from '../../../../api/load_result';
+import { loadPage, readRecords, type EntriesReader, type Loaded } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { debugLog } from '../../../../helper/debug_log';
 import { AppConstants } from '../../../../util/app_constants';
@@ -28,7 +28,7 @@ export class ChatRepository implements ChatRepositoryInterface {
       conversationId !== undefined
         ? ['conversation_id', conversationId]
         : [kind === 'delivery_man' ? 'delivery_man_id' : 'user_id', partyId ?? 'null'];
-    return this.load(`${AppConstants.messageListUri}?offset=${offset}&limit=${pageSize}&${key}=${value}`, 'messages', (body) => MessageModel.fromJson(body));
+    return this.load(`${AppConstants.messageListUri}?offset=${offset}&limit=${pageSize}&${key}=${value}`, 'messages', (body, each) => MessageModel.fromJson(body, each));
   }
 
   async sendMessage(
@@ -47,7 +47,8 @@ export class ChatRepository implements ChatRepositoryInterface {
     const response = await this.apiClient.postMultipartData(AppConstants.sendMessageUri, fields, images);
     if (!response.isOk) return undefined;
     try {
-      return MessageModel.fromJson(response.body);
+      // The server has taken the message: one older message it cannot read does not make it a failure.
+      return readRecords(response.body, 'sent message', (body, each) => MessageModel.fromJson(body, each));
     } catch (e) {
       debugLog(`Unreadable sent message: ${String(e)}`);
       return undefined;

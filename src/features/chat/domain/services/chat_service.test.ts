@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
+import { noticeOf } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { PickedFile } from '../../../../platform/picked_file';
 import { NotificationBody } from '../../../notification/domain/models/notification_body';
@@ -76,6 +77,14 @@ describe('ChatService', () => {
     const { service, calls } = setUp(200, { conversation: [] });
     await service.searchConversationList('Ali & co');
     expect(calls[0].path).toBe('/api/v1/vendor/message/search-list?name=Ali%20%26%20co&limit=20&offset=1');
+  });
+
+  it('leaves out a message it cannot read, in a loaded page and in the answer to a send, keeping the rest', async () => {
+    const thread = { total_size: 3, messages: [{ id: 3, message: 'new' }, { id: 2, sender_id: 'x' }, { id: 1, message: 'old' }] };
+    const { service } = setUp(200, thread);
+    const page = await service.processGetMessage(1, body({ customerId: 31 }), 5);
+    const sent = await service.processSendMessage(body({ customerId: 31 }), [], 'new', 5);
+    for (const model of [page, sent]) expect(model && 'messages' in model && [model.messages?.map((m) => m.id), noticeOf(model)]).toEqual([[3, 1], 'some_entries_could_not_be_read']);
   });
 
   it('gives the reason of a refused load', async () => {

@@ -1,3 +1,4 @@
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 
 /** One filled field of a stored withdraw method. */
@@ -66,13 +67,13 @@ export class DisbursementMethodBody {
   offset?: string;
   methods?: Methods[];
 
-  static fromJson(json: unknown): DisbursementMethodBody {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): DisbursementMethodBody {
     const r = JsonReader.of(json);
     const b = new DisbursementMethodBody();
     b.totalSize = r.int('total_size');
     b.limit = r.textOrNumber('limit');
     b.offset = r.textOrNumber('offset');
-    b.methods = r.listOf('methods', (e) => Methods.fromJson(e));
+    b.methods = each(r.list('methods'), (e) => Methods.fromJson(e));
     return b;
   }
 

@@ -1,3 +1,4 @@
+import { strictEntries, type EntriesReader } from '../../../../api/load_result';
 import { JsonReader, type JsonObject } from '../../../../core/json_reader';
 
 /** The transaction that paid a disbursement. */
@@ -113,7 +114,7 @@ export class DisbursementReportModel {
   completeDay?: number;
   disbursements?: Disbursements[];
 
-  static fromJson(json: unknown): DisbursementReportModel {
+  static fromJson(json: unknown, each: EntriesReader = strictEntries): DisbursementReportModel {
     const r = JsonReader.of(json);
     const m = new DisbursementReportModel();
     m.totalSize = r.int('total_size');
@@ -123,7 +124,7 @@ export class DisbursementReportModel {
     m.completed = r.num('completed');
     m.canceled = r.num('canceled');
     m.completeDay = r.int('complete_day');
-    m.disbursements = r.listOf('disbursements', (e) => Disbursements.fromJson(e));
+    m.disbursements = each(r.list('disbursements'), (e) => Disbursements.fromJson(e));
     return m;
   }
 

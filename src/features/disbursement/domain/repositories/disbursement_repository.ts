@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { readLoad, type Loaded } from '../../../../api/load_result';
+import { loadPage, type Loaded } from '../../../../api/load_result';
 import { DisbursementMethodBody } from '../models/disbursement_method_body';
 import { DisbursementReportModel } from '../models/disbursement_report_model';
 import { DisbursementRepositoryInterface } from './disbursement_repository_interface';
@@ -19,12 +19,12 @@ export class DisbursementRepository implements DisbursementRepositoryInterface {
 
   async getList(offset: number): Promise<Loaded<DisbursementMethodBody>> {
     const response = await this.apiClient.getData(`${disbursementUris.methodList}?limit=${disbursementPageSize}&offset=${offset}`);
-    return readLoad(response, 'withdraw methods', DisbursementMethodBody.fromJson);
+    return loadPage(response, 'withdraw methods', (body, each) => DisbursementMethodBody.fromJson(body, each));
   }
 
   async getDisbursementReport(offset: number): Promise<Loaded<DisbursementReportModel>> {
     const response = await this.apiClient.getData(`${disbursementUris.report}?limit=${disbursementPageSize}&offset=${offset}`);
-    return readLoad(response, 'disbursement report', DisbursementReportModel.fromJson);
+    return loadPage(response, 'disbursement report', (body, each) => DisbursementReportModel.fromJson(body, each));
   }
 
   async addWithdraw(body: Record<string, string>): Promise<boolean> {

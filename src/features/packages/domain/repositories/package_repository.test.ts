@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
+import { LoadFailure, isFailure, noticeOf, unreadableAnswerKey } from '../../../../api/load_result';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { PickedFile } from '../../../../platform/picked_file';
 import { PackageRepository } from './package_repository';
@@ -31,15 +32,22 @@ describe('PackageRepository', () => {
     const { fake, calls } = client(answer(200, { data: [] }));
     const model = await new PackageRepository(fake, () => undefined).getPackages();
     expect(calls).toEqual([{ path: '/api/v1/packages/list?type=vendor&user_id=null', handleError: false }]);
-    expect(model.data).toEqual([]);
+    expect(!isFailure(model) && model.data).toEqual([]);
   });
 
   it.each([
-    ['a refusal', answer(500)],
-    ['an unreadable list', answer(200, { data: [{ id: 'one' }] })],
-  ])('gives a model without a list for %s', async (_what, response) => {
+    ['a refusal', new ApiResponse(500, 'Server Error', {}, '{}', {}), 'Server Error'],
+    ['a list none of whose packages can be read', answer(200, { data: [{ id: 'one' }] }), unreadableAnswerKey],
+  ])('gives the reason for %s', async (_what, response, reason) => {
     const model = await new PackageRepository(client(response).fake, () => 1).getPackages();
-    expect(model.data).toBeUndefined();
+    expect(model).toEqual(new LoadFailure(reason));
+  });
+
+  it('leaves out a package that cannot be read and keeps the others, with a notice', async () => {
+    const body = { data: [{ id: 1, name: 'Starter' }, { id: 'two', name: 'Broken' }, { id: 3, name: 'Premium' }], user_subscription: { status: 'approved' } };
+    const model = await new PackageRepository(client(answer(200, body)).fake, () => 1).getPackages();
+    if (isFailure(model)) throw new Error(model.message);
+    expect([model.data?.map((p) => p.name), model.userSubscription?.status, noticeOf(model)]).toEqual([['Starter', 'Premium'], 'approved', 'some_entries_could_not_be_read']);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { loadPage, type Loaded } from '../../../../api/load_result';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { tr } from '../../../../core/translations';
-import { debugLog } from '../../../../helper/debug_log';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { AppConstants } from '../../../../util/app_constants';
 import { AllPackagesModel } from '../models/all_packages_model';
@@ -17,19 +17,14 @@ export class PackageRepository implements PackageRepositoryInterface {
     private readonly profileId: ProfileIdReader,
   ) {}
 
-  async getPackages(): Promise<AllPackagesModel> {
+  /** The list, or why it did not come; a package that cannot be read is left out of it. */
+  async getPackages(): Promise<Loaded<AllPackagesModel>> {
     const userId = this.profileId() ?? 'null';
     const response = await this.apiClient.getData(
       `${AppConstants.packageListUri}?type=vendor&user_id=${userId}`,
       { handleError: false },
     );
-    if (response.statusCode !== 200) return new AllPackagesModel();
-    try {
-      return AllPackagesModel.fromJson(response.body);
-    } catch (e) {
-      debugLog(`Unreadable package list: ${String(e)}`);
-      return new AllPackagesModel();
-    }
+    return loadPage(response, 'package list', (body, each) => AllPackagesModel.fromJson(body, each));
   }
 
   async buyPackage(

@@ -1,3 +1,4 @@
+import type { Loaded } from '../../../../api/load_result';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { AllPackagesModel } from '../models/all_packages_model';
@@ -7,7 +8,7 @@ import { PackagesServiceInterface } from './packages_service_interface';
 export class PackageService implements PackagesServiceInterface {
   constructor(private readonly packageRepositoryInterface: PackageRepositoryInterface) {}
 
-  getPackages(): Promise<AllPackagesModel> {
+  getPackages(): Promise<Loaded<AllPackagesModel>> {
     return this.packageRepositoryInterface.getPackages();
   }
 
