@@ -81,6 +81,12 @@ class NavigationService {
     }
   }
 
+  /** Goes back one screen, leaving open what lies on top of it (a dialog or the new-order alarm that came meanwhile). */
+  popScreen(): void {
+    this.moving = undefined;
+    this.run((b) => b.back());
+  }
+
   canGoBack(): boolean {
     return this.backend?.canGoBack() ?? false;
   }
