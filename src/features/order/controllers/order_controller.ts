@@ -408,13 +408,10 @@ export class OrderController extends Controller {
     stayOnFailure = false,
     dialog?: Closable,
   ): Promise<boolean> {
-    const screen = navigation.currentRoute();
+    const leaveScreen = navigation.screenLeaver();
     const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
     // The answer closes what asked for the change, never what opened on top meanwhile (the new-order
     // alarm), and leaves the order's screen only while it is still the one shown.
-    const leaveScreen = () => {
-      if (navigation.currentRoute() === screen) navigation.popScreen();
-    };
     if (response.isSuccess || !stayOnFailure) {
       if (dialog) dialog.close();
       else leaveScreen();
