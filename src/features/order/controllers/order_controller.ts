@@ -310,10 +310,11 @@ export class OrderController extends Controller {
     if (isUpdate) this.update();
   }
 
-  async pickPrescriptionImage(camera: boolean, remove: boolean): Promise<void> {
+  /** Adds a photo from the camera or the gallery; true when one was picked. */
+  async pickPrescriptionImage(camera: boolean, remove: boolean): Promise<boolean> {
     if (remove) {
       this.pickedPrescriptions = [];
-      return;
+      return false;
     }
     let picked = null;
     try {
@@ -323,11 +324,9 @@ export class OrderController extends Controller {
       debugLog('image picker failed:', e);
       showCustomSnackBar(tr('could_not_pick_image'));
     }
-    if (picked) {
-      this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
-      if (navigation.hasLayer()) navigation.pop();
-    }
+    if (picked) this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
     this.update();
+    return picked !== null;
   }
 
   /** Sends a status change; a handover first asks for the shipping choice and completes false at once. */
