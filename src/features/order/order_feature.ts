@@ -32,5 +32,5 @@ function pushReloads(controller: OrderController): PushOrders {
 /** What a pushed order reloads, the feature registered first. */
 export function pushOrders(): PushOrders {
   register();
-  return find(PushOrders);
+  return pushReloads(find(OrderController));
 }
