@@ -111,6 +111,40 @@ test('suspending asks, sends status 0 and turns the button; deleting posts the i
   expect(removal.body).toEqual({ _method: 'delete', delivery_man_id: 6 });
 });
 
+test.describe('with a new order arriving while an answer is on its way', () => {
+  test.use({ permissions: ['notifications'] });
+  const pushNewOrder = (api: DemoApi) =>
+    api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
+
+  test('an added man leaves the form under the alarm, and a deletion closes only its own dialog', async ({ page, api }) => {
+    await openList(page);
+    await top(page).getByRole('button', { name: 'Edit Ahmed Samir' }).click();
+    const form = top(page);
+    await expect(form.getByLabel('Phone')).toHaveValue('1012345678');
+    await form.getByLabel('Password', { exact: true }).fill('Secret#2');
+    await api.override('POST', '/api/v1/vendor/delivery-man/update/5', { passThrough: true, delayMs: 2000 });
+    await form.getByRole('button', { name: 'Update' }).click();
+    await pushNewOrder(api);
+    const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+    await expect(alarm).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Delivery man updated');
+    await expect(page).toHaveURL(/\/delivery-man$/);
+    await expect(alarm).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(alarm).toHaveCount(0);
+
+    await api.override('POST', '/api/v1/vendor/delivery-man/delete', { passThrough: true, delayMs: 2000 });
+    await top(page).getByRole('button', { name: 'Delete Sara Mahmoud' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Are you sure you want to delete this delivery man?' });
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await pushNewOrder(api);
+    await expect(alarm).toBeVisible();
+    await expect(page.getByRole('status').last()).toHaveText('Delivery man deleted');
+    await expect(confirm).toHaveCount(0);
+    await expect(alarm).toBeVisible();
+  });
+});
+
 test("a delivery man's many reviews render only those near the view under his figures; none or a failure says so", async ({ page, api }) => {
   const previewPath = '/api/v1/vendor/delivery-man/preview';
   const total = 60;

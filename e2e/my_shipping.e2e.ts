@@ -105,6 +105,26 @@ test.describe('my shipping requests', () => {
     await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test.describe('with notifications', () => {
+    test.use({ permissions: ['notifications'] });
+    test('an offer accepted while a new order arrives leaves its alarm over the requests', async ({ page, api }) => {
+      await openMyShipping(page);
+      await card(page, 'Sofa to Zamalek').getByRole('button', { name: 'Show offers' }).click();
+      await expect(page).toHaveURL(/\/ShippingOffersList\?id=101$/);
+      await api.override('POST', '/api/v1/shippingDelivery/respondBid', { passThrough: true, delayMs: 2000 });
+      await page.getByRole('article', { name: 'Omar' }).getByRole('button', { name: 'Accept' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to accept this offer?' });
+      await dialog.getByRole('button', { name: 'Yes' }).click();
+      await api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
+      const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+      await expect(alarm).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText('The offer was accepted');
+      await expect(page).toHaveURL(/\/shipping$/);
+      await expect(dialog).toHaveCount(0);
+      await expect(alarm).toBeVisible();
+    });
+  });
+
   test('a long tab renders only the cards near the view, reaches its last, and its actions still work', async ({ page, api }) => {
     const copies = 40;
     // Each request of the demo store and 40 more like it; the demo's own come first, so they are the oldest and end each tab.

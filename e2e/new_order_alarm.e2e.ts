@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { signIn } from './helpers/sign_in';
 import { screenshot } from './helpers/screenshots';
@@ -94,4 +95,26 @@ test('closing the alarm by back (Escape) stops it and opens nothing', async ({ p
   await page.waitForTimeout(3500);
   expect(await plays(page)).toBe(rung);
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('an account without the order right: a pushed order asks for no orders, and its alarm opens only the notice', async ({ page, api }) => {
+  const profile = JSON.parse(readFileSync('demo-api/fixtures/profile_owner.json', 'utf8'));
+  profile.roles = ['store_setup', 'wallet'];
+  await api.override('GET', '/api/v1/vendor/profile', { status: 200, body: profile });
+  await signIn(page);
+  await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+
+  await api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
+  const dialog = page.getByRole('alertdialog', { name: 'New order placed' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL((url) => url.pathname === '/order-details');
+  await expect(page.getByText('You have no permission to access this feature')).toBeVisible();
+  await expect(page.getByText('Order ID: 100108')).toHaveCount(0);
+  await expect(page.getByRole('slider')).toHaveCount(0);
+  const orderPaths = ['/api/v1/vendor/current-orders', '/api/v1/vendor/completed-orders', '/api/v1/vendor/order', '/api/v1/vendor/order-details'];
+  expect((await api.requests()).filter((r) => orderPaths.includes(r.path)).map((r) => r.path)).toEqual([]);
+
+  // Nothing lies under the order: back goes to the dashboard.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
 });

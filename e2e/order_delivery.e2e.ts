@@ -155,3 +155,30 @@ test('in Arabic the swipe track is mirrored: the knob starts at the right and a 
   const [post] = await statusPosts(api);
   expect(post.fields).toMatchObject({ order_id: '100101', status: 'confirmed' });
 });
+
+test.describe('with notifications', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a new order arriving while a proof photo is picked keeps its alarm; the photo closes only its own dialog', async ({ page, api }) => {
+    await api.post('/__test/orders', { id: 100108, changes: { order_status: 'handover' } });
+    await signIn(page);
+    await page.getByRole('tab', { name: /Ready for Handover/ }).click();
+    await page.getByRole('button', { name: /Order ID: #100108/ }).click();
+    await swipe(page, page.getByRole('slider', { name: 'Swipe to deliver order' }), 0.7);
+    const dialog = page.getByRole('dialog', { name: 'Take a picture' });
+    await expect(dialog).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'From gallery' }).click();
+    // The store is still in the gallery when the order comes in.
+    await api.post('/__test/push', { data: { type: 'new_order', order_id: '100101' }, title: 'New order placed', body: 'Order #100101' });
+    const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+    await expect(alarm).toBeVisible();
+    await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: png });
+    await expect(dialog).toHaveCount(0);
+    await expect(alarm).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('region', { name: 'Delivery proof' }).getByRole('img', { name: 'Proof photo 1' })).toBeVisible();
+  });
+});

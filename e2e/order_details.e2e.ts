@@ -121,3 +121,46 @@ test.describe('order details', () => {
     await screenshot(page, 'details_canceled.png');
   });
 });
+
+test.describe('a new order arriving while an answer is on its way', () => {
+  test.use({ permissions: ['notifications'] });
+  const pushNewOrder = (api: { post(path: string, body?: unknown): Promise<unknown> }) =>
+    api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
+
+  test('keeps its alarm open: the status answer closes only its own dialog and the order', async ({ page, api }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: /Order ID: #100101/ }).click();
+    await expect(page.getByText('Order ID: 100101')).toBeVisible();
+    await api.override('POST', '/api/v1/vendor/update-order-status', { passThrough: true, delayMs: 2500 });
+    await swipe(page, page.getByRole('slider', { name: 'Swipe to confirm order' }), 0.7);
+    const confirm = page.getByRole('alertdialog', { name: 'Are you sure to confirm?' });
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(confirm.getByRole('progressbar').or(confirm.locator('ion-spinner'))).toBeVisible();
+
+    await pushNewOrder(api);
+    const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+    await expect(alarm).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Status updated');
+    await expect(confirm).toHaveCount(0);
+    await page.waitForURL((url) => url.pathname === '/');
+    await expect(alarm).toBeVisible();
+    await alarm.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Order ID: 100108')).toBeVisible();
+  });
+
+  test('keeps its alarm open: an accepted offer closes only the offers sheet', async ({ page, api }) => {
+    await signIn(page);
+    await openOrder(page, 100106);
+    await page.getByRole('button', { name: 'Show Delivery Men Offers' }).click();
+    const accept = page.getByRole('list', { name: 'Delivery Men Offers' }).getByRole('button', { name: 'Accept Omar Fathy' });
+    await api.override('POST', '/api/v1/vendor/accept-offer', { passThrough: true, delayMs: 2500 });
+    await accept.click();
+    await pushNewOrder(api);
+    const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+    await expect(alarm).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Offer Accepted Successfully');
+    await expect(page.getByRole('list', { name: 'Delivery Men Offers' })).toHaveCount(0);
+    await expect(alarm).toBeVisible();
+    await expect(page).toHaveURL(/\/order-details\?id=100106/);
+  });
+});

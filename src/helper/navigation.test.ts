@@ -52,4 +52,20 @@ describe('navigation', () => {
     navigation.push('/add-coupon?data=A');
     expect(r.push).toHaveBeenCalledTimes(2);
   });
+
+  it("a late answer's leaver goes back under an open layer, and not from a screen gone on to", () => {
+    const r = router('/add-delivery-man?id=5');
+    const leave = navigation.screenLeaver();
+    const alarm = { close: vi.fn() };
+    const release = navigation.pushLayer(alarm);
+    leave();
+    expect([r.back, alarm.close].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
+    release();
+
+    const later = navigation.screenLeaver();
+    navigation.push('/order-details?id=7');
+    r.arrive();
+    later();
+    expect(r.back).toHaveBeenCalledTimes(1);
+  });
 });

@@ -81,6 +81,23 @@ class NavigationService {
     }
   }
 
+  /** Goes back one screen, leaving open what lies on top of it (a dialog or the new-order alarm that came meanwhile). */
+  popScreen(): void {
+    this.moving = undefined;
+    this.run((b) => b.back());
+  }
+
+  /**
+   * Leaves the current screen later (once an answer has come), but only while it is still the one
+   * shown: a screen the user has gone on to stays.
+   */
+  screenLeaver(): () => void {
+    const route = this.currentRoute();
+    return () => {
+      if (this.currentRoute() === route) this.popScreen();
+    };
+  }
+
   canGoBack(): boolean {
     return this.backend?.canGoBack() ?? false;
   }

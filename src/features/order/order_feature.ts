@@ -4,6 +4,7 @@ import { registerOnce } from '../../helper/feature';
 import { PushOrders } from '../notification/push_hooks';
 import { ProfileController } from '../profile/controllers/profile_controller';
 import { OrderController } from './controllers/order_controller';
+import { mayAskForOrders } from './domain/order_access';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
 import { OrderService } from './domain/services/order_service';
@@ -16,12 +17,20 @@ export function register(): void {
     put(OrderServiceInterface, new OrderService(find(OrderRepositoryInterface)));
     lazyPut(OrderController, () => new OrderController(find(OrderServiceInterface), openSelectVehicleType));
     // What push handling reloads when an order arrives, now that the feature is here.
-    lazyPut(PushOrders, () => find(OrderController));
+    lazyPut(PushOrders, () => pushReloads(find(OrderController)));
   });
 }
 
-/** The order lists' controller, the feature registered first. */
-export function orderController(): OrderController {
+/** A pushed order reloads the order lists, unless the account's roles keep it from orders. */
+function pushReloads(controller: OrderController): PushOrders {
+  return {
+    getPaginatedOrders: (page, reload) => (mayAskForOrders() ? controller.getPaginatedOrders(page, reload) : undefined),
+    getCurrentOrders: () => (mayAskForOrders() ? controller.getCurrentOrders() : undefined),
+  };
+}
+
+/** What a pushed order reloads, the feature registered first. */
+export function pushOrders(): PushOrders {
   register();
-  return find(OrderController);
+  return pushReloads(find(OrderController));
 }

@@ -2,7 +2,7 @@ import { put } from '../../core/registry';
 import { PushNewOrderDialog, PushOrders } from '../notification/push_hooks';
 
 /** The order feature, registered on first use: a push may arrive before any order screen was opened. */
-const orders = () => import('./order_feature').then((m) => m.orderController());
+const orders = () => import('./order_feature').then((m) => m.pushOrders());
 
 /**
  * What push handling needs of the orders, registered at start-up. The order feature's own code

@@ -10,6 +10,16 @@ import type { DeliveryManModel } from '../domain/models/delivery_man_model';
 import type { DeliverymanServiceInterface } from '../domain/services/deliveryman_service_interface';
 
 /** The store's delivery men, the reviews on show, the suspension flag and the form's picked pictures. */
+/** A dialog that an answer closes. */
+export interface Closable {
+  close(): void;
+}
+
+function closeDialog(dialog: Closable | undefined): void {
+  if (dialog) dialog.close();
+  else navigation.pop();
+}
+
 export class DeliveryManController extends Controller {
   deliveryManList?: DeliveryManModel[];
   pickedImage: PickedFile | null = null;
@@ -53,6 +63,8 @@ export class DeliveryManController extends Controller {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
+    // The form; a dialog that opened over it meanwhile (the new-order alarm) stays.
+    const leaveForm = navigation.screenLeaver();
     const result = await this.deliverymanServiceInterface.addDeliveryMan(
       deliveryMan,
       password,
@@ -61,7 +73,7 @@ export class DeliveryManController extends Controller {
       isAdd,
     );
     if (result.isSuccess) {
-      navigation.pop();
+      leaveForm();
       showCustomSnackBar(tr(isAdd ? 'delivery_man_added_successfully' : 'delivery_man_updated_successfully'), { isError: false });
       void this.getDeliveryManList();
     }
@@ -69,12 +81,13 @@ export class DeliveryManController extends Controller {
     this.update();
   }
 
-  async deleteDeliveryMan(deliveryManId: number): Promise<void> {
+  /** `dialog`: the confirmation that asked, which success closes (not what opened over it meanwhile). */
+  async deleteDeliveryMan(deliveryManId: number, dialog?: Closable): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     if (await this.deliverymanServiceInterface.deleteDeliveryMan(deliveryManId)) {
-      navigation.pop();
+      closeDialog(dialog);
       showCustomSnackBar(tr('delivery_man_deleted_successfully'), { isError: false });
       void this.getDeliveryManList();
     }
@@ -83,13 +96,13 @@ export class DeliveryManController extends Controller {
   }
 
   /** Suspends an active delivery man or lets a suspended one work again; the list then says which he is. */
-  async toggleSuspension(deliveryManId: number): Promise<void> {
+  async toggleSuspension(deliveryManId: number, dialog?: Closable): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const wasSuspended = this.isSuspended;
     if (await this.deliverymanServiceInterface.updateDeliveryManStatus(deliveryManId, wasSuspended ? 1 : 0)) {
-      navigation.pop();
+      closeDialog(dialog);
       showCustomSnackBar(
         tr(wasSuspended ? 'delivery_man_unsuspended_successfully' : 'delivery_man_suspended_successfully'),
         { isError: false },

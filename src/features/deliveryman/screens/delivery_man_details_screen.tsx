@@ -25,12 +25,12 @@ function askToToggle(controller: DeliveryManController, id: number): void {
   const description = tr(
     controller.isSuspended ? 'are_you_sure_want_to_un_suspend_this_delivery_man' : 'are_you_sure_want_to_suspend_this_delivery_man',
   );
-  overlay.show(
+  const dialog = overlay.show(
     <ConfirmationDialogWidget
       loading={controller}
       icon="assets/image/warning.svg"
       description={description}
-      onYesPressed={() => void controller.toggleSuspension(id)}
+      onYesPressed={() => void controller.toggleSuspension(id, dialog)}
     />,
     { dismissible: false, label: description },
   );

@@ -20,12 +20,12 @@ export interface DeliveryManRowProps {
 
 function askToDelete(id: number): void {
   const description = tr('are_you_sure_want_to_delete_this_delivery_man');
-  overlay.show(
+  const dialog = overlay.show(
     <ConfirmationDialogWidget
       loading={find(DeliveryManController)}
       icon="assets/image/warning.svg"
       description={description}
-      onYesPressed={() => void find(DeliveryManController).deleteDeliveryMan(id)}
+      onYesPressed={() => void find(DeliveryManController).deleteDeliveryMan(id, dialog)}
     />,
     { dismissible: false, label: description },
   );

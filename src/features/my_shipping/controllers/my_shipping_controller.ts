@@ -105,10 +105,13 @@ export class MyShippingController extends Controller {
   }
 
   /** Accepts one offer: the request moves to "in progress" with the offer's delivery man. True once accepted. */
-  async acceptOffers(offerId: number, requestId: number): Promise<boolean> {
+  // `dialog`: the confirmation that asked, which success closes with the offers screen under it; a
+  // dialog that opened over them meanwhile (the new-order alarm) stays, and a screen gone on to is not left.
+  async acceptOffers(offerId: number, requestId: number, dialog?: { close(): void }): Promise<boolean> {
     if (this.isAccepting) return false;
     this.isAccepting = true;
     this.update();
+    const leaveOffers = navigation.screenLeaver();
     const vendorId = await this.vendorId();
     const result =
       vendorId === undefined
@@ -128,8 +131,13 @@ export class MyShippingController extends Controller {
     this.isAccepting = false;
     this.update();
     // The confirmation dialog, then the offers screen.
-    navigation.pop();
-    navigation.pop();
+    if (dialog) {
+      dialog.close();
+      leaveOffers();
+    } else {
+      navigation.pop();
+      navigation.pop();
+    }
     this.tabIndex = 1;
     this.update();
     showCustomSnackBar(tr('acceptedOfferMessage'), { isError: false });

@@ -19,7 +19,7 @@ function askToAccept(offer: Offer, requestId: number): void {
   const description = tr('areYouSureToAcceptThisOffer');
   // Once accepted the dialog is on its way out: a late second "yes" must not send again.
   let accepted = false;
-  overlay.show(
+  const dialog = overlay.show(
     <ConfirmationDialog
       icon=""
       isSuccess
@@ -27,7 +27,7 @@ function askToAccept(offer: Offer, requestId: number): void {
       onYesPressed={() => {
         const controller = find(MyShippingController);
         if (accepted || controller.isAccepting || offer.id === undefined) return;
-        void controller.acceptOffers(offer.id, offer.requestId ?? requestId).then((ok) => (accepted = ok));
+        void controller.acceptOffers(offer.id, offer.requestId ?? requestId, dialog).then((ok) => (accepted = ok));
       }}
     />,
     { dismissible: false, label: description },

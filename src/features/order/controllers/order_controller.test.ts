@@ -317,7 +317,7 @@ describe('handover', () => {
       sheet = props;
       return new Promise<void>((resolve) => (closeSheet = resolve));
     });
-    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(navigation, 'popScreen').mockImplementation(() => {});
     expect(await c.updateOrderStatus(15, 'handover')).toBe(false);
     expect(c.isLoading).toBe(true);
     sheet.onSelect({ shippingType: 'internal_shipping', vehicleId: 3 });
@@ -364,23 +364,43 @@ describe('proof photos', () => {
 
 describe('status change', () => {
   it.each([
-    [true, 2],
-    [false, 1],
+    [true, 1],
+    [false, 0],
   ])(
-    'accepted=%s closes the top %i time(s) with back set and completes with the result',
-    async (accepted, pops) => {
+    'accepted=%s closes its dialog, leaves the screen %i time(s) with back set and completes with the result',
+    async (accepted, leaves) => {
       const service = fakeService({
         updateOrderStatus: vi.fn(async () => new ResponseModel(accepted, 'msg')),
       });
       const c = new OrderController(service, vi.fn());
       const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
-      expect(await c.updateOrderStatus(15, 'processing', { back: true })).toBe(accepted);
-      expect(pop).toHaveBeenCalledTimes(pops);
+      const popScreen = vi.spyOn(navigation, 'popScreen').mockImplementation(() => {});
+      const dialog = { close: vi.fn() };
+      expect(await c.updateOrderStatus(15, 'processing', { back: true, dialog })).toBe(accepted);
+      expect([dialog.close.mock.calls.length, popScreen.mock.calls.length, pop.mock.calls.length]).toEqual([1, leaves, 0]);
       expect(c.isLoading).toBe(false);
       expect(service.getCurrentOrders).toHaveBeenCalledTimes(accepted ? 1 : 0);
       pop.mockRestore();
+      popScreen.mockRestore();
     },
   );
+
+  it('a late answer leaves no screen the store has gone on to', async () => {
+    let answer!: (r: ResponseModel) => void;
+    const service = fakeService({ updateOrderStatus: vi.fn(() => new Promise<ResponseModel>((r) => (answer = r))) });
+    const c = new OrderController(service, vi.fn());
+    const route = vi.spyOn(navigation, 'currentRoute').mockReturnValue('/order-details?id=15&from=null');
+    const popScreen = vi.spyOn(navigation, 'popScreen').mockImplementation(() => {});
+    const dialog = { close: vi.fn() };
+    const sent = c.updateOrderStatus(15, 'confirmed', { back: true, dialog });
+    // The new-order alarm's "ok" opened another order meanwhile.
+    route.mockReturnValue('/order-details?id=16&from=true');
+    answer(new ResponseModel(true, 'Status updated'));
+    expect(await sent).toBe(true);
+    expect([dialog.close.mock.calls.length, popScreen.mock.calls.length]).toEqual([1, 0]);
+    route.mockRestore();
+    popScreen.mockRestore();
+  });
 
   it('a refused delivery proof keeps its screen and its photos; an accepted one closes it and sends them once', async () => {
     const answers = [
@@ -391,9 +411,8 @@ describe('status change', () => {
     const photo = { path: 'door.png' } as never;
     const picker = { pickImage: vi.fn(async () => photo), pickImages: vi.fn() };
     const c = new OrderController(service, vi.fn(), picker);
-    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(navigation, 'popScreen').mockImplementation(() => {});
     await c.pickPrescriptionImage(false, false);
-    pop.mockClear();
 
     expect(await c.updateOrderStatus(15, 'delivered', { otp: '9999', stayOnFailure: true })).toBe(false);
     expect([pop.mock.calls.length, c.pickedPrescriptions]).toEqual([0, [photo]]);

@@ -22,6 +22,11 @@ import type { OrderServiceInterface } from '../domain/services/order_service_int
 import type { HandoverSheetOpener, ShippingChoice } from '../widgets/handover_sheet_opener';
 import { firstScreenful, RunningOrderTabs, runningOrderLabels } from './running_order_groups';
 
+/** A dialog or sheet that an answer closes. */
+export interface Closable {
+  close(): void;
+}
+
 /** All order state of the app (running orders, history, one order, proofs, offers) and every order command. */
 export class OrderController extends Controller {
   /** How long one turn of reading the other orders may hold the screen. */
@@ -305,10 +310,11 @@ export class OrderController extends Controller {
     if (isUpdate) this.update();
   }
 
-  async pickPrescriptionImage(camera: boolean, remove: boolean): Promise<void> {
+  /** Adds a photo from the camera or the gallery; true when one was picked. */
+  async pickPrescriptionImage(camera: boolean, remove: boolean): Promise<boolean> {
     if (remove) {
       this.pickedPrescriptions = [];
-      return;
+      return false;
     }
     let picked = null;
     try {
@@ -318,17 +324,16 @@ export class OrderController extends Controller {
       debugLog('image picker failed:', e);
       showCustomSnackBar(tr('could_not_pick_image'));
     }
-    if (picked) {
-      this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
-      if (navigation.hasLayer()) navigation.pop();
-    }
+    if (picked) this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
     this.update();
+    return picked !== null;
   }
 
   /** Sends a status change; a handover first asks for the shipping choice and completes false at once. */
   // `otp` (order details): the customer's delivery code, sent with "delivered" when verification is on.
   // `stayOnFailure` (the delivery proof, which has no dialog): a refused change leaves the screen open,
   // with its photos and code, for another try.
+  // `dialog`: the confirmation that asked for the change, which its answer closes in place of the screen.
   async updateOrderStatus(
     orderId: number,
     status: string,
@@ -336,7 +341,8 @@ export class OrderController extends Controller {
       back = false,
       otp,
       stayOnFailure = false,
-    }: { back?: boolean; otp?: string; stayOnFailure?: boolean } = {},
+      dialog,
+    }: { back?: boolean; otp?: string; stayOnFailure?: boolean; dialog?: Closable } = {},
   ): Promise<boolean> {
     this.isLoading = true;
     this.update();
@@ -346,7 +352,7 @@ export class OrderController extends Controller {
       return false;
     }
     const body = new UpdateStatusBodyModel({ orderId, status, otp });
-    const success = await this._sendStatus(body, proofs, back, stayOnFailure);
+    const success = await this._sendStatus(body, proofs, back, stayOnFailure, dialog);
     this.isLoading = false;
     this.update();
     return success;
@@ -399,13 +405,20 @@ export class OrderController extends Controller {
     proofs: MultipartBody[],
     back: boolean,
     stayOnFailure = false,
+    dialog?: Closable,
   ): Promise<boolean> {
+    const leaveScreen = navigation.screenLeaver();
     const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
-    if (response.isSuccess || !stayOnFailure) navigation.pop();
+    // The answer closes what asked for the change, never what opened on top meanwhile (the new-order
+    // alarm), and leaves the order's screen only while it is still the one shown.
+    if (response.isSuccess || !stayOnFailure) {
+      if (dialog) dialog.close();
+      else leaveScreen();
+    }
     if (response.isSuccess) {
       // (order details) The proofs went with this change; the next one starts without them.
       this.pickedPrescriptions = [];
-      if (back) navigation.pop();
+      if (back) leaveScreen();
       void this.getCurrentOrders();
       void findOrNull(ProfileController)?.getProfile();
       showCustomSnackBar(response.message, { isError: false });
@@ -431,12 +444,14 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  async acceptOffer(deliveryManId: number, offerId: number, orderId: number): Promise<void> {
+  /** `sheet`: the offers sheet, which an accepted offer closes (not whatever lies on top of it by then). */
+  async acceptOffer(deliveryManId: number, offerId: number, orderId: number, sheet?: Closable): Promise<void> {
     this.isAcceptingOffer = true;
     this.update();
     if (await this.orderServiceInterface.acceptOffer(deliveryManId, offerId, orderId)) {
       await this.getOrderDetails(orderId);
-      navigation.pop();
+      if (sheet) sheet.close();
+      else navigation.pop();
       showCustomSnackBar('Offer Accepted Successfully', { isError: false });
     } else {
       showCustomSnackBar('Failed to accept offer');

@@ -15,10 +15,12 @@ import { navigation } from '../../../helper/navigation';
 import { overlay } from '../../../helper/overlay';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useRouteParams } from '../../../helper/use_route_params';
+import { robotoMedium } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
+import { mayAskForOrders } from '../domain/order_access';
 import { CollectMoneySlider } from '../widgets/collect_money_slider';
 import { DeliveryManInfoWidget } from '../widgets/delivery_man_info_widget';
 import { DeliveryMenOffersBottomSheet } from '../widgets/delivery_men_offers_bottom_sheet';
@@ -49,19 +51,23 @@ export default function OrderDetailsScreen() {
   const controller = useController(OrderController);
   const profile = useController(ProfileController);
   const config = findOrNull(SplashController)?.configModel;
+  // Reached from the new-order alarm or a notification whatever the account's roles.
+  const allowed = mayAskForOrders(profile);
 
   // Kept while the profile is (re)loading, so the actions do not flicker.
   const selfDeliveryRef = useRef(false);
   if (profile.profileModel) selfDeliveryRef.current = profile.profileModel.stores?.[0]?.selfDeliverySystem === 1;
   const selfDelivery = selfDeliveryRef.current;
 
-  useEffect(() => void loadOrderDetails(controller, orderId), [controller, orderId]);
+  useEffect(() => {
+    if (allowed) void loadOrderDetails(controller, orderId);
+  }, [controller, orderId, allowed]);
   // Ionic can show this page again without mounting it anew (the same order opened twice): reload then.
   const entered = useRef(false);
   useIonViewWillEnter(() => {
-    if (entered.current) void loadOrderDetails(controller, orderId);
+    if (entered.current && allowed) void loadOrderDetails(controller, orderId);
     entered.current = true;
-  }, [controller, orderId]);
+  }, [controller, orderId, allowed]);
 
   // Android's back: leave only when a screen lies under this one; from a notification, go to the dashboard.
   useEffect(() => {
@@ -81,24 +87,30 @@ export default function OrderDetailsScreen() {
   const mine = controller.detailsOrderId === orderId;
   const order = mine ? controller.orderModel : undefined;
   const lines = mine ? controller.orderDetailsModel : undefined;
-  const ready = order !== undefined && lines !== undefined;
+  const ready = allowed && order !== undefined && lines !== undefined;
 
   return (
     <IonPage>
       <CustomAppBarWidget title={tr('order_details')} showBackButton onBackPressed={() => leaveOrderDetails(fromNotification)} />
       <IonContent>
-        <LoadStateView
-          state={controller.detailsLoad}
-          hasContent={ready}
-          onRetry={() => void controller.loadOrder(orderId)}
-          placeholder={
-            <div className="order-details-loading">
-              <IonSpinner name="crescent" aria-label={tr('loading')} />
-            </div>
-          }
-        >
-          {ready && <OrderDetailsBody order={order} />}
-        </LoadStateView>
+        {allowed ? (
+          <LoadStateView
+            state={controller.detailsLoad}
+            hasContent={ready}
+            onRetry={() => void controller.loadOrder(orderId)}
+            placeholder={
+              <div className="order-details-loading">
+                <IonSpinner name="crescent" aria-label={tr('loading')} />
+              </div>
+            }
+          >
+            {ready && <OrderDetailsBody order={order} />}
+          </LoadStateView>
+        ) : (
+          <p className="order-details-no-permission" style={{ ...robotoMedium, fontSize: 14 }}>
+            {tr('you_have_no_permission_to_access_this_feature')}
+          </p>
+        )}
       </IonContent>
       {ready && (
         <IonFooter className="order-details-footer">

@@ -6,12 +6,19 @@ import { useOverlayClose } from '../../../helper/overlay_context';
 import { OrderController } from '../controllers/order_controller';
 import './camera_button_sheet_widget.css';
 
+export interface CameraButtonSheetWidgetProps {
+  /** Runs once a photo was picked (the photo dialog closes then). */
+  onPicked?: () => void;
+}
+
 /** Camera or gallery for a proof photo. */
-export function CameraButtonSheetWidget() {
+export function CameraButtonSheetWidget({ onPicked }: CameraButtonSheetWidgetProps) {
   const closeSheet = useOverlayClose();
   const pick = (fromCamera: boolean) => {
     closeSheet();
-    void find(OrderController).pickPrescriptionImage(fromCamera, false);
+    void find(OrderController)
+      .pickPrescriptionImage(fromCamera, false)
+      .then((picked) => picked && onPicked?.());
   };
   return (
     <div className="camera-sheet">

@@ -2,6 +2,7 @@ import { IonSpinner } from '../../../ionic';
 import { useCallback, useEffect } from 'react';
 import { LoadStateView } from '../../../common/widgets/load_state_view';
 import { tr } from '../../../core/translations';
+import { useOverlayClose } from '../../../helper/overlay_context';
 import { useController } from '../../../core/use_controller';
 import { OrderController } from '../controllers/order_controller';
 import type { OfferForInternal } from '../domain/models/delivery_offers';
@@ -15,6 +16,7 @@ export interface DeliveryMenOffersBottomSheetProps {
 /** The delivery men's offers to carry an internally shipped order; the store accepts one. */
 export function DeliveryMenOffersBottomSheet({ orderId }: DeliveryMenOffersBottomSheetProps) {
   const controller = useController(OrderController);
+  const close = useOverlayClose();
 
   useEffect(() => {
     // After the first paint, once per opening.
@@ -25,9 +27,9 @@ export function DeliveryMenOffersBottomSheet({ orderId }: DeliveryMenOffersBotto
   const onAccept = useCallback(
     (offer: OfferForInternal) => {
       if (controller.isAcceptingOffer) return;
-      void controller.acceptOffer(offer.deliverymanId ?? 0, offer.id ?? 0, orderId);
+      void controller.acceptOffer(offer.deliverymanId ?? 0, offer.id ?? 0, orderId, { close });
     },
-    [controller, orderId],
+    [controller, orderId, close],
   );
 
   // Only this order's offers: what was loaded for another order, or an offer the answer files under

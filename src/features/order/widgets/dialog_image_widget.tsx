@@ -6,7 +6,7 @@ import { useOverlayClose } from '../../../helper/overlay_context';
 import { CameraButtonSheetWidget } from './camera_button_sheet_widget';
 import './dialog_image_widget.css';
 
-/** Asks for a proof photo; picking one closes this dialog. */
+/** Asks for a proof photo; picking one closes this dialog (and nothing that opened over it meanwhile). */
 export function DialogImageWidget() {
   const closeDialog = useOverlayClose();
   return (
@@ -20,7 +20,7 @@ export function DialogImageWidget() {
           type="button"
           className="dialog-image-tile"
           aria-label={tr('add_photo')}
-          onClick={() => overlay.show(<CameraButtonSheetWidget />, { kind: 'sheet', label: tr('add_photo') })}
+          onClick={() => overlay.show(<CameraButtonSheetWidget onPicked={closeDialog} />, { kind: 'sheet', label: tr('add_photo') })}
         >
           <IonIcon icon={camera} aria-hidden="true" />
         </button>

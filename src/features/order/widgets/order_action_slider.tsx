@@ -2,7 +2,7 @@ import { tr } from '../../../core/translations';
 import { findOrNull } from '../../../core/registry';
 import { overlay } from '../../../helper/overlay';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import type { OrderController } from '../controllers/order_controller';
+import type { Closable, OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { DialogImageWidget } from './dialog_image_widget';
 import { deliveryNeedsProof, sliderAction, sliderTextKey } from './order_status_rules';
@@ -25,8 +25,8 @@ export function OrderActionSlider({ orderModel, orderId, isSelfDelivery, orderCo
 
   // A second swipe or "yes" while a change is on its way sends nothing.
   const busy = () => orderController.isLoading || orderController.isHandoverLoading;
-  const send = (id: number, status: string, back: boolean) => {
-    if (!busy()) void orderController.updateOrderStatus(id, status, { back });
+  const send = (id: number, status: string, back: boolean, dialog?: Closable) => {
+    if (!busy()) void orderController.updateOrderStatus(id, status, { back, dialog });
   };
 
   const onSliderAction = () => {
@@ -38,7 +38,7 @@ export function OrderActionSlider({ orderModel, orderId, isSelfDelivery, orderCo
           image: 'assets/image/warning.svg',
           title: 'are_you_sure_to_confirm',
           description: 'you_want_to_confirm_this_order',
-          onYes: () => send(id, 'confirmed', true),
+          onYes: (dialog) => send(id, 'confirmed', true, dialog),
         });
         return;
       case 'process':
@@ -47,7 +47,7 @@ export function OrderActionSlider({ orderModel, orderId, isSelfDelivery, orderCo
           image: 'assets/image/warning.svg',
           title: 'processing_order',
           description: 'you_want_to_processing_this_order',
-          onYes: () => send(id, 'processing', true),
+          onYes: (dialog) => send(id, 'processing', true, dialog),
         });
         return;
       case 'handover':
