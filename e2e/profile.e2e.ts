@@ -195,3 +195,23 @@ test('an update answered after the owner went back leaves the profile where it i
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/profile$/);
 });
+
+test.describe('with a new order arriving while the update is on its way', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the answer leaves the edit screen under the alarm, which keeps ringing', async ({ page, api }) => {
+    await signIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page).toHaveURL(/\/update-profile$/);
+    await page.getByLabel('First name').fill('Mariam');
+    await api.override('POST', '/api/v1/vendor/update-profile', { passThrough: true, delayMs: 2000 });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
+    const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
+    await expect(alarm).toBeVisible();
+    await expect(success(page, 'Profile updated successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(alarm).toBeVisible();
+  });
+});

@@ -9,7 +9,6 @@ import type { FocusNode } from '../../../common/widgets/text_controller';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
 import { navigation } from '../../../helper/navigation';
-import { RouteHelper } from '../../../helper/route_helper';
 import { robotoBold } from '../../../util/styles';
 import { firstEmptyRequiredField, methodBody, methodFieldName, type MethodFields } from '../../payment/domain/models/method_fields';
 import type { WithdrawMethodModel } from '../../payment/domain/models/withdraw_method_model';
@@ -59,8 +58,9 @@ export function AddWithdrawMethodScreen() {
     const problem = withdrawMethodProblem(controller.methodFields, controller.methodTexts, method);
     if (problem || !method) return problem && showFieldError(problem);
     const body = methodBody({ withdraw_method_id: String(method.id ?? '') }, controller.methodFields, controller.methodTexts);
-    // The owner may have gone back while it was sent: a pop then would close the list below.
-    void controller.addWithdrawMethod(body).then((ok) => ok && navigation.currentPath() === RouteHelper.addWithdrawMethod && navigation.pop());
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
+    void controller.addWithdrawMethod(body).then((ok) => ok && leave());
   };
 
   return (

@@ -48,12 +48,14 @@ export class ForgotPasswordController extends Controller {
   }
 
   async changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
     this.isLoading = true;
     this.update();
     const accepted = await this.forgotPasswordServiceInterface.changePassword(newPassword, oldPassword);
     this.isLoading = false;
     if (accepted) {
-      navigation.pop();
+      leave();
       showCustomSnackBar(tr('password_updated_successfully'), { isError: false });
     } else {
       showCustomSnackBar(tr('password_update_failed'));

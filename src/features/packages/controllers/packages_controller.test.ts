@@ -30,7 +30,7 @@ function setUp() {
   const service = new FakeService();
   const controller = new PackagesController(service);
   const buy = async (id: number) => {
-    const done = controller.buyPackage(receipt, '', id, '01012345678');
+    const done = controller.buyPackage(receipt, '', id, '01012345678', () => undefined);
     service.release?.();
     await done;
   };
@@ -84,16 +84,18 @@ describe('PackagesController', () => {
     expect(add).toHaveBeenCalledWith('failed', true);
   });
 
-  it('sends one purchase while one is on its way, and closes only an open sheet', async () => {
+  it('sends one purchase while one is on its way, and closes the sheet that asked, nothing else', async () => {
     const { service, controller } = setUp();
     const pop = vi.spyOn(navigation, 'pop');
-    const first = controller.buyPackage(receipt, '', 1, '01012345678');
-    void controller.buyPackage(receipt, '', 1, '01012345678');
+    const closeSheet = vi.fn();
+    const first = controller.buyPackage(receipt, '', 1, '01012345678', closeSheet);
+    void controller.buyPackage(receipt, '', 1, '01012345678', closeSheet);
     expect(service.buys).toBe(1);
     expect(controller.isBuying).toBe(true);
     service.release?.();
     await first;
     expect(controller.isBuying).toBe(false);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
   });
 

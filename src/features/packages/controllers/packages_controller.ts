@@ -2,7 +2,6 @@ import { isFailure, noticeOf } from '../../../api/load_result';
 import { LoadState } from '../../../common/models/load_state';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
-import { navigation } from '../../../helper/navigation';
 import type { PickedFile } from '../../../platform/picked_file';
 import { AllPackagesModel } from '../domain/models/all_packages_model';
 import { UserSubscription } from '../domain/models/user_subscription';
@@ -46,7 +45,8 @@ export class PackagesController extends Controller {
     this.update();
   }
 
-  async buyPackage(image: PickedFile, notes: string, packageId: number, phone: string): Promise<void> {
+  /** `closeSheet` closes the purchase sheet that asked, whatever opened over it meanwhile. */
+  async buyPackage(image: PickedFile, notes: string, packageId: number, phone: string, closeSheet: () => void): Promise<void> {
     if (this.isBuying) return;
     this.isBuying = true;
     this.update();
@@ -59,8 +59,7 @@ export class PackagesController extends Controller {
         new UserSubscription({ status: 'pending', package: bought }),
       );
     }
-    // Closes the purchase sheet, unless the user already has.
-    if (navigation.hasLayer()) navigation.pop();
+    closeSheet();
     showCustomSnackBar(response.message, { isError: !response.isSuccess });
     this.update();
   }

@@ -63,7 +63,7 @@ export function PackagesDetailsBottomSheet({ packageModel, onClose }: PackagesDe
       showCustomSnackBar(tr('transactionImageRequired'));
       return;
     }
-    void packagesController.buyPackage(image, notes.text, packageModel?.id ?? 0, phone.text);
+    void packagesController.buyPackage(image, notes.text, packageModel?.id ?? 0, phone.text, onClose);
   };
 
   return (

@@ -81,6 +81,8 @@ export class ProfileController extends Controller {
   }
 
   async updateUserInfo(profile: ProfileModel): Promise<boolean> {
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
     this.isLoading = true;
     this.update();
     const accepted = await this.profileServiceInterface.updateProfile(profile, this.pickedFile);
@@ -89,8 +91,7 @@ export class ProfileController extends Controller {
       // The picture is saved now; kept, it would count as a change on the next visit and be sent again.
       this.pickedFile = undefined;
       await this.getProfile();
-      // The owner may have gone back while it was sent: a pop then would close the screen below.
-      if (navigation.currentPath() === RouteHelper.updateProfile) navigation.pop();
+      leave();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     }
     this.update();
