@@ -51,6 +51,19 @@ test.describe('announcement', () => {
     await expect(page.getByRole('switch', { name: 'Announcement' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('left while it publishes, the screen the owner went on to stays open', async ({ page, api }) => {
+    await openAnnouncement(page);
+    await page.getByLabel('Type the announcement').fill('Closed on Friday');
+    await api.override('POST', path, { passThrough: true, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page.getByRole('status').filter({ hasText: 'Announcement updated successfully' })).toBeVisible();
+    await expect(page).toHaveURL(/\/wallet$/);
+    expect(await sent(api)).toHaveLength(1);
+  });
+
   test('the route parameters win; a status of 2 opens with the switch off', async ({ page }) => {
     await signIn(page);
     await goToRoute(page, '/announcement?announcement_status=2&announcement_message=Hello');
