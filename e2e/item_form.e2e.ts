@@ -282,12 +282,23 @@ test.describe('adding and editing an item', () => {
     expect((await lastUpload(api, '/api/v1/vendor/item/update'))?.fields?.addon_ids).toBe('1,2');
   });
 
-  test('an account without the item right is told so', async ({ page }) => {
+  test('an account without the item right is told so by both steps of the form, which ask for nothing', async ({ page, api }) => {
     await signIn(page, limitedPhone);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/item?data=null');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    const before = (await api.requests()).length;
+    const jump = (path: string) =>
+      page.evaluate((p) => {
+        window.history.pushState({}, '', p);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, path);
+    await jump('/item?data=null');
     await expect(page.locator('.item-form-notice')).toHaveText('You have no permission to access this feature');
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await jump(`/add-item?data=null&translations=${encodeURIComponent(Buffer.from('[]').toString('base64'))}`);
+    const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(form.locator('.item-form-notice')).toHaveText('You have no permission to access this feature');
+    await expect(form.locator('ion-title')).toHaveText('Add item');
+    const asked = (await api.requests()).slice(before).map((r) => r.path);
+    expect(asked.filter((p) => /attribute|unit|categor|addon/.test(p))).toEqual([]);
   });
 });

@@ -40,7 +40,12 @@ export default function AddItemScreen() {
   const item = useMemo(() => params.optionalObject('data', (json) => Item.fromJson(json)), [data]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as the item
   const translations = useMemo(() => params.objects('translations', (json) => Translation.fromJson(json)), [translationText]);
+  const profile = useController(ProfileController);
   if (item === undefined || translations === undefined) return <NotFound />;
+  // Checked before the form is readied: readying it asks the server for the attributes.
+  if (!profile.modulePermissionBody.item) {
+    return <NoPermissionPage title={tr(item ? 'update_item' : 'add_item')} className="item-form-notice" />;
+  }
   return <AddItem key={`${data}|${translationText}`} item={item ?? undefined} translations={translations} />;
 }
 
@@ -88,7 +93,6 @@ function openForm(item: Item | undefined, newVariationMode: boolean) {
 function AddItem({ item, translations }: AddItemProps) {
   const controller = useController(StoreController);
   const categories = useController(CategoryController);
-  const profile = useController(ProfileController);
   const splash = findOrNull(SplashController);
   const config = splash?.configModel;
   const [module] = useState(() => config?.moduleConfig?.module);
@@ -104,10 +108,6 @@ function AddItem({ item, translations }: AddItemProps) {
   const [fieldError, setFieldError] = useState<FieldError>();
   const [keepsOldVariants] = useState(() => oldStyleVariants(opened.item).length > 0);
   const title = tr(update ? 'update_item' : 'add_item');
-
-  if (!profile.modulePermissionBody.item) {
-    return <NoPermissionPage title={title} className="item-form-notice" />;
-  }
 
   const stockSwitch = module?.stock === true;
   const unitSwitch = module?.unit === true;
