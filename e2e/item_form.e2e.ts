@@ -282,6 +282,33 @@ test.describe('adding and editing an item', () => {
     expect((await lastUpload(api, '/api/v1/vendor/item/update'))?.fields?.addon_ids).toBe('1,2');
   });
 
+  test('the sub-categories are those of the category chosen in this opening: none after going back, none from a late answer', async ({ page, api }) => {
+    const category = () => page.getByLabel('Category', { exact: true });
+    const subCategory = () => page.getByLabel('Sub category');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await namesStep(page, 'Green tea', 'Loose leaves');
+    await category().selectOption({ label: 'Fruits and vegetables' });
+    await expect(subCategory()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/item\?data=null$/);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/store$/);
+
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await namesStep(page, 'Green tea', 'Loose leaves');
+    await expect(category()).toHaveValue('0');
+    await expect(subCategory()).toHaveCount(0);
+
+    await api.override('GET', '/api/v1/vendor/categories/childes/1', { passThrough: true, delayMs: 1000 });
+    const answered = page.waitForResponse((r) => r.url().includes('/categories/childes/1'));
+    await category().selectOption({ label: 'Fruits and vegetables' });
+    await category().selectOption({ label: 'Select' });
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(subCategory()).toHaveCount(0);
+  });
+
   test('an account without the item right is told so by both steps of the form, which ask for nothing', async ({ page, api }) => {
     await signIn(page, limitedPhone);
     const before = (await api.requests()).length;

@@ -64,6 +64,8 @@ function openForm(item: Item | undefined, newVariationMode: boolean) {
   const controller = find(StoreController);
   // A group read from an old-style variant is no card of the form: the variant is saved as it is.
   controller.newVariationList = (item?.newVariations ?? []).filter((v) => !isOldStyleGroup(v));
+  // An earlier opening's sub-categories are not this item's: an edited item's load its own.
+  find(CategoryController).clearSubCategories();
   void controller.getAttributeList(item);
   controller.setTag(undefined, { isClear: true });
   controller.initSetup();
@@ -122,7 +124,8 @@ function AddItem({ item, translations }: AddItemProps) {
   const chooseCategory = (position: string) => {
     const index = Number(position);
     categories.setCategoryIndex(0, false);
-    categories.subCategoryList = [];
+    // The sub-categories of the earlier choice, even those still on their way, are not this one's.
+    categories.clearSubCategories();
     categories.setCategoryIndex(index, true);
     if (index !== 0) void categories.getSubCategoryList(categoryList[index - 1]?.id ?? 0).then(() => tellUnshown(categories.subCategoryState.error));
   };
