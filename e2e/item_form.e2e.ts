@@ -241,7 +241,7 @@ test.describe('adding and editing an item', () => {
     expect(kept).toMatchObject({ item_id: 101, variations: item.variations });
   });
 
-  test('text typed into a variation card survives adding and removing another kind; a decimal option price is refused on the card', async ({ page, api }) => {
+  test('text typed into a variation card survives adding and removing another kind; a decimal option price is refused on the card until the price changes', async ({ page, api }) => {
     await openStore(page);
     await page.getByRole('button', { name: 'Add item' }).click();
     await namesStep(page, 'Green tea', 'Loose leaves');
@@ -261,6 +261,14 @@ test.describe('adding and editing an item', () => {
     await price.getByRole('button', { name: 'Add' }).click();
     await expect(price.getByText('The price must be a whole number')).toBeVisible();
     await expect(price.getByRole('list')).toHaveCount(0);
+    await price.getByRole('textbox', { name: 'Price' }).fill('12');
+    // The message goes with the change of its own field; another field's change leaves it.
+    await expect(price.getByText('The price must be a whole number')).toHaveCount(0);
+    await price.getByRole('textbox', { name: 'Price' }).fill('-3');
+    await price.getByRole('button', { name: 'Add' }).click();
+    await expect(price.getByText('The price cannot be negative')).toBeVisible();
+    await price.getByLabel('Label').fill('Family pack');
+    await expect(price.getByText('The price cannot be negative')).toBeVisible();
     await price.getByRole('textbox', { name: 'Price' }).fill('12');
     await price.getByRole('button', { name: 'Add' }).click();
     await expect(price.getByRole('list')).toContainText('Price : 12');
