@@ -39,6 +39,11 @@ test.describe('adding and editing an item', () => {
     await page.getByRole('region', { name: 'English' }).getByLabel('Item or service name').fill('Green tea');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(snack(page, 'Enter the name and description in English')).toBeVisible();
+    // The English description is the field at fault: marked and focused, not the name above it.
+    const description = page.getByRole('region', { name: 'English' }).getByLabel('Description');
+    await expect(description).toHaveAttribute('aria-invalid', 'true');
+    await expect(description).toBeFocused();
+    await expect(page.getByRole('region', { name: 'English' }).getByLabel('Item or service name')).not.toHaveAttribute('aria-invalid', 'true');
     await screenshot(page, 'item_names.png');
     await namesStep(page, ' Green tea ', 'Loose leaves');
 
