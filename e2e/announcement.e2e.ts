@@ -20,6 +20,8 @@ test.describe('announcement', () => {
     const field = page.getByLabel('Type the announcement');
     await page.getByRole('button', { name: 'Publish' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Enter the announcement' })).toBeVisible();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toBeFocused();
     expect(await sent(api)).toEqual([]);
 
     await page.getByRole('button', { name: 'Information' }).click();

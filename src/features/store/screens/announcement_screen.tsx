@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -52,7 +53,7 @@ function Announcement({ announcementStatus, announcementMessage }: AnnouncementP
 
   const publish = () => {
     // Not trimmed: a message of spaces is the owner's to send.
-    if (text === '') return showCustomSnackBar(tr('enter_announcement'));
+    if (text === '') return showFieldError(fieldError('announcement', tr('enter_announcement')));
     // The screen closes itself only while it is still the page in front: the owner may have left it.
     void controller.updateAnnouncement(on ? 1 : 0, text).then((done) => done && mounted.current && navigation.pop());
   };
@@ -93,7 +94,7 @@ function Announcement({ announcementStatus, announcementMessage }: AnnouncementP
               )}
             </span>
           </div>
-          <CustomTextFieldWidget hintText={tr('type_announcement')} controller={{ text, setText }} maxLines={5} inputType="multiline" />
+          <CustomTextFieldWidget hintText={tr('type_announcement')} controller={{ text, setText }} maxLines={5} inputType="multiline" field="announcement" />
         </div>
       </IonContent>
       <IonFooter className="announcement-footer">
