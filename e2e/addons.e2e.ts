@@ -110,6 +110,29 @@ test.describe('add-ons', () => {
     await expect(named('Paper bag')).toHaveAttribute('aria-posinset', '1');
   });
 
+  test('a sheet closed while its add runs: the add-ons stay on screen, with the new one, and a sheet opened meanwhile stays open', async ({ page, api }) => {
+    await signIn(page);
+    // Opened from the menu, so a stray "back" would leave the add-ons for home.
+    await page.getByRole('button', { name: /^menu$/i }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Addons' }).click();
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '2');
+    await page.getByRole('button', { name: 'Add add-on' }).click();
+    await page.getByLabel('Add-on name (English)').fill('Ribbon');
+    await page.getByLabel('Price').fill('2');
+    await api.override('POST', '/api/v1/vendor/addon/store', { passThrough: true, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByLabel('Add-on name (English)')).toBeHidden();
+    await row(page, 'Gift wrap').getByRole('button', { name: 'Options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Add-on name (English)')).toHaveValue('Gift wrap');
+
+    // The list is hidden from the accessibility tree behind the open sheet: found by its class.
+    await expect(page.locator('.addon-list')).toContainText('Ribbon');
+    await expect(page).toHaveURL(/\/addons$/);
+    await expect(page.getByLabel('Add-on name (English)')).toHaveValue('Gift wrap');
+  });
+
   test('an add-on of price 5 opens for editing with 5.0', async ({ page, api }) => {
     await api.post('/__test/catalogue/store', { module: 'food' });
     await signIn(page);

@@ -20,6 +20,8 @@ test.describe('announcement', () => {
     const field = page.getByLabel('Type the announcement');
     await page.getByRole('button', { name: 'Publish' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Enter the announcement' })).toBeVisible();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toBeFocused();
     expect(await sent(api)).toEqual([]);
 
     await page.getByRole('button', { name: 'Information' }).click();
@@ -49,6 +51,19 @@ test.describe('announcement', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Announcement' }).click();
     await expect(page.getByLabel('Type the announcement')).toHaveValue('Free delivery this week');
     await expect(page.getByRole('switch', { name: 'Announcement' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('left while it publishes, the screen the owner went on to stays open', async ({ page, api }) => {
+    await openAnnouncement(page);
+    await page.getByLabel('Type the announcement').fill('Closed on Friday');
+    await api.override('POST', path, { passThrough: true, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page.getByRole('status').filter({ hasText: 'Announcement updated successfully' })).toBeVisible();
+    await expect(page).toHaveURL(/\/wallet$/);
+    expect(await sent(api)).toHaveLength(1);
   });
 
   test('the route parameters win; a status of 2 opens with the switch off', async ({ page }) => {

@@ -8,14 +8,18 @@ const card = (page: Page, title: string) => page.getByRole('article', { name: ti
 const joins = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/campaign-join');
 const lists = async (api: DemoApi) => (await api.requests()).filter((r) => r.path === '/api/v1/vendor/get-basic-campaigns').length;
 
-async function openCampaigns(page: Page): Promise<void> {
+/** Opens the campaigns, from the side menu when `fromMenu` (so that "back" from them leads home). */
+async function openCampaigns(page: Page, fromMenu = false): Promise<void> {
   // Past the language intro: behind it the first start's location bar holds the "save" button for
   // seconds, which under load took the test past its time.
   await page.addInitScript(() => {
     if (localStorage.getItem('quenvo_store_intro') === null) localStorage.setItem('quenvo_store_intro', 'false');
   });
   await signIn(page);
-  await goToRoute(page, '/campaign');
+  if (fromMenu) {
+    await page.getByRole('button', { name: /^menu$/i }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Campaigns' }).click();
+  } else await goToRoute(page, '/campaign');
   await expect(card(page, 'Ramadan nights')).toBeVisible();
 }
 
@@ -86,6 +90,24 @@ test.describe('campaigns', () => {
     await expect(page.getByRole('status')).toHaveText('Successfully joined');
     await expect(page).toHaveURL(/\/campaign$/);
     await expect(card(page, 'Ramadan nights').getByRole('button', { name: 'Leave now' })).toBeVisible();
+    expect(await joins(api)).toHaveLength(1);
+  });
+
+  test('details left while a join runs: its success leaves the list in front', async ({ page, api }) => {
+    await openCampaigns(page, true);
+    await card(page, 'Ramadan nights').getByRole('button', { name: /Ramadan nights/ }).click();
+    await expect(page).toHaveURL(/\/campaign-details\?id=1$/);
+    // Late enough that the list is in front, its transition over, when the answer comes.
+    await api.override('PUT', '/api/v1/vendor/campaign-join', { passThrough: true, delayMs: 3000 });
+    await page.locator('ion-footer.campaign-footer').getByRole('button', { name: 'Join now' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/campaign$/);
+    await expect(page.getByRole('status')).toHaveText('Successfully joined');
+    await expect(page).toHaveURL(/\/campaign$/);
+    await expect(card(page, 'Ramadan nights')).toBeVisible();
     expect(await joins(api)).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
 import { goToRoute } from './helpers/go_to_route';
@@ -163,6 +164,18 @@ test.describe('store page', () => {
     const asked = (await api.requests()).slice(before).map((r) => r.path);
     expect(asked.filter((p) => p.startsWith('/api/') && /item|store|announcement/.test(p))).toEqual([]);
   });
+});
+
+test('an account with the review right but not the item right opening an item asks for none of its reviews', async ({ page, api }) => {
+  const profile = JSON.parse(readFileSync('demo-api/fixtures/profile_staff.json', 'utf8')) as { roles: string[] };
+  await api.override('GET', '/api/v1/vendor/profile', { status: 200, body: { ...profile, roles: [...profile.roles, 'reviews'] } });
+  await signInAs(page, '+201000000002');
+  await expect(page.locator('ion-app')).toBeVisible();
+  const item = encodeURIComponent(Buffer.from(JSON.stringify({ id: 101, name: 'Red Apples' })).toString('base64'));
+  await goToRoute(page, `/item-details?data=${item}`);
+  await expect(page.getByText('You have no permission to access this feature').last()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await api.requests()).filter((r) => r.path.includes('reviews'))).toEqual([]);
 });
 
 test.describe('item details and pictures', () => {

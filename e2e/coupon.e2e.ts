@@ -170,6 +170,23 @@ test.describe('coupons', () => {
     expect([body.coupon_id, body.coupon_type, body.limit]).toEqual(['3', 'free_delivery', '4']);
   });
 
+  test('a coupon\'s late answer to "edit" opens no editor over the screen the owner went back to', async ({ page, api }) => {
+    await signIn(page);
+    // Opened from the menu, so that back from the coupons leads home.
+    await page.getByRole('button', { name: /^menu$/i }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Coupons' }).click();
+    await api.override('GET', '/api/v1/vendor/coupon/view-without-translate', { passThrough: true, delayMs: 1500 });
+    await card(page, 'FREESHIP').getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const answered = page.waitForResponse((r) => r.url().includes('view-without-translate'));
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(page.getByText('Update coupon')).toHaveCount(0);
+  });
+
   test('delete asks first, sends once and closes only its dialog', async ({ page, api }) => {
     await openCoupons(page);
     await card(page, 'FIFTY').getByRole('button', { name: /50\.00/ }).click();

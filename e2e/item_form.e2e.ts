@@ -39,6 +39,11 @@ test.describe('adding and editing an item', () => {
     await page.getByRole('region', { name: 'English' }).getByLabel('Item or service name').fill('Green tea');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(snack(page, 'Enter the name and description in English')).toBeVisible();
+    // The English description is the field at fault: marked and focused, not the name above it.
+    const description = page.getByRole('region', { name: 'English' }).getByLabel('Description');
+    await expect(description).toHaveAttribute('aria-invalid', 'true');
+    await expect(description).toBeFocused();
+    await expect(page.getByRole('region', { name: 'English' }).getByLabel('Item or service name')).not.toHaveAttribute('aria-invalid', 'true');
     await screenshot(page, 'item_names.png');
     await namesStep(page, ' Green tea ', 'Loose leaves');
 
@@ -241,7 +246,7 @@ test.describe('adding and editing an item', () => {
     expect(kept).toMatchObject({ item_id: 101, variations: item.variations });
   });
 
-  test('text typed into a variation card survives adding and removing another kind; a decimal option price is refused on the card', async ({ page, api }) => {
+  test('text typed into a variation card survives adding and removing another kind; a decimal option price is refused on the card until the price changes', async ({ page, api }) => {
     await openStore(page);
     await page.getByRole('button', { name: 'Add item' }).click();
     await namesStep(page, 'Green tea', 'Loose leaves');
@@ -261,6 +266,14 @@ test.describe('adding and editing an item', () => {
     await price.getByRole('button', { name: 'Add' }).click();
     await expect(price.getByText('The price must be a whole number')).toBeVisible();
     await expect(price.getByRole('list')).toHaveCount(0);
+    await price.getByRole('textbox', { name: 'Price' }).fill('12');
+    // The message goes with the change of its own field; another field's change leaves it.
+    await expect(price.getByText('The price must be a whole number')).toHaveCount(0);
+    await price.getByRole('textbox', { name: 'Price' }).fill('-3');
+    await price.getByRole('button', { name: 'Add' }).click();
+    await expect(price.getByText('The price cannot be negative')).toBeVisible();
+    await price.getByLabel('Label').fill('Family pack');
+    await expect(price.getByText('The price cannot be negative')).toBeVisible();
     await price.getByRole('textbox', { name: 'Price' }).fill('12');
     await price.getByRole('button', { name: 'Add' }).click();
     await expect(price.getByRole('list')).toContainText('Price : 12');
@@ -282,12 +295,50 @@ test.describe('adding and editing an item', () => {
     expect((await lastUpload(api, '/api/v1/vendor/item/update'))?.fields?.addon_ids).toBe('1,2');
   });
 
-  test('an account without the item right is told so', async ({ page }) => {
+  test('the sub-categories are those of the category chosen in this opening: none after going back, none from a late answer', async ({ page, api }) => {
+    const category = () => page.getByLabel('Category', { exact: true });
+    const subCategory = () => page.getByLabel('Sub category');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await namesStep(page, 'Green tea', 'Loose leaves');
+    await category().selectOption({ label: 'Fruits and vegetables' });
+    await expect(subCategory()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/item\?data=null$/);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page).toHaveURL(/\/store$/);
+
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await namesStep(page, 'Green tea', 'Loose leaves');
+    await expect(category()).toHaveValue('0');
+    await expect(subCategory()).toHaveCount(0);
+
+    await api.override('GET', '/api/v1/vendor/categories/childes/1', { passThrough: true, delayMs: 1000 });
+    const answered = page.waitForResponse((r) => r.url().includes('/categories/childes/1'));
+    await category().selectOption({ label: 'Fruits and vegetables' });
+    await category().selectOption({ label: 'Select' });
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(subCategory()).toHaveCount(0);
+  });
+
+  test('an account without the item right is told so by both steps of the form, which ask for nothing', async ({ page, api }) => {
     await signIn(page, limitedPhone);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/item?data=null');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    const before = (await api.requests()).length;
+    const jump = (path: string) =>
+      page.evaluate((p) => {
+        window.history.pushState({}, '', p);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, path);
+    await jump('/item?data=null');
     await expect(page.locator('.item-form-notice')).toHaveText('You have no permission to access this feature');
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await jump(`/add-item?data=null&translations=${encodeURIComponent(Buffer.from('[]').toString('base64'))}`);
+    const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(form.locator('.item-form-notice')).toHaveText('You have no permission to access this feature');
+    await expect(form.locator('ion-title')).toHaveText('Add item');
+    const asked = (await api.requests()).slice(before).map((r) => r.path);
+    expect(asked.filter((p) => /attribute|unit|categor|addon/.test(p))).toEqual([]);
   });
 });

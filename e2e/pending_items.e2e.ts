@@ -83,6 +83,18 @@ test.describe('pending items', () => {
     expect(deletes.map((r) => r.query)).toEqual([{ id: '501', temp_product: '1' }]);
   });
 
+  test('a late answer to "edit" opens no item form over the screen the owner went on to', async ({ page, api }) => {
+    await openPending(page);
+    await api.override('GET', '/api/v1/vendor/item/requested/item/view/501', { passThrough: true, delayMs: 1500 });
+    await rows(page).first().getByRole('button', { name: 'Edit Carrots' }).click();
+    const answered = page.waitForResponse((r) => r.url().includes('/item/requested/item/view/501'));
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+  });
+
   test('an account without the item permission is told so and nothing is asked', async ({ page, api }) => {
     await signIn(page, limitedPhone);
     await goToRoute(page, '/pending-item');

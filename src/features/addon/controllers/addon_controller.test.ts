@@ -2,7 +2,6 @@ import { LoadFailure, type Loaded } from '../../../api/load_result';
 import { ResponseModel } from '../../../common/models/response_model';
 import { snackBarQueue } from '../../../common/widgets/snack_bar_queue';
 import { resetRegistry } from '../../../core/registry';
-import { navigation } from '../../../helper/navigation';
 import { AddOns } from '../../store/domain/models/item_model';
 import { AddonServiceInterface } from '../domain/services/addon_service_interface';
 import { AddonController } from './addon_controller';
@@ -28,9 +27,8 @@ class FakeService extends AddonServiceInterface {
 function setUp() {
   resetRegistry();
   const service = new FakeService();
-  const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined);
   const snacks = vi.spyOn(snackBarQueue, 'add');
-  return { service, pop, snacks, controller: new AddonController(service) };
+  return { service, snacks, controller: new AddonController(service) };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,26 +55,24 @@ describe('AddonController', () => {
     ['add', (c: AddonController) => c.addAddon(addon(0, 'new')), 'addon_added_successfully'],
     ['update', (c: AddonController) => c.updateAddon(addon(1)), 'addon_updated_successfully'],
     ['delete 2', (c: AddonController) => c.deleteAddon(2), 'addon_removed_successfully'],
-  ])('runs %s once while it runs; success closes the top, says so and reloads', async (what, run, message) => {
-    const { controller, service, pop, snacks } = setUp();
+  ])('runs %s once while it runs; success says so and reloads', async (what, run, message) => {
+    const { controller, service, snacks } = setUp();
     const running = run(controller);
     expect(controller.isLoading).toBe(true);
     expect(await run(controller)).toBe(false);
     service.release?.();
     expect(await running).toBe(true);
     expect(service.commands).toEqual([what]);
-    expect(pop).toHaveBeenCalledTimes(1);
     expect(snacks).toHaveBeenCalledWith(message, false);
     expect(controller.isLoading).toBe(false);
   });
 
-  it('a refused command keeps the sheet open and says nothing itself', async () => {
-    const { controller, service, pop, snacks } = setUp();
+  it('a refused command says nothing itself', async () => {
+    const { controller, service, snacks } = setUp();
     service.done = false;
     const running = controller.deleteAddon(2);
     service.release?.();
     expect(await running).toBe(false);
-    expect(pop).not.toHaveBeenCalled();
     expect(snacks).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });

@@ -4,7 +4,6 @@ import type { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Controller } from '../../../core/controller';
 import { tr } from '../../../core/translations';
-import { navigation } from '../../../helper/navigation';
 import type { AddOns } from '../../store/domain/models/item_model';
 import type { AddonServiceInterface } from '../domain/services/addon_service_interface';
 
@@ -45,19 +44,20 @@ export class AddonController extends Controller {
     return this.run(() => this.addonServiceInterface.updateAddon(addon.toJson()), 'addon_updated_successfully');
   }
 
-  /** The caller closes what asked for it when it fails; on success the top screen closes here. */
   deleteAddon(id: number): Promise<boolean> {
     return this.run(() => this.addonServiceInterface.deleteAddon(id), 'addon_removed_successfully');
   }
 
-  /** One command at a time: a second while one runs sends nothing. A failure has been told centrally. */
+  /**
+   * One command at a time: a second while one runs sends nothing. A failure has been told centrally.
+   * The sheet or dialog that asked closes itself on success: it may have gone while this ran.
+   */
   private async run(command: () => Promise<ResponseModel>, message: string): Promise<boolean> {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
     const done = (await command()).isSuccess;
     if (done) {
-      navigation.pop();
       showCustomSnackBar(tr(message), { isError: false });
       void this.getAddonList();
     }

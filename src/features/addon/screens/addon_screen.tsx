@@ -27,7 +27,10 @@ function itemSectionOpen(): boolean {
 }
 
 function openSheet(addon?: AddOns): void {
-  overlay.show(<AddAddonBottomSheetWidget addon={addon} />, { kind: 'sheet', label: tr(addon ? 'update_addon' : 'add_addon') });
+  const sheet = overlay.show(<AddAddonBottomSheetWidget addon={addon} onSaved={() => sheet.close()} />, {
+    kind: 'sheet',
+    label: tr(addon ? 'update_addon' : 'add_addon'),
+  });
 }
 
 function askToDelete(addon: AddOns): void {
@@ -39,10 +42,11 @@ function askToDelete(addon: AddOns): void {
       icon="assets/image/warning.svg"
       description={tr('are_you_sure_want_to_delete_this_addon')}
       onYesPressed={() => {
-        // On success the controller closes this dialog; after a refusal it closes here.
+        // Closed by its own handle, never by "close the top": the owner may have moved on meanwhile.
+        // A tap while another command runs sends nothing and leaves it open.
         void find(AddonController)
           .deleteAddon(id)
-          .then((deleted) => !deleted && !find(AddonController).isLoading && dialog.close());
+          .then((deleted) => (deleted || !find(AddonController).isLoading) && dialog.close());
       }}
     />,
     { kind: 'dialog', label: tr('delete'), dismissible: false },

@@ -40,10 +40,12 @@ export function addonFormError(names: readonly string[], price: string): FieldEr
 export interface AddAddonBottomSheetWidgetProps {
   /** The add-on to edit; none for a new one. */
   addon?: AddOns;
+  /** Closes this sheet once the add-on is saved. */
+  onSaved?: () => void;
 }
 
 /** Adds an add-on or edits one: a name per configured language and a price. */
-export function AddAddonBottomSheetWidget({ addon }: AddAddonBottomSheetWidgetProps) {
+export function AddAddonBottomSheetWidget({ addon, onSaved }: AddAddonBottomSheetWidgetProps) {
   const controller = useController(AddonController);
   const [languageList] = useState<readonly Language[]>(() => findOrNull(SplashController)?.configModel?.language ?? []);
   const [names, setNames] = useState<string[]>(() => addonNames(addon, languageList));
@@ -56,7 +58,7 @@ export function AddAddonBottomSheetWidget({ addon }: AddAddonBottomSheetWidgetPr
     const parsed = strictDecimal(price.trim()) ?? 0;
     const translations = languageList.map((language, i) => new Translation(undefined, language.key, 'name', (names[i] ?? '').trim() || first));
     const body = new AddOns(addon?.id, first, parsed, undefined, translations);
-    void (addon ? controller.updateAddon(body) : controller.addAddon(body));
+    void (addon ? controller.updateAddon(body) : controller.addAddon(body)).then((saved) => saved && onSaved?.());
   };
 
   return (

@@ -8,12 +8,13 @@ import type { CampaignModel } from '../domain/models/campaign_model';
 
 /**
  * Asks before joining or leaving. The answer closes the question; a success from the details screen
- * closes that screen too.
+ * closes that screen too, while it is in front.
  */
 export function askToJoinOrLeave(campaign: CampaignModel, join: boolean, fromDetails: boolean): void {
   const id = campaign.id;
   if (id === undefined) return;
   const question = tr(campaign.isJoined === true ? 'are_you_sure_to_leave' : 'are_you_sure_to_join');
+  const asked = navigation.currentRoute();
   const dialog = overlay.show(
     <ConfirmationDialogWidget
       loading={find(CampaignController)}
@@ -24,7 +25,8 @@ export function askToJoinOrLeave(campaign: CampaignModel, join: boolean, fromDet
         if (controller.isLoading) return;
         void (join ? controller.joinCampaign(id) : controller.leaveCampaign(id)).then((done) => {
           dialog.close();
-          if (done && fromDetails) navigation.pop();
+          // The details close only while they are still in front: the owner may have gone back meanwhile.
+          if (done && fromDetails && navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.pop();
         });
       }}
     />,

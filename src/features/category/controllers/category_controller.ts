@@ -57,6 +57,15 @@ export class CategoryController extends Controller {
     this.update();
   }
 
+  /**
+   * Forgets the sub-categories of an earlier choice or opening of the item form, without notifying;
+   * the answer to their load, if it is still on its way, is dropped.
+   */
+  clearSubCategories(): void {
+    this.subCategoryState.reset();
+    this.subCategoryList = [];
+  }
+
   setCategoryIndex(index: number, notify: boolean): void {
     this.categoryIndex = index;
     if (notify) this.update();

@@ -8,13 +8,15 @@ import { CouponController } from '../controllers/coupon_controller';
 
 /**
  * Loads the coupon as stored (with every translation) and opens the editor with it. The card shows
- * the wait itself: a loader dialog closed while it is still opening stays on screen.
+ * the wait itself: a loader dialog closed while it is still opening stays on screen. A late answer
+ * opens no editor over a screen or dialog the owner has gone on to.
  */
 export async function editCoupon(couponId: number | undefined): Promise<void> {
   const controller = find(CouponController);
   if (couponId === undefined || controller.detailsLoadingId !== undefined) return;
+  const asked = navigation.currentRoute();
   const coupon = await controller.getCouponDetails(couponId);
-  if (coupon) navigation.push(RouteHelper.getAddCouponRoute(coupon));
+  if (coupon && navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.push(RouteHelper.getAddCouponRoute(coupon));
 }
 
 /** Asks before deleting; on success only this confirmation closes, whatever lies above or below it. */

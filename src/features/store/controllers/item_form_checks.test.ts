@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Option, VariationModelBodyModel } from '../domain/models/variation_body_model';
 import { foodGroupError, itemFormError, type ItemFormValues } from './item_form_checks';
-import { itemNameTexts, itemTranslations } from './item_names';
+import { itemNamesError, itemNameTexts, itemTranslations } from './item_names';
 import { Item } from '../domain/models/item_model';
 import { Translation } from '../domain/models/translation_model';
 import { Language } from '../../../common/models/config_model';
@@ -100,6 +100,14 @@ describe('item names step', () => {
     // The next-to-last translation is a description here: the name default is the last name, never a description.
     const withArabic = new Item({ images: [], translations: [t('en', 'name', 'Tea'), t('ar', 'name', 'شاي'), t('en', 'description', 'Green'), t('ar', 'description', 'أخضر')] });
     expect(itemNameTexts(withArabic, arabicFirst).names).toEqual(['شاي', 'Tea', 'شاي']);
+  });
+
+  it.each([
+    ['English without its name', ['', 'شاي'], ['Green', 'أخضر'], 'name_en'],
+    ['English without its description', ['Tea', 'شاي'], [' ', 'أخضر'], 'description_en'],
+    ['English whole, Arabic empty', ['Tea', ''], ['Green', ''], undefined],
+  ])('the name step points at the English field it lacks: %s', (_case, names, descriptions, field) => {
+    expect(itemNamesError(languages, names, descriptions)?.field).toBe(field);
   });
 
   it('needs English; an empty language takes the first language\'s texts', () => {

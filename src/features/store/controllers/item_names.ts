@@ -1,4 +1,6 @@
 import type { Language } from '../../../common/models/config_model';
+import { fieldError, type FieldError } from '../../../common/models/field_error';
+import { tr } from '../../../core/translations';
 import type { Item } from '../domain/models/item_model';
 import { Translation } from '../domain/models/translation_model';
 
@@ -24,13 +26,24 @@ export function itemNameTexts(item: Item | undefined, languages: readonly Langua
   };
 }
 
+/** The `data-field` of a language's name or description field on the name step. */
+export const itemNameField = (kind: 'name' | 'description', locale: string | undefined, index: number) => `${kind}_${locale ?? index}`;
+
+/** The English field (if English is offered) the name step lacks: its name first, then its description. */
+export function itemNamesError(languages: readonly Language[], names: readonly string[], descriptions: readonly string[]): FieldError | undefined {
+  const english = languages.findIndex((l) => l.key === 'en');
+  if (english < 0) return undefined;
+  if ((names[english] ?? '').trim() === '') return fieldError(itemNameField('name', 'en', english), tr('enter_data_for_english'));
+  if ((descriptions[english] ?? '').trim() === '') return fieldError(itemNameField('description', 'en', english), tr('enter_data_for_english'));
+  return undefined;
+}
+
 /**
  * The translations the item is saved with, a name and a description per language in order, an
  * empty text taking the first language's; none when English (if offered) lacks either.
  */
 export function itemTranslations(languages: readonly Language[], names: readonly string[], descriptions: readonly string[]): Translation[] | undefined {
-  const english = languages.findIndex((l) => l.key === 'en');
-  if (english >= 0 && ((names[english] ?? '').trim() === '' || (descriptions[english] ?? '').trim() === '')) return undefined;
+  if (itemNamesError(languages, names, descriptions)) return undefined;
   const firstName = (names[0] ?? '').trim();
   const firstDescription = (descriptions[0] ?? '').trim();
   return languages.flatMap((l, i) => [

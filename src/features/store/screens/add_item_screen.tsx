@@ -40,7 +40,12 @@ export default function AddItemScreen() {
   const item = useMemo(() => params.optionalObject('data', (json) => Item.fromJson(json)), [data]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- as the item
   const translations = useMemo(() => params.objects('translations', (json) => Translation.fromJson(json)), [translationText]);
+  const profile = useController(ProfileController);
   if (item === undefined || translations === undefined) return <NotFound />;
+  // Checked before the form is readied: readying it asks the server for the attributes.
+  if (!profile.modulePermissionBody.item) {
+    return <NoPermissionPage title={tr(item ? 'update_item' : 'add_item')} className="item-form-notice" />;
+  }
   return <AddItem key={`${data}|${translationText}`} item={item ?? undefined} translations={translations} />;
 }
 
@@ -59,6 +64,8 @@ function openForm(item: Item | undefined, newVariationMode: boolean) {
   const controller = find(StoreController);
   // A group read from an old-style variant is no card of the form: the variant is saved as it is.
   controller.newVariationList = (item?.newVariations ?? []).filter((v) => !isOldStyleGroup(v));
+  // An earlier opening's sub-categories are not this item's: an edited item's load its own.
+  find(CategoryController).clearSubCategories();
   void controller.getAttributeList(item);
   controller.setTag(undefined, { isClear: true });
   controller.initSetup();
@@ -88,7 +95,6 @@ function openForm(item: Item | undefined, newVariationMode: boolean) {
 function AddItem({ item, translations }: AddItemProps) {
   const controller = useController(StoreController);
   const categories = useController(CategoryController);
-  const profile = useController(ProfileController);
   const splash = findOrNull(SplashController);
   const config = splash?.configModel;
   const [module] = useState(() => config?.moduleConfig?.module);
@@ -105,10 +111,6 @@ function AddItem({ item, translations }: AddItemProps) {
   const [keepsOldVariants] = useState(() => oldStyleVariants(opened.item).length > 0);
   const title = tr(update ? 'update_item' : 'add_item');
 
-  if (!profile.modulePermissionBody.item) {
-    return <NoPermissionPage title={title} className="item-form-notice" />;
-  }
-
   const stockSwitch = module?.stock === true;
   const unitSwitch = module?.unit === true;
   const timeSwitch = module?.itemAvailableTime === true;
@@ -122,7 +124,8 @@ function AddItem({ item, translations }: AddItemProps) {
   const chooseCategory = (position: string) => {
     const index = Number(position);
     categories.setCategoryIndex(0, false);
-    categories.subCategoryList = [];
+    // The sub-categories of the earlier choice, even those still on their way, are not this one's.
+    categories.clearSubCategories();
     categories.setCategoryIndex(index, true);
     if (index !== 0) void categories.getSubCategoryList(categoryList[index - 1]?.id ?? 0).then(() => tellUnshown(categories.subCategoryState.error));
   };

@@ -5,7 +5,7 @@ import type { Language } from '../../../common/models/config_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { NotFound } from '../../../common/widgets/not_found';
 import type { FocusNode } from '../../../common/widgets/text_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
@@ -18,7 +18,7 @@ import { useRouteParams } from '../../../helper/use_route_params';
 import { robotoBold } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { itemNameTexts, itemTranslations } from '../controllers/item_names';
+import { itemNameField, itemNamesError, itemNameTexts, itemTranslations } from '../controllers/item_names';
 import { Item } from '../domain/models/item_model';
 import './add_item_screen.css';
 
@@ -53,8 +53,10 @@ function AddName({ item }: AddNameProps) {
     setTexts((all) => ({ ...all, [field]: all[field].map((t, j) => (j === i ? text : t)) }));
 
   const next = () => {
+    const problem = itemNamesError(languageList, texts.names, texts.descriptions);
+    if (problem) return showFieldError(problem);
     const translations = itemTranslations(languageList, texts.names, texts.descriptions);
-    if (!translations) return showCustomSnackBar(tr('enter_data_for_english'));
+    if (!translations) return;
     navigation.push(RouteHelper.getAddItemRoute(item ?? null, translations));
   };
 
@@ -74,6 +76,7 @@ function AddName({ item }: AddNameProps) {
                 focusNode={focus.names[i]}
                 nextFocus={focus.descriptions[i]}
                 capitalization="words"
+                field={itemNameField('name', language.key, i)}
               />
               <TextFieldWidget
                 hintText={tr('description')}
@@ -82,6 +85,7 @@ function AddName({ item }: AddNameProps) {
                 nextFocus={focus.names[i + 1]}
                 maxLines={5}
                 capitalization="sentences"
+                field={itemNameField('description', language.key, i)}
               />
             </section>
           ))}

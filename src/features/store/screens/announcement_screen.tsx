@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonIcon } from '../../../ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { fieldError } from '../../../common/models/field_error';
+import { showFieldError } from '../../../common/widgets/show_field_error';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { tr } from '../../../core/translations';
 import { useController } from '../../../core/use_controller';
@@ -44,11 +45,17 @@ function Announcement({ announcementStatus, announcementMessage }: AnnouncementP
   const [text, setText] = useState(announcementMessage);
   const [tip, setTip] = useState(false);
   useEffect(() => (tip ? navigation.pushLayer({ close: () => setTip(false) }) : undefined), [tip]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
 
   const publish = () => {
     // Not trimmed: a message of spaces is the owner's to send.
-    if (text === '') return showCustomSnackBar(tr('enter_announcement'));
-    void controller.updateAnnouncement(on ? 1 : 0, text).then((done) => done && navigation.pop());
+    if (text === '') return showFieldError(fieldError('announcement', tr('enter_announcement')));
+    // The screen closes itself only while it is still the page in front: the owner may have left it.
+    void controller.updateAnnouncement(on ? 1 : 0, text).then((done) => done && mounted.current && navigation.pop());
   };
 
   return (
@@ -87,7 +94,7 @@ function Announcement({ announcementStatus, announcementMessage }: AnnouncementP
               )}
             </span>
           </div>
-          <CustomTextFieldWidget hintText={tr('type_announcement')} controller={{ text, setText }} maxLines={5} inputType="multiline" />
+          <CustomTextFieldWidget hintText={tr('type_announcement')} controller={{ text, setText }} maxLines={5} inputType="multiline" field="announcement" />
         </div>
       </IonContent>
       <IonFooter className="announcement-footer">

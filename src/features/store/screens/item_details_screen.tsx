@@ -51,7 +51,8 @@ function ItemDetails({ item }: ItemDetailsProps) {
   const store = profile.profileModel?.store;
   const permissions = profile.modulePermissionBody;
   const grocery = store?.module?.moduleType === 'grocery';
-  const showReviews = store?.reviewsSection === true && permissions.reviews;
+  // The reviews are part of the item's screen: without the item right they are not asked for either.
+  const showReviews = permissions.item && store?.reviewsSection === true && permissions.reviews;
 
   // Once per showing of the screen, not on every change of the controller.
   useState(() => grocery && controller.initOrganic(item));

@@ -24,11 +24,16 @@ import './pending_item_screen.css';
 /** A row is pending only while the administration has not rejected it; an absent mark reads as rejected. */
 export const isPendingRow = (row: Items) => row.isRejected === 0;
 
-/** Opens the item form on a requested item, once its details have arrived. */
+/**
+ * Opens the item form on a requested item, once its details have arrived, and only over the screen
+ * that asked: a late answer opens no form over a screen or dialog the owner has gone on to.
+ */
 export async function editPendingItem(controller: StoreController, itemId: number | undefined): Promise<void> {
   if (findOrNull(ProfileController)?.profileModel?.store?.itemSection !== true) return showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
   if (itemId === undefined) return;
-  if (await controller.getPendingItemDetails(itemId)) navigation.push(RouteHelper.getItemRoute(controller.pendingItem));
+  const asked = navigation.currentRoute();
+  if (!(await controller.getPendingItemDetails(itemId))) return;
+  if (navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.push(RouteHelper.getItemRoute(controller.pendingItem));
 }
 
 // A card's height on a phone, before it is measured.

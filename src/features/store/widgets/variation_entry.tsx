@@ -58,7 +58,11 @@ export function VariationEntry({ variation, onDelete, onAddValue, onDeleteValue 
   const [fields, setFields] = useState<VariationEntryFields>(emptyEntryFields);
   const [errors, setErrors] = useState<VariationEntryErrors>({});
   const kind = variation.name;
-  const set = (key: keyof VariationEntryFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  // A field's message goes with its next change, as a marked field's does in every form.
+  const set = (key: keyof VariationEntryFields) => (text: string) => {
+    setFields((f) => ({ ...f, [key]: text }));
+    setErrors((e) => (e[key] === undefined ? e : { ...e, [key]: undefined }));
+  };
   const name = tr(kind ?? '');
 
   const add = () => {

@@ -43,6 +43,17 @@ describe('categories', () => {
     expect([s.controller.subCategoryList, s.controller.subCategoryIndex, s.asked]).toEqual([[], 2, []]);
   });
 
+  it('cleared sub-categories stay cleared when the answer to their load comes late', async () => {
+    let answer!: (subs: CategoryModel[]) => void;
+    const repository = { getSubCategoryList: () => new Promise<CategoryModel[]>((r) => (answer = r)) } as unknown as CategoryRepositoryInterface;
+    const controller = new CategoryController(new CategoryService(repository));
+    const load = controller.getSubCategoryList(4);
+    controller.clearSubCategories();
+    answer(list(9, 12));
+    await load;
+    expect(controller.subCategoryList).toEqual([]);
+  });
+
   it('a failed sub-category load leaves an empty list and its reason', async () => {
     const s = setUp(true);
     await s.controller.getSubCategoryList(4);
