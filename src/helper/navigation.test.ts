@@ -68,4 +68,17 @@ describe('navigation', () => {
     later();
     expect(r.back).toHaveBeenCalledTimes(1);
   });
+
+  it('a screen is still in front while nothing has opened over it or replaced it', () => {
+    const r = router('/coupon');
+    const inFront = navigation.stillInFront();
+    expect(inFront()).toBe(true);
+    const release = navigation.pushLayer({ close: vi.fn() });
+    expect(inFront()).toBe(false);
+    release();
+    expect(inFront()).toBe(true);
+    navigation.push('/add-coupon');
+    r.arrive();
+    expect(inFront()).toBe(false);
+  });
 });

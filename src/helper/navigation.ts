@@ -98,6 +98,15 @@ class NavigationService {
     };
   }
 
+  /**
+   * Whether the screen shown now is later still shown with nothing over it: an answer that would open
+   * a screen over it asks first, so a late one opens nothing over where the user has gone on to.
+   */
+  stillInFront(): () => boolean {
+    const route = this.currentRoute();
+    return () => this.currentRoute() === route && !this.hasLayer();
+  }
+
   canGoBack(): boolean {
     return this.backend?.canGoBack() ?? false;
   }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonIcon, IonSpinner } from '../../../ionic';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -46,15 +46,10 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
   const title = useTextController(isUpdate ? (banner?.title ?? '') : '');
   const link = useTextController(isUpdate ? (banner?.defaultLink ?? '') : '');
   const linkNode = useFocusNode();
-  const mounted = useRef(true);
   const picked = bannerController.pickedImage;
   const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked.blob) : undefined), [picked]);
 
   useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
 
   const heading = tr(isUpdate ? 'update_banner' : 'add_banner');
   if (!mayUse) return <NoPermissionPage title={heading} />;
@@ -66,12 +61,13 @@ function AddBannerForm({ banner, isUpdate }: AddBannerFormProps) {
   const submit = async () => {
     const error = bannerFormError(title.text, link.text, picked !== undefined, isUpdate);
     if (error) return showFieldError(error);
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
     const done =
       isUpdate && banner?.id !== undefined
         ? await bannerController.updateBanner(banner.id, title.text, link.text, picked)
         : picked && (await bannerController.addBanner(title.text, link.text, picked));
-    // The form closes itself only while it is still the page in front.
-    if (done && mounted.current) navigation.pop();
+    if (done) leave();
   };
 
   return (

@@ -14,7 +14,8 @@ export function askToJoinOrLeave(campaign: CampaignModel, join: boolean, fromDet
   const id = campaign.id;
   if (id === undefined) return;
   const question = tr(campaign.isJoined === true ? 'are_you_sure_to_leave' : 'are_you_sure_to_join');
-  const asked = navigation.currentRoute();
+  // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+  const leaveDetails = fromDetails ? navigation.screenLeaver() : undefined;
   const dialog = overlay.show(
     <ConfirmationDialogWidget
       loading={find(CampaignController)}
@@ -25,8 +26,7 @@ export function askToJoinOrLeave(campaign: CampaignModel, join: boolean, fromDet
         if (controller.isLoading) return;
         void (join ? controller.joinCampaign(id) : controller.leaveCampaign(id)).then((done) => {
           dialog.close();
-          // The details close only while they are still in front: the owner may have gone back meanwhile.
-          if (done && fromDetails && navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.pop();
+          if (done) leaveDetails?.();
         });
       }}
     />,

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonSpinner } from '../../../ionic';
-import { createRef, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -63,7 +63,6 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
   const minPurchaseNode = useRef(null) as FocusNode;
   const discountNode = useRef(null) as FocusNode;
   const maxDiscountNode = useRef(null) as FocusNode;
-  const mounted = useRef(true);
 
   // An opened coupon's types become the editor's, quietly, before the first paint.
   useState(() => {
@@ -71,10 +70,6 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
     find(CouponController).couponTypeIndex = coupon.couponType === 'default' ? 0 : 1;
     find(CouponController).discountTypeIndex = coupon.discountType === 'percent' ? 0 : 1;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
 
   const selfDelivery = profile?.store?.selfDeliverySystem === 1;
   // A store without its own delivery makes discount coupons, but an edited free-delivery coupon keeps its type.
@@ -100,11 +95,12 @@ function AddCouponForm({ coupon }: AddCouponFormProps) {
       discountTypeIndex: couponController.discountTypeIndex,
     });
     if ('error' in checked) return showFieldError(checked.error);
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
     const saved = coupon
       ? await couponController.updateCoupon(checked.values, String(coupon.id))
       : await couponController.addCoupon(checked.values);
-    // The editor closes itself only while it is still the page in front.
-    if (saved && mounted.current) navigation.pop();
+    if (saved) leave();
   };
 
   return (

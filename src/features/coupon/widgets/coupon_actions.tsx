@@ -14,9 +14,9 @@ import { CouponController } from '../controllers/coupon_controller';
 export async function editCoupon(couponId: number | undefined): Promise<void> {
   const controller = find(CouponController);
   if (couponId === undefined || controller.detailsLoadingId !== undefined) return;
-  const asked = navigation.currentRoute();
+  const inFront = navigation.stillInFront();
   const coupon = await controller.getCouponDetails(couponId);
-  if (coupon && navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.push(RouteHelper.getAddCouponRoute(coupon));
+  if (coupon && inFront()) navigation.push(RouteHelper.getAddCouponRoute(coupon));
 }
 
 /** Asks before deleting; on success only this confirmation closes, whatever lies above or below it. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter, IonIcon } from '../../../ionic';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -45,17 +45,13 @@ function Announcement({ announcementStatus, announcementMessage }: AnnouncementP
   const [text, setText] = useState(announcementMessage);
   const [tip, setTip] = useState(false);
   useEffect(() => (tip ? navigation.pushLayer({ close: () => setTip(false) }) : undefined), [tip]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
 
   const publish = () => {
     // Not trimmed: a message of spaces is the owner's to send.
     if (text === '') return showFieldError(fieldError('announcement', tr('enter_announcement')));
-    // The screen closes itself only while it is still the page in front: the owner may have left it.
-    void controller.updateAnnouncement(on ? 1 : 0, text).then((done) => done && mounted.current && navigation.pop());
+    // Taken now: the owner may go back, or the new-order alarm open, while it is sent.
+    const leave = navigation.screenLeaver();
+    void controller.updateAnnouncement(on ? 1 : 0, text).then((done) => done && leave());
   };
 
   return (

@@ -31,9 +31,9 @@ export const isPendingRow = (row: Items) => row.isRejected === 0;
 export async function editPendingItem(controller: StoreController, itemId: number | undefined): Promise<void> {
   if (findOrNull(ProfileController)?.profileModel?.store?.itemSection !== true) return showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
   if (itemId === undefined) return;
-  const asked = navigation.currentRoute();
+  const inFront = navigation.stillInFront();
   if (!(await controller.getPendingItemDetails(itemId))) return;
-  if (navigation.currentRoute() === asked && !navigation.hasLayer()) navigation.push(RouteHelper.getItemRoute(controller.pendingItem));
+  if (inFront()) navigation.push(RouteHelper.getItemRoute(controller.pendingItem));
 }
 
 // A card's height on a phone, before it is measured.
