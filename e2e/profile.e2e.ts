@@ -179,14 +179,19 @@ test('removing the account asks first, then calls the server and lands on sign-i
   expect(removal.method).toBe('DELETE');
 });
 
-test('an update answered after the owner went back leaves the profile where it is', async ({ page, api }) => {
+/** Signs in, changes the first name on the edit screen and sends it, its answer 2 s on its way. */
+async function sendSlowUpdate(page: Page, api: DemoApi) {
   await signIn(page);
   await openProfile(page);
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page).toHaveURL(/\/update-profile$/);
   await page.getByLabel('First name').fill('Mariam');
-  await api.override('POST', '/api/v1/vendor/update-profile', { passThrough: true, delayMs: 1500 });
+  await api.override('POST', '/api/v1/vendor/update-profile', { passThrough: true, delayMs: 2000 });
   await page.getByRole('button', { name: 'Update' }).click();
+}
+
+test('an update answered after the owner went back leaves the profile where it is', async ({ page, api }) => {
+  await sendSlowUpdate(page, api);
   await expect(page.getByLabel('Loading')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/profile$/);
@@ -200,13 +205,7 @@ test.describe('with a new order arriving while the update is on its way', () => 
   test.use({ permissions: ['notifications'] });
 
   test('the answer leaves the edit screen under the alarm, which keeps ringing', async ({ page, api }) => {
-    await signIn(page);
-    await openProfile(page);
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await expect(page).toHaveURL(/\/update-profile$/);
-    await page.getByLabel('First name').fill('Mariam');
-    await api.override('POST', '/api/v1/vendor/update-profile', { passThrough: true, delayMs: 2000 });
-    await page.getByRole('button', { name: 'Update' }).click();
+    await sendSlowUpdate(page, api);
     await api.post('/__test/push', { data: { type: 'new_order', order_id: '100108' }, title: 'New order placed', body: 'Order #100108' });
     const alarm = page.getByRole('alertdialog', { name: 'New order placed' });
     await expect(alarm).toBeVisible();
