@@ -32,14 +32,16 @@ function askToDelete(controller: StoreController, itemId: number): void {
     <ConfirmationDialogWidget
       icon="assets/image/warning.svg"
       description={tr('are_you_sure_want_to_delete_this_product')}
-      onYesPressed={() =>
+      onYesPressed={() => {
+        // Taken now: the new-order alarm may open while it is sent.
+        const leave = navigation.screenLeaver();
         void controller.deleteItem(itemId, { pendingItem: true }).then((deleted) => {
           if (!deleted) return;
           dialog.close();
           // The request is gone: back to the list, which reloads without it.
-          void dialog.closed.then(() => navigation.pop());
-        })
-      }
+          void dialog.closed.then(leave);
+        });
+      }}
     />,
     { kind: 'dialog', dismissible: false, label: tr('delete') },
   );
