@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { backHomeBeforeTheAnswer } from './helpers/late_answer';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn } from './helpers/sign_in';
 import { settledScreenshot } from './helpers/screenshots';
@@ -178,12 +179,7 @@ test.describe('coupons', () => {
     await api.override('GET', '/api/v1/vendor/coupon/view-without-translate', { passThrough: true, delayMs: 1500 });
     await card(page, 'FREESHIP').getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
-    const answered = page.waitForResponse((r) => r.url().includes('view-without-translate'));
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page).toHaveURL((url) => url.pathname === '/');
-    await answered;
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await backHomeBeforeTheAnswer(page, 'view-without-translate');
     await expect(page.getByText('Update coupon')).toHaveCount(0);
   });
 

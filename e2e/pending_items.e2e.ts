@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoApi } from './fixtures';
+import { backHomeBeforeTheAnswer } from './helpers/late_answer';
 import { goToRoute } from './helpers/go_to_route';
 import { signIn, limitedPhone } from './helpers/sign_in';
 import { screenshot } from './helpers/screenshots';
@@ -87,12 +88,7 @@ test.describe('pending items', () => {
     await openPending(page);
     await api.override('GET', '/api/v1/vendor/item/requested/item/view/501', { passThrough: true, delayMs: 1500 });
     await rows(page).first().getByRole('button', { name: 'Edit Carrots' }).click();
-    const answered = page.waitForResponse((r) => r.url().includes('/item/requested/item/view/501'));
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await expect(page).toHaveURL((url) => url.pathname === '/');
-    await answered;
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await backHomeBeforeTheAnswer(page, '/item/requested/item/view/501');
   });
 
   test('an account without the item permission is told so and nothing is asked', async ({ page, api }) => {
