@@ -20,8 +20,12 @@ export interface OverlayEntry {
   readonly isOpen: boolean;
 }
 
-export interface OverlayHandle {
+/** What an answer closes: the dialog or sheet that asked, by its own handle. */
+export interface Closable {
   close(): void;
+}
+
+export interface OverlayHandle extends Closable {
   /** Resolves once the overlay has gone, however it was closed. */
   readonly closed: Promise<void>;
 }

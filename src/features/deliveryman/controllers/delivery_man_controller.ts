@@ -4,17 +4,13 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Controller } from '../../../core/controller';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
+import type { Closable } from '../../../helper/overlay';
 import type { PickedFile } from '../../../platform/picked_file';
 import type { ReviewModel } from '../../store/domain/models/review_model';
 import type { DeliveryManModel } from '../domain/models/delivery_man_model';
 import type { DeliverymanServiceInterface } from '../domain/services/deliveryman_service_interface';
 
 /** The store's delivery men, the reviews on show, the suspension flag and the form's picked pictures. */
-/** A dialog that an answer closes. */
-export interface Closable {
-  close(): void;
-}
-
 function closeDialog(dialog: Closable | undefined): void {
   if (dialog) dialog.close();
   else navigation.pop();

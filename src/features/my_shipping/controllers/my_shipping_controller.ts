@@ -4,6 +4,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Controller } from '../../../core/controller';
 import { tr } from '../../../core/translations';
 import { navigation } from '../../../helper/navigation';
+import type { Closable } from '../../../helper/overlay';
 import type { Datum, UserShippingModel } from '../domain/models/my_shipping_model';
 import type { QuoteOffersModel } from '../domain/models/quote_offers_model';
 import type { ShippingServiceInterface } from '../domain/services/my_shipping_service_interface';
@@ -107,7 +108,7 @@ export class MyShippingController extends Controller {
   /** Accepts one offer: the request moves to "in progress" with the offer's delivery man. True once accepted. */
   // `dialog`: the confirmation that asked, which success closes with the offers screen under it; a
   // dialog that opened over them meanwhile (the new-order alarm) stays, and a screen gone on to is not left.
-  async acceptOffers(offerId: number, requestId: number, dialog?: { close(): void }): Promise<boolean> {
+  async acceptOffers(offerId: number, requestId: number, dialog?: Closable): Promise<boolean> {
     if (this.isAccepting) return false;
     this.isAccepting = true;
     this.update();

@@ -8,6 +8,7 @@ import { tr } from '../../../core/translations';
 import { afterPaint, nextTask } from '../../../helper/after_paint';
 import { debugLog } from '../../../helper/debug_log';
 import { navigation } from '../../../helper/navigation';
+import type { Closable } from '../../../helper/overlay';
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -21,11 +22,6 @@ import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { HandoverSheetOpener, ShippingChoice } from '../widgets/handover_sheet_opener';
 import { firstScreenful, RunningOrderTabs, runningOrderLabels } from './running_order_groups';
-
-/** A dialog or sheet that an answer closes. */
-export interface Closable {
-  close(): void;
-}
 
 /** All order state of the app (running orders, history, one order, proofs, offers) and every order command. */
 export class OrderController extends Controller {
