@@ -40,27 +40,31 @@ describe('DeliveryManController', () => {
     await controller.getDeliveryManList();
     controller.openDetails(controller.deliveryMan(5)!);
     expect(controller.isSuspended).toBe(false);
-    await controller.toggleSuspension(5);
+    const dialog = { close: vi.fn() };
+    await controller.toggleSuspension(5, dialog);
     expect(service.updateDeliveryManStatus).toHaveBeenCalledWith(5, 0);
     expect(controller.isSuspended).toBe(true);
     expect(controller.deliveryMan(5)?.status).toBe(false);
     expect(showCustomSnackBar).toHaveBeenCalledWith('delivery_man_suspended_successfully', { isError: false });
-    await controller.toggleSuspension(5);
+    await controller.toggleSuspension(5, dialog);
     expect(service.updateDeliveryManStatus).toHaveBeenLastCalledWith(5, 1);
+    expect(dialog.close).toHaveBeenCalledTimes(2);
     expect(controller.isSuspended).toBe(false);
   });
 
   it('keeps everything when a status change is refused, and sends one at a time', async () => {
     let answer!: (ok: boolean) => void;
     const { controller, service } = setUp({ updateDeliveryManStatus: vi.fn(() => new Promise<boolean>((r) => (answer = r))) });
-    const first = controller.toggleSuspension(5);
-    await controller.toggleSuspension(5);
+    const dialog = { close: vi.fn() };
+    const first = controller.toggleSuspension(5, dialog);
+    await controller.toggleSuspension(5, dialog);
     answer(false);
     await first;
     expect(service.updateDeliveryManStatus).toHaveBeenCalledTimes(1);
     expect(controller.isSuspended).toBe(false);
     expect(controller.isLoading).toBe(false);
     expect(navigation.pop).not.toHaveBeenCalled();
+    expect(dialog.close).not.toHaveBeenCalled();
     expect(service.getDeliveryManList).not.toHaveBeenCalled();
   });
 

@@ -11,11 +11,6 @@ import type { DeliveryManModel } from '../domain/models/delivery_man_model';
 import type { DeliverymanServiceInterface } from '../domain/services/deliveryman_service_interface';
 
 /** The store's delivery men, the reviews on show, the suspension flag and the form's picked pictures. */
-function closeDialog(dialog: Closable | undefined): void {
-  if (dialog) dialog.close();
-  else navigation.pop();
-}
-
 export class DeliveryManController extends Controller {
   deliveryManList?: DeliveryManModel[];
   pickedImage: PickedFile | null = null;
@@ -78,12 +73,12 @@ export class DeliveryManController extends Controller {
   }
 
   /** `dialog`: the confirmation that asked, which success closes (not what opened over it meanwhile). */
-  async deleteDeliveryMan(deliveryManId: number, dialog?: Closable): Promise<void> {
+  async deleteDeliveryMan(deliveryManId: number, dialog: Closable): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     if (await this.deliverymanServiceInterface.deleteDeliveryMan(deliveryManId)) {
-      closeDialog(dialog);
+      dialog.close();
       showCustomSnackBar(tr('delivery_man_deleted_successfully'), { isError: false });
       void this.getDeliveryManList();
     }
@@ -92,13 +87,13 @@ export class DeliveryManController extends Controller {
   }
 
   /** Suspends an active delivery man or lets a suspended one work again; the list then says which he is. */
-  async toggleSuspension(deliveryManId: number, dialog?: Closable): Promise<void> {
+  async toggleSuspension(deliveryManId: number, dialog: Closable): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     const wasSuspended = this.isSuspended;
     if (await this.deliverymanServiceInterface.updateDeliveryManStatus(deliveryManId, wasSuspended ? 1 : 0)) {
-      closeDialog(dialog);
+      dialog.close();
       showCustomSnackBar(
         tr(wasSuspended ? 'delivery_man_unsuspended_successfully' : 'delivery_man_suspended_successfully'),
         { isError: false },

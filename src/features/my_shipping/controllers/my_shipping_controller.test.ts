@@ -70,7 +70,7 @@ describe('MyShippingController', () => {
     const { controller, service } = setUp({}, false);
     await controller.getMyShipping();
     await controller.getOffers(7);
-    await controller.acceptOffers(12, 7);
+    await controller.acceptOffers(12, 7, { close: vi.fn() });
     expect(service.getShippingData).not.toHaveBeenCalled();
     expect(service.getOffersData).not.toHaveBeenCalled();
     expect(service.acceptOffersData).not.toHaveBeenCalled();
@@ -96,14 +96,17 @@ describe('MyShippingController', () => {
 
   it('moves an accepted request to the front of "in progress" with the offer\'s delivery man', async () => {
     const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => {});
+    const leave = vi.spyOn(navigation, 'popScreen').mockImplementation(() => {});
+    const dialog = { close: vi.fn() };
     const { controller, service } = setUp();
     await controller.getMyShipping();
-    await controller.acceptOffers(12, 1);
+    await controller.acceptOffers(12, 1, dialog);
     expect(service.acceptOffersData).toHaveBeenCalledWith(3, 12, 1);
     expect(ids(controller.pendingList)).toEqual([2]);
     expect(ids(controller.inProgressList)).toEqual([1, 3]);
     expect(controller.inProgressList[0]).toMatchObject({ title: 'R1', delivery: { id: 9 } });
-    expect(pop).toHaveBeenCalledTimes(2);
+    // The confirmation, then the offers screen: closed by their own ways, never "the top" twice.
+    expect([dialog.close.mock.calls.length, leave.mock.calls.length, pop.mock.calls.length]).toEqual([1, 1, 0]);
     expect(controller.tabIndex).toBe(1);
     expect(showCustomSnackBar).toHaveBeenCalledWith('acceptedOfferMessage', { isError: false });
     pop.mockRestore();
@@ -116,14 +119,16 @@ describe('MyShippingController', () => {
       acceptOffersData: vi.fn(() => new Promise<LoadFailure>((r) => (answer = r))),
     });
     await controller.getMyShipping();
-    const first = controller.acceptOffers(12, 1);
-    await controller.acceptOffers(12, 1);
+    const dialog = { close: vi.fn() };
+    const first = controller.acceptOffers(12, 1, dialog);
+    await controller.acceptOffers(12, 1, dialog);
     await Promise.resolve();
     answer(new LoadFailure('Refused'));
     await first;
     expect(service.acceptOffersData).toHaveBeenCalledTimes(1);
     expect(ids(controller.pendingList)).toEqual([2, 1]);
     expect(pop).not.toHaveBeenCalled();
+    expect(dialog.close).not.toHaveBeenCalled();
     expect(controller.isAccepting).toBe(false);
     pop.mockRestore();
   });

@@ -108,7 +108,7 @@ export class MyShippingController extends Controller {
   /** Accepts one offer: the request moves to "in progress" with the offer's delivery man. True once accepted. */
   // `dialog`: the confirmation that asked, which success closes with the offers screen under it; a
   // dialog that opened over them meanwhile (the new-order alarm) stays, and a screen gone on to is not left.
-  async acceptOffers(offerId: number, requestId: number, dialog?: Closable): Promise<boolean> {
+  async acceptOffers(offerId: number, requestId: number, dialog: Closable): Promise<boolean> {
     if (this.isAccepting) return false;
     this.isAccepting = true;
     this.update();
@@ -132,13 +132,8 @@ export class MyShippingController extends Controller {
     this.isAccepting = false;
     this.update();
     // The confirmation dialog, then the offers screen.
-    if (dialog) {
-      dialog.close();
-      leaveOffers();
-    } else {
-      navigation.pop();
-      navigation.pop();
-    }
+    dialog.close();
+    leaveOffers();
     this.tabIndex = 1;
     this.update();
     showCustomSnackBar(tr('acceptedOfferMessage'), { isError: false });

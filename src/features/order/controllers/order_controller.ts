@@ -441,13 +441,12 @@ export class OrderController extends Controller {
   }
 
   /** `sheet`: the offers sheet, which an accepted offer closes (not whatever lies on top of it by then). */
-  async acceptOffer(deliveryManId: number, offerId: number, orderId: number, sheet?: Closable): Promise<void> {
+  async acceptOffer(deliveryManId: number, offerId: number, orderId: number, sheet: Closable): Promise<void> {
     this.isAcceptingOffer = true;
     this.update();
     if (await this.orderServiceInterface.acceptOffer(deliveryManId, offerId, orderId)) {
       await this.getOrderDetails(orderId);
-      if (sheet) sheet.close();
-      else navigation.pop();
+      sheet.close();
       showCustomSnackBar('Offer Accepted Successfully', { isError: false });
     } else {
       showCustomSnackBar('Failed to accept offer');
