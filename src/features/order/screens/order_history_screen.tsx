@@ -8,6 +8,7 @@ import { useController } from '../../../core/use_controller';
 import { robotoMedium } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { OrderController } from '../controllers/order_controller';
+import { mayAskForOrders } from '../domain/order_access';
 import { CountWidget } from '../widgets/count_widget';
 import { OrderButtonWidget } from '../widgets/order_button_widget';
 import { OrderViewWidget } from '../widgets/order_view_widget';
@@ -20,7 +21,7 @@ export function OrderHistoryScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const profile = profileController.profileModel;
   const permissions = profile ? profileController.modulePermissionBody : undefined;
-  const mayAsk = !profile || profileController.modulePermissionBody.order;
+  const mayAsk = mayAskForOrders(profileController);
 
   // Each opening shows the first page of the selected status afresh.
   useEffect(() => {

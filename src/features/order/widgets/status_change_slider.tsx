@@ -1,8 +1,7 @@
-import { overlay, type OverlayHandle } from '../../../helper/overlay';
+import { overlay, type Closable, type OverlayHandle } from '../../../helper/overlay';
 import { tr } from '../../../core/translations';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { find } from '../../../core/registry';
-import type { Closable } from '../../../helper/overlay';
 import { OrderController } from '../controllers/order_controller';
 import { OrderSliderIcon, isLtrDocument } from './order_slider_icon';
 import { SliderButton } from './slider_button';
