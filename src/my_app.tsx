@@ -52,8 +52,8 @@ const SideMenuPanel = lazy(() => loadSideMenu().then((m) => ({ default: m.SideMe
  * whichever the splash will open. The other waits for idle time: its code would take the slow
  * phone's thread from the screen that shows first.
  */
-function splashNextRoutes(): string[] {
-  return [hasStoredSession(find(KeyValueStore)) ? RouteHelper.initial : find(SplashController).signedOutRoute()];
+function splashNextRoute(): string {
+  return hasStoredSession(find(KeyValueStore)) ? RouteHelper.initial : find(SplashController).signedOutRoute();
 }
 
 // The outlet starts with the splash's route alone; a route joins it before the first move there
@@ -73,12 +73,12 @@ function preloadRoute(path: string): Promise<void> {
 }
 
 /**
- * The splash leaves for one of its next screens within a second: their code is fetched as soon as this
- * module is there, not when idle, which start-up's other work may put off past the move, nor once
- * Ionic's app has been set up.
+ * The splash leaves for its next screen within a second: its code is fetched as soon as this module
+ * is there, not when idle, which start-up's other work may put off past the move, nor once Ionic's
+ * app has been set up.
  */
-export function fetchSplashNextScreens(): void {
-  for (const path of splashNextRoutes()) void preloadRoute(path);
+export function fetchSplashNextScreen(): void {
+  void preloadRoute(splashNextRoute());
 }
 
 interface RouterBridgeProps extends MyAppProps {
@@ -125,11 +125,10 @@ function RouterBridge({ started, onMenuLoaded }: RouterBridgeProps) {
   useEffect(() => {
     let stop = () => {};
     void Promise.all([started, firstScreenShown]).then(() => {
-      // Their code is on its way (`fetchSplashNextScreens`); their routes join the outlet while the splash waits.
+      // Its code is on its way (`fetchSplashNextScreen`); its route joins the outlet while the splash waits.
       if (onSplash) {
-        for (const path of splashNextRoutes()) {
-          void preloadRoute(path).then(() => outletTable.add(findRoute(path)));
-        }
+        const path = splashNextRoute();
+        void preloadRoute(path).then(() => outletTable.add(findRoute(path)));
       }
       const later = onSplash ? [] : [...likelyLaterRoutes, ...appRoutes.map((r) => r.path)];
       stop = inIdleTurns([...later.map((path) => () => preloadRoute(path)), () => loadSideMenu().then(onMenuLoaded)]);

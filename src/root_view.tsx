@@ -15,7 +15,7 @@ let ionicApp: Promise<{ default: ComponentType<MyAppProps> }> | undefined;
  */
 export const loadIonicApp = () =>
   (ionicApp ??= loadWithRetry(() => import('./my_app'), "Ionic's app").then((m) => {
-    m.fetchSplashNextScreens();
+    m.fetchSplashNextScreen();
     return { default: m.MyApp };
   }));
 
